@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
+
+/**
+ * What the shell needs from the process-wide objects that start-up creates.
+ * The shell names only these shapes; the engagement feature implements them,
+ * so imports keep pointing from features to the shell.
+ */
+export interface ShellServices {
+  readonly opener: {
+    open(navigator: RouteNavigator, activity: ActivityConfig): void;
+    openFromDrawer(navigator: RouteNavigator, activity: ActivityConfig): void;
+  };
+  readonly ratePrompt: {
+    init(context: BuildContext['config']): void;
+    showIfDue(context: BuildContext): void;
+  };
+  /** The banner for an activity's bottom slot, or null for no slot at all. */
+  readonly bannerFor: (activity: ActivityConfig) => ReactNode | null;
+  /** Hands an error that nothing else caught to the crash reporter. */
+  readonly reportError: (error: unknown) => void;
+  /** Told of every push, pop and replacement (navigation breadcrumbs). */
+  readonly onNavigation: (change: NavigationChange) => void;
+}
+
+export interface NavigationChange {
+  readonly action: 'push' | 'pop' | 'replace';
+  /** Route name of the page that was on top before, or null for an unnamed page. */
+  readonly from: string | null;
+  /** Route name of the page on top after, or null for an unnamed page. */
+  readonly to: string | null;
+}
