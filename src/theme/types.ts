@@ -108,3 +108,13 @@ export interface IconRef {
   readonly fontPackage: string;
   readonly matchTextDirection: boolean;
 }
+
+/** The theme values as the builder generated them, before derivation. */
+export interface GeneratedTheme {
+  readonly colorScheme: ColorSchemeSpec;
+  /** Colours here are replaced when the theme is derived. */
+  readonly textStyles: TextThemeSpec;
+  readonly baseIconTheme: IconThemeSpec;
+  readonly cardShape: CardShapeSpec;
+  readonly appBarTheme: AppBarThemeSpec;
+}
