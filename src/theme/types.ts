@@ -118,3 +118,39 @@ export interface GeneratedTheme {
   readonly cardShape: CardShapeSpec;
   readonly appBarTheme: AppBarThemeSpec;
 }
+
+/** The colours a theme derives from a colour scheme alone. */
+export type BaseThemeSpec = Pick<
+  ThemeSpec,
+  | 'brightness'
+  | 'primaryColor'
+  | 'primaryColorBrightness'
+  | 'canvasColor'
+  | 'scaffoldBackgroundColor'
+  | 'backgroundColor'
+  | 'dialogBackgroundColor'
+  | 'accentColor'
+  | 'accentColorBrightness'
+  | 'bottomAppBarColor'
+  | 'cardColor'
+  | 'dividerColor'
+  | 'errorColor'
+  | 'indicatorColor'
+  | 'applyElevationOverlayColor'
+  | 'colorScheme'
+>;
+
+export interface DividerThemeSpec {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+/** The navigation drawer's theme, derived from the ambient (activity) theme. */
+export interface DrawerThemeSpec extends BaseThemeSpec {
+  readonly typography: 'material2018';
+  readonly textTheme: TextThemeSpec;
+  readonly primaryTextTheme: Pick<TextThemeSpec, 'headline5' | 'subtitle1'>;
+  readonly iconTheme: IconThemeSpec;
+  readonly dividerTheme: DividerThemeSpec;
+}

@@ -1,0 +1,22 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { toMuiTheme } from './mui.ts';
+import type { ThemeSpec } from './types.ts';
+
+const ThemeSpecContext = createContext<ThemeSpec | null>(null);
+
+/** Draws the subtree under `theme`: the raw theme for our own reads, its MUI form for components. */
+export function ThemeSpecProvider({ theme, children }: { theme: ThemeSpec; children: ReactNode }) {
+  return (
+    <ThemeSpecContext.Provider value={theme}>
+      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+    </ThemeSpecContext.Provider>
+  );
+}
+
+/** The nearest provided theme; throws when the caller is drawn outside every ThemeSpecProvider. */
+export function useThemeSpec(): ThemeSpec {
+  const theme = useContext(ThemeSpecContext);
+  if (theme === null) throw new Error('No ThemeSpec provided above this component');
+  return theme;
+}

@@ -1,0 +1,40 @@
+import type { Argb, Brightness } from './types.ts';
+
+function channel(argb: Argb, shift: number): number {
+  return (argb >>> shift) & 0xff;
+}
+
+function linearise(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an sRGB colour, as accessibility contrast defines it (alpha ignored). */
+export function relativeLuminance(argb: Argb): number {
+  return (
+    0.2126 * linearise(channel(argb, 16)) +
+    0.7152 * linearise(channel(argb, 8)) +
+    0.0722 * linearise(channel(argb, 0))
+  );
+}
+
+/** Whether text on this colour should be dark (the colour is light) or light. */
+export function estimateBrightness(argb: Argb): Brightness {
+  const l = relativeLuminance(argb);
+  return (l + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+}
+
+export function alphaOf(argb: Argb): number {
+  return channel(argb, 24);
+}
+
+/** The same colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export function argbToCss(argb: Argb): string {
+  const a = alphaOf(argb) / 255;
+  return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${a})`;
+}
