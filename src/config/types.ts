@@ -47,6 +47,8 @@ interface ActivityConfigBase {
   readonly showBanner: boolean;
   readonly bannerKinds: readonly string[];
   readonly interstitialKinds: readonly string[];
+  /** Runtime permissions the opener checks before opening; no shipped activity declares any. */
+  readonly permissions?: readonly string[];
 }
 
 export interface DashboardItemRef {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './buildSettings.ts';
+
+const env = {
+  VITE_BUILDER_BASE_URL: 'https://builder.example.com',
+  VITE_BUILDER_APP_KEY: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
+  VITE_CRASH_REPORT_DSN: 'http://key@127.0.0.1:4173/42',
+  VITE_BANNER_PLACEMENT_ID: '1_2',
+  VITE_INTERSTITIAL_PLACEMENT_ID: '3_4',
+  VITE_APPLICATION_ID: 'com.example.app',
+  UNRELATED: 'ignored',
+};
+
+describe('readBuildSettings', () => {
+  it('maps every environment key to its setting', () => {
+    expect(readBuildSettings(env)).toEqual({
+      builderBaseUrl: 'https://builder.example.com',
+      builderAppKey: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
+      crashReportDsn: 'http://key@127.0.0.1:4173/42',
+      bannerPlacementId: '1_2',
+      interstitialPlacementId: '3_4',
+      applicationId: 'com.example.app',
+    });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['blank', '  '],
+    ['not a text', 42],
+  ])('counts a %s value as missing', (_, value) => {
+    expect(() => readBuildSettings({ ...env, VITE_APPLICATION_ID: value })).toThrow(
+      'Missing build settings: VITE_APPLICATION_ID',
+    );
+  });
+
+  it('names every missing key in one error', () => {
+    const { VITE_BUILDER_APP_KEY: _key, VITE_CRASH_REPORT_DSN: _dsn, ...rest } = env;
+    expect(() => readBuildSettings(rest)).toThrow(
+      'Missing build settings: VITE_BUILDER_APP_KEY, VITE_CRASH_REPORT_DSN',
+    );
+  });
+});
