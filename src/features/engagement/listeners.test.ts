@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { createChannel } from '../../platform/channel.ts';
+import { createFakeHost } from '../../platform/hosts/fake.ts';
+import { createAdNetwork } from './adNetwork.ts';
+import { BannerAdManager } from './bannerAdManager.ts';
+import { InterstitialController } from './interstitialController.ts';
+import { aboutActivity, galleryActivity } from './testing.ts';
+
+const listeners = {
+  InterstitialController: () =>
+    new InterstitialController(createAdNetwork(createChannel(createFakeHost().transport, 'ads'))),
+  BannerAdManager: () => new BannerAdManager(),
+};
+
+describe.each(Object.entries(listeners))('%s as an open listener', (_name, create) => {
+  it.each([galleryActivity, aboutActivity])('lets the open of $route go through', (activity) => {
+    const proceeds: string[] = [];
+    expect(create().interceptOpen(activity, () => proceeds.push('proceeded'))).toBe(false);
+    expect(proceeds).toEqual([]);
+  });
+});
+
+describe('BannerAdManager', () => {
+  it('keeps its units in registration order', () => {
+    const manager = new BannerAdManager();
+    manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
+    manager.addUnit({ placementId: 'b2', kind: 'facebookBanner' });
+    expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
+  });
+
+  it('gives no activity a banner slot while there is no banner view', () => {
+    const manager = new BannerAdManager();
+    manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
+    expect(manager.bannerFor(galleryActivity)).toBeNull();
+  });
+});
+
+describe('InterstitialController', () => {
+  it('starts with no units, no interval and the opening-count gate on', () => {
+    const controller = listeners.InterstitialController();
+    expect([controller.units, controller.minIntervalMs, controller.openingCountGate]).toEqual([
+      [],
+      0,
+      true,
+    ]);
+  });
+});

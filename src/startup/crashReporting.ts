@@ -1,0 +1,38 @@
+import * as Sentry from '@sentry/browser';
+import type { AppConfig } from '../config/types.ts';
+import type { NavigationChange } from '../shell/services.ts';
+import { releaseName } from './release.ts';
+
+/**
+ * Only the DSN and the release are set; everything else keeps the client's
+ * defaults, so the environment is "production" and the client's own global
+ * handlers and call wrappers stay on. One error object still makes one
+ * report: the client marks every error it captures and drops it when it is
+ * captured again, whichever of its handlers or our zone saw it first.
+ * Thrown values that are not objects cannot be marked: the guarded zone
+ * keeps those away from the client's global handlers.
+ */
+export function initCrashReporter(config: AppConfig): void {
+  Sentry.init({ dsn: config.crashReport.dsn, release: releaseName(config) });
+}
+
+export function configureCrashReportScope(config: AppConfig): void {
+  Sentry.setUser({ id: config.crashReport.userId });
+  Sentry.setTag('builderVersion', config.builderVersion);
+  Sentry.setTag('appId', config.applicationId);
+  Sentry.setTag('appVersion', config.versionName);
+  Sentry.setTag('versionCode', String(config.versionCode));
+}
+
+/** The client has taken the error when this returns; sending goes on in the background. */
+export function reportError(error: unknown): void {
+  Sentry.captureException(error);
+}
+
+export function recordNavigation(change: NavigationChange): void {
+  Sentry.addBreadcrumb({
+    type: 'navigation',
+    category: 'navigation',
+    data: { state: change.action, from: change.from, to: change.to },
+  });
+}

@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { createShippedConfig } from '../config/shipped/index.ts';
+import type { AppConfig } from '../config/types.ts';
+import { AD_NETWORK_CHANNEL } from '../features/engagement/adNetwork.ts';
+import { createFakeHost } from '../platform/hosts/fake.ts';
+import { createPlatform } from '../platform/index.ts';
+import type { ChannelValue, DeviceInformation } from '../platform/types.ts';
+import { afterInitialisation, initialiseServices } from './initialiseServices.ts';
+import { createProcessObjects } from './processObjects.ts';
+
+const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
+const NOW = 1_700_000_000_000;
+
+const shipped = createShippedConfig({
+  builderBaseUrl: 'https://builder.example:8443/service/',
+  builderAppKey: APP_KEY,
+  crashReportDsn: 'http://0123456789abcdef@127.0.0.1:9/42',
+  bannerPlacementId: 'banner-placement',
+  interstitialPlacementId: 'interstitial-placement',
+  applicationId: 'com.example.walls',
+});
+
+const android20: DeviceInformation = { platform: 'android', apiLevel: 20 };
+
+interface Case {
+  readonly config?: Partial<AppConfig>;
+  readonly device?: DeviceInformation;
+  readonly stored?: Record<string, ChannelValue>;
+  /** Answer the preferences read, or fail it. */
+  readonly preferencesFail?: boolean;
+}
+
+function startUp({
+  config = {},
+  device = android20,
+  stored = {},
+  preferencesFail = false,
+}: Case = {}) {
+  const host = createFakeHost();
+  host.handle('device_info', 'get', () => ({ ...device }));
+  host.handle('http', 'get', () => ({ status: 200, headers: {}, bodyText: '{"isEnabled":true}' }));
+  host.handle(AD_NETWORK_CHANNEL, 'init', () => true);
+  host.handle('flurry', 'userId', () => null);
+  host.handle('preferences', 'getAll', () => {
+    if (preferencesFail) throw new Error('store unavailable');
+    return stored;
+  });
+  const platform = createPlatform(host.transport);
+  const errors: unknown[] = [];
+  const lines: string[] = [];
+  const rootsAttached: number[] = [];
+  const objects = createProcessObjects({
+    transport: host.transport,
+    platform,
+    reportError: (error) => errors.push(error),
+    now: () => NOW,
+    log: (line) => lines.push(line),
+  });
+  const deps = { ...objects, attachRoot: () => rootsAttached.push(host.calls.length) };
+  const appConfig: AppConfig = { ...shipped, ...config };
+  const run = async () => {
+    await initialiseServices(appConfig, deps);
+    afterInitialisation(appConfig, deps);
+  };
+  return { host, deps, errors, lines, rootsAttached, run };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const callNames = (host: ReturnType<typeof createFakeHost>) =>
+  host.calls.map((call) => `${call.channel}.${call.method}`);
+
+describe('start-up on API level 20', () => {
+  it('pings, initialises the ad network once, reads the analytics switch, attaches the root, then sends the user id', async () => {
+    const { host, rootsAttached, run } = startUp();
+    await run();
+    expect(callNames(host)).toEqual([
+      'device_info.get',
+      'http.get',
+      `${AD_NETWORK_CHANNEL}.init`,
+      'preferences.getAll',
+      'flurry.userId',
+    ]);
+    // The root is attached after the preference read started and before the user id is sent.
+    expect(rootsAttached).toEqual([4]);
+    expect(host.calls.find((call) => call.channel === AD_NETWORK_CHANNEL)?.args).toEqual({
+      testingId: null,
+    });
+    expect(host.calls.find((call) => call.channel === 'flurry')?.args).toEqual({ userId: '123' });
+  });
+
+  it('registers the controller, the banner manager and the analytics hook, in that order', async () => {
+    const { deps, run } = startUp();
+    await run();
+    expect(deps.opener.listeners).toEqual([
+      deps.pingService.instance.controller,
+      deps.bannerAdManager,
+      deps.analyticsHook(),
+    ]);
+  });
+
+  it('hands the units to the controller and the manager and sets the interval with the gate off', async () => {
+    const { deps, run } = startUp();
+    await run();
+    const { controller } = deps.pingService.instance;
+    expect(controller.units).toEqual(shipped.interstitialAdUnits);
+    expect(controller.minIntervalMs).toBe(60_000);
+    expect(controller.openingCountGate).toBe(false);
+    expect(deps.bannerAdManager.units).toEqual(shipped.bannerAdUnits);
+  });
+
+  it('sends the first ping to the service host with the launch flag set and the clock as cache buster', async () => {
+    const { host, lines, run } = startUp();
+    await run();
+    await settle();
+    const url = `https://builder.example:8443/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${NOW}`;
+    expect(host.calls.find((call) => call.channel === 'http')?.args).toEqual({ url, headers: {} });
+    expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":true}']);
+  });
+});
+
+describe('start-up gate', () => {
+  it('on API level 19 sets up nothing but the analytics hook: no ping, no ad network', async () => {
+    const { host, deps, run } = startUp({ device: { platform: 'android', apiLevel: 19 } });
+    await run();
+    expect(callNames(host)).toEqual(['device_info.get', 'preferences.getAll', 'flurry.userId']);
+    expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
+    expect(() => deps.pingService.instance).toThrow(new Error('No initialized'));
+  });
+
+  it.each<[string, DeviceInformation]>([
+    ['the web (no API level)', { platform: 'web', apiLevel: null }],
+    ['iOS', { platform: 'ios', apiLevel: null }],
+    ['a recent Android', { platform: 'android', apiLevel: 35 }],
+  ])('on %s sets up the services', async (_name, device) => {
+    const { host, deps, run } = startUp({ device });
+    await run();
+    expect(callNames(host)).toContain('http.get');
+    expect(deps.opener.listeners).toHaveLength(3);
+  });
+});
+
+describe('configured units', () => {
+  it('with no interstitial units keeps the controller for the ping service but does not register it', async () => {
+    const { host, deps, run } = startUp({ config: { interstitialAdUnits: [] } });
+    await run();
+    expect(deps.pingService.instance.controller.units).toEqual([]);
+    expect(deps.opener.listeners).toEqual([deps.bannerAdManager, deps.analyticsHook()]);
+    // The banner unit still initialises the ad network.
+    expect(callNames(host).filter((name) => name === `${AD_NETWORK_CHANNEL}.init`)).toHaveLength(1);
+  });
+
+  it('with no ad units at all registers only the hook and never initialises the ad network', async () => {
+    const { host, deps, run } = startUp({ config: { interstitialAdUnits: [], bannerAdUnits: [] } });
+    await run();
+    expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
+    expect(callNames(host)).not.toContain(`${AD_NETWORK_CHANNEL}.init`);
+    expect(callNames(host)).toContain('http.get');
+  });
+
+  it('with several units still initialises the ad network only once', async () => {
+    const { host, run } = startUp({
+      config: {
+        interstitialAdUnits: [
+          { placementId: 'i1', kind: 'facebookInterstitial' },
+          { placementId: 'i2', kind: 'facebookInterstitial' },
+        ],
+        bannerAdUnits: [
+          { placementId: 'b1', kind: 'facebookBanner' },
+          { placementId: 'b2', kind: 'facebookBanner' },
+        ],
+      },
+    });
+    await run();
+    expect(callNames(host).filter((name) => name === `${AD_NETWORK_CHANNEL}.init`)).toHaveLength(1);
+  });
+
+  it('without an analytics user id never calls "flurry"', async () => {
+    const { host, rootsAttached, run } = startUp({ config: { analyticsUserId: undefined } });
+    await run();
+    expect(host.calls.filter((call) => call.channel === 'flurry')).toEqual([]);
+    expect(rootsAttached).toHaveLength(1);
+  });
+});
+
+describe('the analytics hook', () => {
+  it.each<[string, Case, boolean]>([
+    ['stored false', { stored: { FIREBASE_ANALYTICS_ENABLED: false } }, false],
+    ['stored true', { stored: { FIREBASE_ANALYTICS_ENABLED: true } }, true],
+    ['absent', { stored: {} }, true],
+    ['stored with another type', { stored: { FIREBASE_ANALYTICS_ENABLED: 'false' } }, true],
+  ])('is on until its read ends, then follows the switch %s', async (_name, testCase, after) => {
+    const { deps, run } = startUp(testCase);
+    await run();
+    expect(deps.analyticsHook().enabled).toBe(true);
+    await settle();
+    expect(deps.analyticsHook().enabled).toBe(after);
+  });
+
+  it('stays on when the read fails, and the failure is reported', async () => {
+    const { deps, errors, run } = startUp({ preferencesFail: true });
+    await run();
+    await settle();
+    expect(deps.analyticsHook().enabled).toBe(true);
+    expect(errors).toEqual([new Error('store unavailable')]);
+  });
+
+  it('is created once: later uses find the same hook', () => {
+    const { deps } = startUp();
+    expect(deps.analyticsHook()).toBe(deps.analyticsHook());
+  });
+
+  it('never takes an open over', () => {
+    const { deps } = startUp();
+    expect(deps.analyticsHook().interceptOpen(shipped.modules[0]!.activity, () => {})).toBe(false);
+  });
+});

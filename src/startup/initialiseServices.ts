@@ -1,0 +1,89 @@
+import type { AppConfig, BuilderServiceSettings } from '../config/types.ts';
+import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
+import { initAdNetworkOnce, type AdNetwork } from '../features/engagement/adNetwork.ts';
+import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
+import type { InterstitialController } from '../features/engagement/interstitialController.ts';
+import type { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
+import type { Platform } from '../platform/index.ts';
+import type { AnalyticsHook } from './analyticsHook.ts';
+
+/** The process-wide objects start-up fills, and the steps it cannot run itself. */
+export interface StartupDeps {
+  readonly platform: Pick<Platform, 'deviceInfo' | 'analytics'>;
+  readonly opener: ActivityOpener;
+  readonly bannerAdManager: BannerAdManager;
+  readonly adNetwork: AdNetwork;
+  readonly pingService: PingServiceHolder;
+  readonly createInterstitialController: () => InterstitialController;
+  readonly createPingService: (
+    settings: BuilderServiceSettings,
+    controller: InterstitialController,
+  ) => PingService;
+  /** Created on first use, which starts its preference read. */
+  readonly analyticsHook: () => AnalyticsHook;
+  /** Attaches the app root: the first frame. */
+  readonly attachRoot: () => void;
+}
+
+/** Old Android versions run without ads and without pinging. */
+const MIN_ANDROID_API_LEVEL = 20;
+
+/** Never waits for a network answer: the first ping and the ad network start in the background. */
+export async function initialiseServices(config: AppConfig, deps: StartupDeps): Promise<void> {
+  const device = await deps.platform.deviceInfo.get();
+  if (
+    device.platform === 'android' &&
+    device.apiLevel !== null &&
+    device.apiLevel < MIN_ANDROID_API_LEVEL
+  ) {
+    return;
+  }
+  const controller = deps.createInterstitialController();
+  startPingService(config, deps, controller);
+  registerInterstitialUnits(config, deps, controller);
+  registerBannerUnits(config, deps);
+}
+
+/** Before the ad units, so the controller's readers always find the ping service. */
+function startPingService(
+  config: AppConfig,
+  deps: StartupDeps,
+  controller: InterstitialController,
+): void {
+  const pingService = deps.createPingService(config.builderService, controller);
+  deps.pingService.set(pingService);
+  pingService.observeLifecycle();
+  void pingService.ping();
+}
+
+function registerInterstitialUnits(
+  config: AppConfig,
+  deps: StartupDeps,
+  controller: InterstitialController,
+): void {
+  if (config.interstitialAdUnits.length === 0) return;
+  for (const unit of config.interstitialAdUnits) controller.addUnit(unit);
+  deps.opener.addListener(controller);
+  controller.minIntervalMs = config.interstitialIntervalMs;
+  controller.openingCountGate = false;
+  controller.start();
+}
+
+function registerBannerUnits(config: AppConfig, deps: StartupDeps): void {
+  if (config.bannerAdUnits.length === 0) return;
+  for (const unit of config.bannerAdUnits) deps.bannerAdManager.addUnit(unit);
+  deps.opener.addListener(deps.bannerAdManager);
+  for (const _unit of config.bannerAdUnits) initAdNetworkOnce(deps.adNetwork);
+}
+
+/**
+ * Runs once the services are in place. The analytics user id is sent in the
+ * background; a failure reaches the guarded zone as an unhandled rejection.
+ */
+export function afterInitialisation(config: AppConfig, deps: StartupDeps): void {
+  deps.opener.addListener(deps.analyticsHook());
+  deps.attachRoot();
+  if (config.analyticsUserId !== undefined) {
+    void deps.platform.analytics.sendUserId(config.analyticsUserId);
+  }
+}

@@ -1,0 +1,42 @@
+import { ActivityOpener } from '../features/engagement/activityOpener.ts';
+import { AD_NETWORK_CHANNEL, createAdNetwork } from '../features/engagement/adNetwork.ts';
+import { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
+import { InterstitialController } from '../features/engagement/interstitialController.ts';
+import { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
+import { RatePrompt } from '../features/engagement/ratePrompt.ts';
+import { createChannel } from '../platform/channel.ts';
+import type { Platform } from '../platform/index.ts';
+import type { HostTransport } from '../platform/types.ts';
+import { AnalyticsHook } from './analyticsHook.ts';
+import type { StartupDeps } from './initialiseServices.ts';
+
+export interface ProcessObjectOptions {
+  readonly transport: HostTransport;
+  readonly platform: Platform;
+  readonly reportError: (error: unknown) => void;
+  readonly now: () => number;
+  /** Console lines of the ping. */
+  readonly log: (line: string) => void;
+}
+
+export type ProcessObjects = Omit<StartupDeps, 'attachRoot'> & { readonly ratePrompt: RatePrompt };
+
+/** The process-wide objects, created once by start-up and handed to whoever needs them. */
+export function createProcessObjects(options: ProcessObjectOptions): ProcessObjects {
+  const { platform, reportError, now, log } = options;
+  const adNetwork = createAdNetwork(createChannel(options.transport, AD_NETWORK_CHANNEL));
+  let analyticsHook: AnalyticsHook | undefined;
+  return {
+    platform,
+    opener: new ActivityOpener({ reportError }),
+    bannerAdManager: new BannerAdManager(),
+    ratePrompt: new RatePrompt(),
+    adNetwork,
+    pingService: new PingServiceHolder(),
+    createInterstitialController: () => new InterstitialController(adNetwork),
+    createPingService: (settings, controller) =>
+      new PingService({ settings, controller, platform, now, log }),
+    analyticsHook: () =>
+      (analyticsHook ??= new AnalyticsHook({ preferences: platform.preferences, reportError })),
+  };
+}

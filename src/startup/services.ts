@@ -1,0 +1,22 @@
+import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
+import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
+import type { RatePrompt } from '../features/engagement/ratePrompt.ts';
+import type { ShellServices } from '../shell/services.ts';
+import { recordNavigation, reportError } from './crashReporting.ts';
+
+export interface ShellServiceObjects {
+  readonly opener: ActivityOpener;
+  readonly ratePrompt: RatePrompt;
+  readonly bannerAdManager: BannerAdManager;
+}
+
+/** What the shell sees of the process-wide objects. */
+export function createShellServices(objects: ShellServiceObjects): ShellServices {
+  return {
+    opener: objects.opener,
+    ratePrompt: objects.ratePrompt,
+    bannerFor: (activity) => objects.bannerAdManager.bannerFor(activity),
+    reportError,
+    onNavigation: recordNavigation,
+  };
+}
