@@ -49,3 +49,76 @@ export interface MethodChannel {
   invoke(method: string, args?: ChannelArgs): Promise<ChannelValue>;
   onEvent(listener: (name: string, args: ChannelArgs) => void): () => void;
 }
+
+/*
+ * One contract per platform service. Features depend on these shapes only;
+ * each service module is pinned to its contract with `satisfies`.
+ */
+
+export interface DeviceInformation {
+  readonly platform: 'android' | 'ios' | 'web';
+  /** The Android SDK number; null on every other platform. */
+  readonly apiLevel: number | null;
+}
+
+export interface DeviceInfoService {
+  get(): Promise<DeviceInformation>;
+}
+
+/** A stored preference keeps its type: bool, integer or string. */
+export type PreferenceValue = boolean | number | string;
+
+/** The key-value store as loaded once per process; reads answer from memory. */
+export interface PreferencesStore {
+  /** Undefined when the key is absent or holds another type. */
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getString(key: string): string | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferencesService {
+  /** The same promise for every caller: the store is loaded once per process. */
+  load(): Promise<PreferencesStore>;
+}
+
+export type LifecycleState = 'paused' | 'resumed';
+
+export interface LifecycleService {
+  onChange(listener: (state: LifecycleState) => void): () => void;
+}
+
+export interface BackButtonService {
+  /** The device's back key (Android's back button or gesture). */
+  onBack(listener: () => void): () => void;
+  /** Leaves the app, as back on its first page does; nothing on the web. */
+  exitApp(): Promise<void>;
+}
+
+export interface AnalyticsService {
+  sendUserId(id: string): Promise<void>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bodyText: string;
+}
+
+export interface HttpService {
+  /** Rejects with `HttpTimeoutError`, `SocketError` or another `PlatformError`. */
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+}
+
+export interface ConnectivityService {
+  onChange(listener: (connected: boolean) => void): () => void;
+  /** Whether `host` resolves; a failure to look it up rejects with `SocketError`. */
+  lookup(host: string): Promise<boolean>;
+}
+
+/** Writes a line to the platform's log for attached developer tools. */
+export type DeveloperLog = (message: string) => void;

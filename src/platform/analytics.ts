@@ -1,0 +1,12 @@
+import { createChannel } from './channel.ts';
+import { CHANNEL } from './channelNames.ts';
+import type { AnalyticsService, HostTransport } from './types.ts';
+
+export function createAnalytics(transport: HostTransport) {
+  const channel = createChannel(transport, CHANNEL.analytics);
+  return {
+    async sendUserId(id) {
+      await channel.invoke('userId', { userId: id });
+    },
+  } satisfies AnalyticsService;
+}
