@@ -1,0 +1,28 @@
+import { existsSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { buildPlan } from './plan.ts';
+import { MAX_ASSET_BYTES } from './produce.ts';
+
+const publicDir = join(import.meta.dirname, '../../public');
+
+// Catches changes to the ids or the plan that were not followed by `npm run generate-assets`.
+describe('the generated pictures in public/', () => {
+  it.each(buildPlan().map((job) => ({ ...job, file: join(publicDir, job.path) })))(
+    '$path is a progressive JPEG of $width x $height under the size limit',
+    async ({ file, width, height }) => {
+      expect(existsSync(file)).toBe(true);
+      const meta = await sharp(file).metadata();
+      expect(meta).toMatchObject({
+        format: 'jpeg',
+        width,
+        height,
+        channels: 3,
+        isProgressive: true,
+      });
+      expect((await stat(file)).size).toBeLessThanOrEqual(MAX_ASSET_BYTES);
+    },
+  );
+});

@@ -1,0 +1,163 @@
+import {
+  CUSTOM_PAGE_TILE_IMAGE,
+  GALLERY_PICTURES,
+  GALLERY_TILE_IMAGE,
+  LINKED_APPS,
+  type LinkedApp,
+} from '../../src/config/shipped/ids.ts';
+import type { PaletteName } from './palettes.ts';
+import type { StyleName } from './painters/index.ts';
+import { hashSeed } from './random.ts';
+
+export type AssetKind = 'gallery' | 'card';
+
+export interface AssetJob {
+  /** Path under `public/`, exactly as the configuration names it. */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly style: StyleName;
+  readonly palette: PaletteName;
+  readonly seed: number;
+  readonly kind: AssetKind;
+}
+
+type Recipe = readonly [StyleName, PaletteName];
+
+/** Gallery moods in grid order; styles alternate so neighbouring tiles never look alike. */
+export const GALLERY_RECIPES: readonly Recipe[] = [
+  ['aurora', 'polarNight'],
+  ['waves', 'oceanDeep'],
+  ['mountains', 'emberSunset'],
+  ['lowPoly', 'violetDream'],
+  ['aurora', 'magentaVeil'],
+  ['silk', 'roseGold'],
+  ['nebula', 'polarNight'],
+  ['arches', 'desertGold'],
+  ['aurora', 'glacier'],
+  ['hexTiles', 'tealLagoon'],
+  ['forest', 'forestMist'],
+  ['mesh', 'pastelCloud'],
+  ['aurora', 'violetDream'],
+  ['synthwave', 'neonNight'],
+  ['dunes', 'desertGold'],
+  ['contours', 'slate'],
+  ['aurora', 'tealLagoon'],
+  ['bokeh', 'midnightGold'],
+  ['planet', 'violetDream'],
+  ['truchet', 'magentaVeil'],
+  ['aurora', 'arcticDawn'],
+  ['waves', 'pastelCloud'],
+  ['mountains', 'glacier'],
+  ['silk', 'tealLagoon'],
+  ['aurora', 'emberSunset'],
+  ['lowPoly', 'oceanDeep'],
+  ['nebula', 'magentaVeil'],
+  ['mesh', 'violetDream'],
+  ['aurora', 'oceanDeep'],
+  ['hexTiles', 'roseGold'],
+  ['dunes', 'roseGold'],
+  ['bokeh', 'neonNight'],
+  ['aurora', 'slate'],
+  ['mountains', 'midnightGold'],
+  ['contours', 'oceanDeep'],
+  ['arches', 'roseGold'],
+  ['aurora', 'forestMist'],
+  ['waves', 'emberSunset'],
+  ['planet', 'tealLagoon'],
+  ['truchet', 'midnightGold'],
+  ['aurora', 'neonNight'],
+  ['silk', 'arcticDawn'],
+  ['lowPoly', 'citrusGrove'],
+  ['mesh', 'arcticDawn'],
+  ['forest', 'glacier'],
+  ['nebula', 'emberSunset'],
+  ['synthwave', 'magentaVeil'],
+  ['mountains', 'violetDream'],
+];
+
+/**
+ * Picture sizes in a repeating cycle: mostly phone portraits, with landscapes,
+ * squares and very tall ones so that the wallpaper crop has real work to do.
+ */
+const GALLERY_SIZES: readonly (readonly [number, number])[] = [
+  [1080, 1920],
+  [1440, 2560],
+  [1080, 1920],
+  [1920, 1080],
+  [1080, 1920],
+  [1440, 2560],
+  [1600, 1600],
+  [1080, 1920],
+  [1080, 2640],
+  [1080, 1920],
+  [1440, 2560],
+  [1080, 1920],
+  [2560, 1440],
+  [1080, 1920],
+  [1440, 2560],
+  [1600, 1600],
+  [1080, 1920],
+  [1440, 2560],
+  [1000, 3000],
+];
+
+/** Dashboard cards: landscape, twice as wide as tall like the card slots. */
+const CARD_SIZE = [1200, 600] as const;
+
+/** The mood of each linked app, by its name. */
+const LINKED_APP_RECIPES: Readonly<Record<string, Recipe>> = {
+  'Ocean Walls': ['waves', 'oceanDeep'],
+  'Forest Walls': ['forest', 'forestMist'],
+  'Desert Walls': ['dunes', 'desertGold'],
+  'City Lights': ['bokeh', 'midnightGold'],
+  'Galaxy Walls': ['nebula', 'violetDream'],
+  'Minimal Walls': ['arches', 'slate'],
+  'Neon Walls': ['synthwave', 'neonNight'],
+  'Mountain Walls': ['mountains', 'emberSunset'],
+  'Pastel Walls': ['mesh', 'pastelCloud'],
+};
+
+/**
+ * The first round walks the recipes in order; the rest of the gallery takes
+ * them again in a stride-7 permutation, so repeats land far from their twins.
+ */
+export function galleryRecipe(index: number): Recipe {
+  const n = GALLERY_RECIPES.length;
+  const slot = index < n ? index : ((index - n) * 7) % n;
+  return GALLERY_RECIPES[slot] as Recipe;
+}
+
+function job(
+  path: string,
+  size: readonly [number, number],
+  recipe: Recipe,
+  kind: AssetKind,
+): AssetJob {
+  const [width, height] = size;
+  const [style, palette] = recipe;
+  // Seeded by path, so a picture stays the same whatever else the plan holds.
+  return { path, width, height, style, palette, seed: hashSeed(path), kind };
+}
+
+function linkedAppJob(app: LinkedApp): AssetJob {
+  const recipe = LINKED_APP_RECIPES[app.name];
+  if (!recipe) throw new Error(`No picture mood for the linked app "${app.name}"`);
+  return job(app.image, CARD_SIZE, recipe, 'card');
+}
+
+export function buildPlan(): AssetJob[] {
+  return [
+    ...GALLERY_PICTURES.map((picture, i) =>
+      job(
+        picture.image,
+        GALLERY_SIZES[i % GALLERY_SIZES.length] as readonly [number, number],
+        galleryRecipe(i),
+        'gallery',
+      ),
+    ),
+    job(GALLERY_TILE_IMAGE, CARD_SIZE, ['aurora', 'polarNight'], 'card'),
+    job(CUSTOM_PAGE_TILE_IMAGE, CARD_SIZE, ['shield', 'oceanDeep'], 'card'),
+    ...LINKED_APPS.map(linkedAppJob),
+  ];
+}
