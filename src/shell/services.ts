@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
+import type { SearchActivities } from './search/SearchHolder.ts';
 
 /**
  * What the shell needs from the process-wide objects that start-up creates.
@@ -21,11 +22,30 @@ export interface ShellServices {
   readonly reportError: (error: unknown) => void;
   /** Told of every push, pop and replacement (navigation breadcrumbs). */
   readonly onNavigation: (change: NavigationChange) => void;
+  /** The item search; until it is supplied, queries find nothing and no bar is drawn. */
+  readonly search?: SearchFeature;
+}
+
+/** What the search feature plugs into every page's header and content area. */
+export interface SearchFeature {
+  readonly searchActivities: SearchActivities;
+  /**
+   * Drawn over the header for the page's whole life; it reads the page's
+   * `SearchBarHolder` and shows nothing while the bar is closed.
+   */
+  readonly SearchBar: ComponentType<SearchBarProps>;
+}
+
+export interface SearchBarProps {
+  /** Called with the whole text on every change. */
+  readonly onQueryChanged: (query: string) => void;
+  /** A CSS length: the toolbar height plus the top safe-area inset. */
+  readonly height: string;
 }
 
 export interface NavigationChange {
   readonly action: 'push' | 'pop' | 'replace';
-  /** Route name of the page that was on top before, or null for an unnamed page. */
+  /** Route name of the page that was on top before, or null for an unnamed page (or none, at start). */
   readonly from: string | null;
   /** Route name of the page on top after, or null for an unnamed page. */
   readonly to: string | null;

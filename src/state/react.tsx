@@ -31,8 +31,12 @@ type HolderClass<H> = abstract new (...args: never[]) => H;
 
 const HolderContext = createContext<ReadonlyMap<HolderClass<unknown>, unknown>>(new Map());
 
-/** Provides `holder` to the subtree, looked up by its class. */
-export function HolderProvider<H extends Cubit<unknown>>({
+/**
+ * Provides `holder` to the subtree, looked up by its class. The bound is
+ * structural: Cubit's private fields would make `Cubit<SomeState>`
+ * unassignable to `Cubit<unknown>`.
+ */
+export function HolderProvider<H extends Pick<Cubit<unknown>, 'state' | 'close'>>({
   type,
   holder,
   children,

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/types.ts';
+import { argbToCss } from '../theme/color.ts';
+import { ThemeSpecProvider } from '../theme/ThemeSpecProvider.tsx';
+import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
+import { AppDrawer } from './Drawer.tsx';
+import { DrawerControlContext } from './drawerControl.ts';
+import { useOverlay } from './useOverlay.ts';
+
+export interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  /** The body column: a header and the content. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of an activity screen: its theme and background, the drawer when
+ * the activity asks for one, and the banner bar when there is a banner.
+ */
+export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  const config = useAppConfig();
+  const services = useShellServices();
+  const context = useBuildContext();
+  const theme = activity.theme ?? config.theme;
+
+  // After every commit of the frame, not only the first: the prompt decides whether it is due.
+  useEffect(() => {
+    services.ratePrompt.showIfDue(context);
+  });
+
+  const banner = activity.showBanner ? services.bannerFor(activity) : null;
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+  );
+
+  return (
+    <ThemeSpecProvider theme={theme}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: argbToCss(theme.scaffoldBackgroundColor),
+        }}
+      >
+        {activity.navigationStyle === 'drawer' ? <WithDrawer>{body}</WithDrawer> : body}
+        {banner !== null && banner !== undefined && banner !== false && (
+          <BannerBar>{banner}</BannerBar>
+        )}
+      </Box>
+    </ThemeSpecProvider>
+  );
+}
+
+function WithDrawer({ children }: { children: ReactNode }) {
+  const drawer = useOverlay();
+  const control = useMemo(() => ({ open: drawer.show }), [drawer.show]);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
+    </DrawerControlContext.Provider>
+  );
+}
+
+// The top inset belongs to the header; the bar keeps clear of the other three edges.
+function BannerBar({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,301 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { aboutAction } from '../config/actions.ts';
+import type { ActivityConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
+import { useHolder } from '../state/react.tsx';
+import { ActivityScaffold } from './ActivityScaffold.tsx';
+import { AppRoot, createAppNavigator } from './AppRoot.tsx';
+import { SearchBarHolder } from './search/SearchBarHolder.ts';
+import { SearchHolder } from './search/SearchHolder.ts';
+import type { SearchBarProps, ShellServices } from './services.ts';
+import {
+  aboutActivity,
+  galleryActivity,
+  homeActivity,
+  modulesOf,
+  recordingAction,
+  renderApp,
+  testConfig,
+  testScreens,
+  testServices,
+  testTheme,
+} from './testing.tsx';
+
+afterEach(cleanup);
+
+const target: ActivityConfig = { ...galleryActivity, route: '/target', title: 'Target' };
+
+/** `activity` on top, with the home page beneath it or as the first page. */
+function renderActivity(
+  overrides: Partial<ActivityConfig>,
+  { beneath = true, services = testServices(), screens = testScreens } = {},
+) {
+  const activity = { ...target, ...overrides } as ActivityConfig;
+  const config = testConfig({
+    modules: modulesOf(homeActivity, activity, aboutActivity),
+    initialRoute: beneath ? homeActivity.route : activity.route,
+  });
+  const app = renderApp({ config, services, screens });
+  if (beneath) act(() => app.navigator.push(activity.route));
+  return { ...app, activity };
+}
+
+const header = () => screen.getByRole('banner');
+const buttonNames = () =>
+  within(header())
+    .queryAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'));
+
+describe('ActivityHeader', () => {
+  it.each([
+    { navigationStyle: 'none', beneath: true, leading: [] },
+    { navigationStyle: 'backButton', beneath: false, leading: [] },
+    { navigationStyle: 'backButton', beneath: true, leading: ['Back'] },
+    { navigationStyle: 'null', beneath: true, leading: ['Back'] },
+    { navigationStyle: 'drawer', beneath: false, leading: ['Open navigation menu'] },
+  ])(
+    'style "$navigationStyle", page beneath: $beneath, leads with $leading',
+    ({ navigationStyle, beneath, leading }) => {
+      renderActivity({ navigationStyle }, { beneath });
+      expect(buttonNames()).toEqual(leading);
+    },
+  );
+
+  it('pops the page with its back button', () => {
+    const { navigator } = renderActivity({ navigationStyle: 'backButton' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeTruthy();
+  });
+
+  it('titles the page with a level-1 heading, double quotes included', () => {
+    renderActivity({ title: '"Aurora" Walls' });
+    expect(screen.getByRole('heading', { level: 1, name: '"Aurora" Walls' })).toBeTruthy();
+  });
+
+  it.each([
+    { rule: 'an opaque app-bar colour casts a shadow', color: 0xff206150, elevation: 4 },
+    { rule: 'a translucent app-bar colour casts none', color: 0x80206150, elevation: 0 },
+  ])('$rule', ({ color, elevation }) => {
+    const appBarTheme = testTheme.appBarTheme;
+    if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
+    renderActivity({ theme: { ...testTheme, appBarTheme: { ...appBarTheme, color } } });
+    expect(header().className).toContain(`MuiPaper-elevation${elevation}`);
+  });
+
+  describe('actions', () => {
+    const labels = ['one', 'two', 'three', 'four', 'five'];
+
+    function withActions(count: number) {
+      const selected: string[] = [];
+      const actions = labels.slice(0, count).map((label) => recordingAction(label, selected));
+      return { selected, actions };
+    }
+
+    it.each([
+      { count: 3, buttons: ['Back', 'one', 'two', 'three'] },
+      { count: 4, buttons: ['Back', 'one', 'two', 'More options'] },
+      { count: 5, buttons: ['Back', 'one', 'two', 'More options'] },
+    ])('$count actions are drawn as $buttons', ({ count, buttons }) => {
+      renderActivity({ appBarActions: withActions(count).actions });
+      expect(buttonNames()).toEqual(buttons);
+    });
+
+    it('runs a button action with the build context', () => {
+      const onSelected = vi.fn();
+      const { navigator } = renderActivity({
+        appBarActions: [{ ...recordingAction('one', []), onSelected }],
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'one' }));
+      expect(onSelected).toHaveBeenCalledTimes(1);
+      const context = onSelected.mock.calls[0]?.[0] as BuildContext;
+      expect(context.navigator).toBe(navigator);
+    });
+
+    it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', () => {
+      const { selected, actions } = withActions(5);
+      const { navigator } = renderActivity({ appBarActions: actions });
+      fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+      const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
+      expect(entries).toEqual(['three entry', 'four entry', 'five entry']);
+      expect(navigator.entries.at(-1)?.kind).toBe('overlay');
+
+      fireEvent.click(screen.getByRole('menuitem', { name: 'four entry' }));
+      expect(selected).toEqual(['four']);
+      expect(navigator.entries.at(-1)?.kind).toBe('route');
+    });
+
+    it('closes the overflow menu on back, keeping the page', () => {
+      const { selected, actions } = withActions(4);
+      const { navigator } = renderActivity({ appBarActions: actions });
+      fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+      act(() => navigator.handleBack());
+      expect(navigator.entries.map((e) => e.kind)).toEqual(['route', 'route']);
+      expect(selected).toEqual([]);
+    });
+
+    it('opens "/about" with the About action', () => {
+      const { navigator } = renderActivity({ appBarActions: [aboutAction] });
+      fireEvent.click(screen.getByRole('button', { name: 'About' }));
+      expect(navigator.entries.at(-1)).toMatchObject({ kind: 'route', name: '/about' });
+      expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
+    });
+  });
+});
+
+describe('ActivityFrame', () => {
+  it.each([
+    {
+      rule: 'a banner is drawn in the bottom bar',
+      showBanner: true,
+      banner: 'Banner ad',
+      asked: 1,
+    },
+    { rule: 'no banner means no bottom bar', showBanner: true, banner: null, asked: 1 },
+    {
+      rule: 'an activity without banners is not asked for one',
+      showBanner: false,
+      banner: 'Banner ad',
+      asked: 0,
+    },
+  ])('$rule', ({ showBanner, banner, asked }) => {
+    const bannerFor = vi.fn((_activity: ActivityConfig) =>
+      banner === null ? null : <span>{banner}</span>,
+    );
+    const { activity } = renderActivity({ showBanner }, { services: testServices({ bannerFor }) });
+    expect(bannerFor.mock.calls.filter(([a]) => a === activity).length > 0).toBe(asked > 0);
+    expect(screen.queryByText('Banner ad') !== null).toBe(showBanner && banner !== null);
+  });
+
+  it('schedules the rate check after every rebuild of the frame, with the build context', () => {
+    function Rebuilding({ activity }: { activity: ActivityConfig }) {
+      const [builds, setBuilds] = useState(0);
+      return (
+        <ActivityScaffold
+          activity={activity}
+          body={<button onClick={() => setBuilds(builds + 1)}>{`Rebuild ${builds}`}</button>}
+        />
+      );
+    }
+    const services = testServices();
+    const screens: ScreenBuilders = { ...testScreens, about: (a) => <Rebuilding activity={a} /> };
+    const { navigator } = renderActivity({}, { beneath: false, services, screens });
+    const showIfDue = vi.mocked(services.ratePrompt.showIfDue);
+    const before = showIfDue.mock.calls.length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Rebuild 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Rebuild 1' }));
+    expect(showIfDue.mock.calls.length).toBe(before + 2);
+    expect(showIfDue.mock.calls.at(-1)?.[0].navigator).toBe(navigator);
+  });
+});
+
+describe('ActivityScaffold search slots', () => {
+  const seenHolders: { bar: SearchBarHolder; search: SearchHolder }[] = [];
+
+  function TestSearchBar({ onQueryChanged }: SearchBarProps) {
+    seenHolders.push({ bar: useHolder(SearchBarHolder), search: useHolder(SearchHolder) });
+    return <input aria-label="Search" onChange={(e) => onQueryChanged(e.target.value)} />;
+  }
+
+  function withSearch(): ShellServices {
+    return testServices({
+      search: {
+        searchActivities: vi.fn((query: string) => (query === 'gal' ? [galleryActivity] : [])),
+        SearchBar: TestSearchBar,
+      },
+    });
+  }
+
+  const type = (text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  const layerOf = (element: HTMLElement) => element.closest('main > *');
+
+  it('shows the content while idle and the results while there is a query', () => {
+    const services = withSearch();
+    const { navigator } = renderActivity({}, { services });
+    const content = screen.getByText('Target content');
+    expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
+
+    type('gal');
+    expect(layerOf(content)?.getAttribute('aria-hidden')).toBe('true');
+    expect(layerOf(content)?.hasAttribute('inert')).toBe(true);
+    const results = screen.getByRole('list', { name: 'Search results' });
+    expect(
+      within(results)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Gallery']);
+    expect(services.search?.searchActivities).toHaveBeenLastCalledWith(
+      'gal',
+      expect.objectContaining({ navigator }),
+    );
+
+    fireEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
+    expect(services.opener.open).toHaveBeenCalledWith(navigator, galleryActivity);
+
+    type('');
+    expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+  });
+
+  it('says "No matches found" for a query that finds nothing', () => {
+    renderActivity({}, { services: withSearch() });
+    type('zzz');
+    expect(screen.getByRole('status').textContent).toBe('No matches found');
+    expect(layerOf(screen.getByText('Target content'))?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws no search bar while no search feature is plugged in', () => {
+    renderActivity({});
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+  });
+
+  it('gives every page fresh holders and closes them when the page goes', async () => {
+    seenHolders.length = 0;
+    const { navigator } = renderActivity({}, { services: withSearch() });
+    const first = seenHolders.at(-1);
+    act(() => navigator.pop());
+    act(() => navigator.push(target.route));
+    await Promise.resolve();
+
+    const second = seenHolders.at(-1);
+    expect(first?.bar.isClosed).toBe(true);
+    expect(first?.search.isClosed).toBe(true);
+    expect(second?.bar).not.toBe(first?.bar);
+    expect(second?.bar.isClosed).toBe(false);
+    expect(second?.bar.state.kind).toBe('SearchBarClosed');
+    expect(second?.search.state.kind).toBe('SearchIdle');
+  });
+});
+
+describe('ActivityScaffold under a development double mount', () => {
+  it('keeps its holders alive', async () => {
+    const { StrictMode } = await import('react');
+    const held: SearchHolder[] = [];
+    function Probe() {
+      held.push(useHolder(SearchHolder));
+      return null;
+    }
+    const screens: ScreenBuilders = {
+      ...testScreens,
+      about: (a) => <ActivityScaffold activity={a} body={<Probe />} />,
+    };
+    const config = testConfig();
+    const services = testServices();
+    render(
+      <StrictMode>
+        <AppRoot
+          config={config}
+          services={services}
+          screens={screens}
+          navigator={createAppNavigator(config, services, { history: null })}
+        />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.at(-1)?.isClosed).toBe(false);
+  });
+});

@@ -1,0 +1,71 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useMemo, useState } from 'react';
+import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
+import { ThemeSpecProvider } from '../theme/ThemeSpecProvider.tsx';
+import { ShellContext, type Shell } from './context.tsx';
+import type { HistoryHost } from './historyMirror.ts';
+import { Navigator } from './navigator.ts';
+import { NavigatorView } from './NavigatorView.tsx';
+import { buildRouteTable } from './routes.ts';
+import type { ShellServices } from './services.ts';
+
+export interface AppNavigatorOptions {
+  /** Back on the first page: start-up hands the device's "leave the app" here. */
+  readonly onExit?: () => void;
+  /** The browser history the stack is mirrored into; `window` unless told otherwise. */
+  readonly history?: HistoryHost | null;
+}
+
+/** The app's navigator: the initial route alone on the stack, every change a breadcrumb. */
+export function createAppNavigator(
+  config: AppConfig,
+  services: ShellServices,
+  { onExit, history = window }: AppNavigatorOptions = {},
+): Navigator {
+  return new Navigator({
+    routes: buildRouteTable(config),
+    initialRoute: config.initialRoute,
+    onNavigation: (change) => services.onNavigation(change),
+    onExit,
+    history: history ?? undefined,
+  });
+}
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: ShellServices;
+  readonly screens: ScreenBuilders;
+  /** Start-up passes the navigator it wired to the back button; else the root makes one. */
+  readonly navigator?: Navigator;
+}
+
+// Created with the root's state, before its first build, and kept for its lifetime.
+function createRootState(config: AppConfig, services: ShellServices, navigator?: Navigator) {
+  services.ratePrompt.init(config);
+  return { navigator: navigator ?? createAppNavigator(config, services) };
+}
+
+/** The root of the screen tree: configuration, services, theme and the page stack. */
+export function AppRoot({ config, services, screens, navigator: given }: AppRootProps) {
+  const [{ navigator }] = useState(() => createRootState(config, services, given));
+  const shell = useMemo<Shell>(() => {
+    const buildContext: BuildContext = { config, navigator, screens };
+    return { buildContext, navigator, services };
+  }, [config, navigator, screens, services]);
+
+  useEffect(() => navigator.attach(), [navigator]);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  // The app theme only: there is no dark theme, so a dark system setting changes nothing.
+  return (
+    <ShellContext.Provider value={shell}>
+      <ThemeSpecProvider theme={config.theme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeSpecProvider>
+    </ShellContext.Provider>
+  );
+}

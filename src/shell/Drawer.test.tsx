@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityConfig, RouteNavigator } from '../config/types.ts';
+import type { ShellServices } from './services.ts';
+import {
+  aboutActivity,
+  galleryActivity,
+  homeActivity,
+  modulesOf,
+  renderApp,
+  testConfig,
+  testServices,
+} from './testing.tsx';
+
+afterEach(cleanup);
+
+const drawerHome: ActivityConfig = { ...homeActivity, navigationStyle: 'drawer' };
+
+function renderWithDrawer(services: ShellServices = testServices()) {
+  const config = testConfig({ modules: modulesOf(drawerHome, galleryActivity, aboutActivity) });
+  const app = renderApp({ config, services });
+  const openDrawer = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    return screen.getByRole('navigation', { name: 'Navigation menu' });
+  };
+  return { ...app, openDrawer };
+}
+
+// The text a reader gets: icon glyphs are hidden from assistive technology.
+function readableText(element: HTMLElement) {
+  const copy = element.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return copy.textContent;
+}
+
+// The closed drawer stays mounted, ready to be swiped open, but hidden.
+const drawerClosed = () => waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+
+const topName = (navigator: { entries: readonly { kind: string; name?: string }[] }) =>
+  navigator.entries.map((entry) => entry.name ?? entry.kind);
+
+describe('AppDrawer', () => {
+  it('draws the header, the entries with their dividers, and the About row', () => {
+    const { openDrawer } = renderWithDrawer();
+    const drawer = openDrawer();
+    expect(within(drawer).getByRole('heading', { name: 'Header Title' })).toBeTruthy();
+    expect(within(drawer).getByText('Header Subtitle')).toBeTruthy();
+    expect(within(drawer).getAllByRole('button').map(readableText)).toEqual([
+      'Home',
+      'Gallery',
+      'About',
+    ]);
+    // The configured divider, then the fixed one above the About row.
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('is an overlay on the page while open, which back closes without leaving the page', async () => {
+    const { navigator, openDrawer } = renderWithDrawer();
+    openDrawer();
+    expect(topName(navigator)).toEqual(['/home', 'overlay']);
+    act(() => navigator.handleBack());
+    expect(topName(navigator)).toEqual(['/home']);
+    await drawerClosed();
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeTruthy();
+  });
+
+  it('hands a tapped entry to the opener with the navigator, and changes nothing itself', () => {
+    const services = testServices();
+    const { navigator, openDrawer } = renderWithDrawer(services);
+    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'Gallery' }));
+    expect(services.opener.openFromDrawer).toHaveBeenCalledWith(navigator, galleryActivity);
+    expect(services.opener.open).not.toHaveBeenCalled();
+    expect(topName(navigator)).toEqual(['/home', 'overlay']);
+  });
+
+  it('closes and opens the activity in one step when the opener proceeds', async () => {
+    const openFromDrawer = vi.fn((navigator: RouteNavigator, activity: ActivityConfig) =>
+      navigator.popThenPush(activity.route),
+    );
+    const services = testServices({ opener: { open: vi.fn(), openFromDrawer } });
+    const { navigator, openDrawer } = renderWithDrawer(services);
+    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'Gallery' }));
+    expect(topName(navigator)).toEqual(['/home', '/gallery']);
+    await drawerClosed();
+    expect(screen.getByRole('heading', { level: 1, name: 'Gallery' })).toBeTruthy();
+  });
+
+  it('opens "/about" from its About row directly, without the opener', async () => {
+    const services = testServices();
+    const { navigator, openDrawer } = renderWithDrawer(services);
+    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
+    expect(topName(navigator)).toEqual(['/home', '/about']);
+    expect(services.opener.openFromDrawer).not.toHaveBeenCalled();
+    await drawerClosed();
+    expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
+  });
+
+  it('is absent from activities of any other navigation style', () => {
+    renderApp();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
+  });
+});

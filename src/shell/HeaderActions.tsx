@@ -1,0 +1,102 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type MouseEvent } from 'react';
+import type { AppBarAction } from '../config/types.ts';
+import { argbToCss } from '../theme/color.ts';
+import { AppIcon } from '../theme/icons.tsx';
+import type { IconThemeSpec } from '../theme/types.ts';
+import { useBuildContext } from './context.tsx';
+import { focusRing } from './focusRing.ts';
+import { useOverlay } from './useOverlay.ts';
+
+export interface HeaderActionsProps {
+  readonly buttons: readonly AppBarAction[];
+  readonly menu: readonly AppBarAction[];
+  readonly iconTheme: IconThemeSpec;
+  /** The menu's colour: the colour scheme's background colour. */
+  readonly menuColor: number;
+}
+
+// Where the menu opens, from the overflow button's top left corner.
+const MENU_OFFSET = { across: 0, down: 50 } as const;
+
+export function HeaderActions({ buttons, menu, iconTheme, menuColor }: HeaderActionsProps) {
+  const context = useBuildContext();
+  const color = argbToCss(iconTheme.color);
+  return (
+    <>
+      {buttons.map((action, index) => (
+        <IconButton
+          key={index}
+          aria-label={action.label}
+          onClick={() => action.onSelected(context)}
+          sx={{ p: `${action.button.padding}px`, color, opacity: iconTheme.opacity, ...focusRing }}
+        >
+          <AppIcon icon={action.button.icon} size={action.button.iconSize} color={color} />
+        </IconButton>
+      ))}
+      {menu.length > 0 && (
+        <OverflowMenu actions={menu} iconTheme={iconTheme} menuColor={menuColor} />
+      )}
+    </>
+  );
+}
+
+function OverflowMenu({
+  actions,
+  iconTheme,
+  menuColor,
+}: {
+  actions: readonly AppBarAction[];
+  iconTheme: IconThemeSpec;
+  menuColor: number;
+}) {
+  const context = useBuildContext();
+  const overlay = useOverlay();
+  const [position, setPosition] = useState({ top: 0, left: 0 });
+  const color = argbToCss(iconTheme.color);
+
+  const open = (event: MouseEvent<HTMLElement>) => {
+    const button = event.currentTarget.getBoundingClientRect();
+    setPosition({ top: button.top + MENU_OFFSET.down, left: button.left + MENU_OFFSET.across });
+    overlay.show();
+  };
+  // The menu closes first, as its route would, then the action runs.
+  const choose = (action: AppBarAction) => {
+    overlay.hide();
+    action.onSelected(context);
+  };
+
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={overlay.open}
+        onClick={open}
+        sx={{ p: '8px', color, opacity: iconTheme.opacity, ...focusRing }}
+      >
+        <MoreVert sx={{ fontSize: iconTheme.size }} />
+      </IconButton>
+      <Menu
+        open={overlay.open}
+        onClose={overlay.hide}
+        anchorReference="anchorPosition"
+        anchorPosition={position}
+        slotProps={{ paper: { sx: { bgcolor: argbToCss(menuColor) } } }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem
+            key={index}
+            onClick={() => choose(action)}
+            sx={{ minHeight: action.menuItem.height }}
+          >
+            {action.menuItem.text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

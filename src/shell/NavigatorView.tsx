@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { useBuildContext } from './context.tsx';
+import type { Navigator, PageEntry, RouteEntry } from './navigator.ts';
+import { PageFocus } from './pageFocus.ts';
+import { PageScopeContext } from './pageScope.tsx';
+
+type Page = RouteEntry | PageEntry;
+
+// A pushed page fades in as it rises a little, on the standard easing.
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+/**
+ * Draws the page stack. Pages under the top stay mounted, hidden and inert,
+ * so their state and scroll offsets survive until they are uncovered.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  const pages = useMemo(
+    () => entries.filter((entry): entry is Page => entry.kind !== 'overlay'),
+    [entries],
+  );
+  const [focus] = useState(() => new PageFocus());
+  useLayoutEffect(() => focus.update(pages.map((page) => page.key)), [focus, pages]);
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {pages.map((page, index) => (
+        <PageLayer
+          key={page.key}
+          page={page}
+          navigator={navigator}
+          isTop={index === pages.length - 1}
+          hasPageBeneath={index > 0}
+          focus={focus}
+        />
+      ))}
+    </Box>
+  );
+}
+
+interface PageLayerProps {
+  readonly page: Page;
+  readonly navigator: Navigator;
+  readonly isTop: boolean;
+  readonly hasPageBeneath: boolean;
+  readonly focus: PageFocus;
+}
+
+const PageLayer = memo(function PageLayer({
+  page,
+  navigator,
+  isTop,
+  hasPageBeneath,
+  focus,
+}: PageLayerProps) {
+  const context = useBuildContext();
+  const scope = useMemo(() => ({ key: page.key, hasPageBeneath }), [page.key, hasPageBeneath]);
+  const register = useCallback(
+    (element: HTMLElement | null) => (element ? focus.register(page.key, element) : undefined),
+    [focus, page.key],
+  );
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <Box
+        ref={register}
+        tabIndex={-1}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        onFocus={(event) => focus.remember(page.key, event.target)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          visibility: isTop ? 'visible' : 'hidden',
+          outline: 'none',
+          // The first page is there from the start; every later one was pushed.
+          animation: hasPageBeneath ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {contentOf(page, navigator, context)}
+      </Box>
+    </PageScopeContext.Provider>
+  );
+});
+
+function contentOf(
+  page: Page,
+  navigator: Navigator,
+  context: ReturnType<typeof useBuildContext>,
+): ReactElement | null {
+  if (page.kind === 'page') return page.render();
+  // Every pushed name was checked against the same table.
+  return navigator.routes.get(page.name)?.(context) ?? null;
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { ThemeSpec } from '../theme/types.ts';
+import {
+  headerDecisions,
+  headerIconThemes,
+  headerTitleStyle,
+  type HeaderInput,
+} from './headerRules.ts';
+import { recordingAction, testTheme } from './testing.tsx';
+
+const actions = ['one', 'two', 'three', 'four', 'five'].map((label) => recordingAction(label, []));
+const labels = (list: readonly { label: string }[]) => list.map((a) => a.label);
+
+const base: HeaderInput = {
+  navigationStyle: 'backButton',
+  hasPageBeneath: true,
+  actions: [],
+  theme: testTheme,
+};
+
+function themeWith(overrides: Partial<ThemeSpec>): ThemeSpec {
+  return { ...testTheme, ...overrides };
+}
+
+describe('headerDecisions: the leading control', () => {
+  it.each([
+    { navigationStyle: 'none', hasPageBeneath: true, leading: 'none' },
+    { navigationStyle: 'none', hasPageBeneath: false, leading: 'none' },
+    { navigationStyle: 'drawer', hasPageBeneath: false, leading: 'menu' },
+    { navigationStyle: 'drawer', hasPageBeneath: true, leading: 'menu' },
+    { navigationStyle: 'backButton', hasPageBeneath: true, leading: 'back' },
+    { navigationStyle: 'backButton', hasPageBeneath: false, leading: 'none' },
+    { navigationStyle: 'null', hasPageBeneath: true, leading: 'back' },
+    { navigationStyle: 'null', hasPageBeneath: false, leading: 'none' },
+    { navigationStyle: 'somethingElse', hasPageBeneath: true, leading: 'back' },
+  ])(
+    'style "$navigationStyle" with a page beneath: $hasPageBeneath gives $leading',
+    ({ navigationStyle, hasPageBeneath, leading }) => {
+      expect(headerDecisions({ ...base, navigationStyle, hasPageBeneath }).leading).toBe(leading);
+    },
+  );
+});
+
+describe('headerDecisions: buttons and the overflow menu', () => {
+  it.each([
+    { count: 0, buttons: [], menu: [] },
+    { count: 1, buttons: ['one'], menu: [] },
+    { count: 3, buttons: ['one', 'two', 'three'], menu: [] },
+    { count: 4, buttons: ['one', 'two'], menu: ['three', 'four'] },
+    { count: 5, buttons: ['one', 'two'], menu: ['three', 'four', 'five'] },
+  ])('$count actions: buttons $buttons, menu $menu', ({ count, buttons, menu }) => {
+    const decided = headerDecisions({ ...base, actions: actions.slice(0, count) });
+    expect(labels(decided.buttons)).toEqual(buttons);
+    expect(labels(decided.menu)).toEqual(menu);
+  });
+});
+
+describe('headerDecisions: elevation', () => {
+  const appBarTheme = testTheme.appBarTheme;
+  if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
+
+  it.each([
+    { rule: 'an opaque app-bar colour casts the default shadow', theme: testTheme, elevation: 4 },
+    {
+      rule: 'a translucent app-bar colour casts none',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, color: 0xfe206150 } }),
+      elevation: 0,
+    },
+    {
+      rule: 'without an app-bar colour an opaque primary colour decides',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, color: undefined } }),
+      elevation: 4,
+    },
+    {
+      rule: 'without an app-bar colour a translucent primary colour casts none',
+      theme: themeWith({ appBarTheme: undefined, primaryColor: 0x80ad2c6a }),
+      elevation: 0,
+    },
+  ])('$rule', ({ theme, elevation }) => {
+    expect(headerDecisions({ ...base, theme }).elevation).toBe(elevation);
+  });
+});
+
+describe('headerTitleStyle', () => {
+  const appBarTheme = testTheme.appBarTheme;
+  if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
+  const lato = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', inherit: true } as const;
+
+  it.each([
+    {
+      rule: "the shipped theme's title is Lato 20 bold white",
+      theme: testTheme,
+      style: { ...lato, fontSize: 20, color: 0xffffffff },
+    },
+    {
+      rule: 'an app-bar title style without a size takes the title size of the type scale',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: { headline6: lato } } }),
+      style: { ...lato, fontSize: 20 },
+    },
+    {
+      rule: 'without an app-bar text theme the primary headline6 is used',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: undefined } }),
+      style: testTheme.primaryTextTheme.headline6,
+    },
+  ])('$rule', ({ theme, style }) => {
+    expect(headerTitleStyle(theme)).toEqual(style);
+  });
+});
+
+describe('headerIconThemes', () => {
+  it('takes the app-bar icon themes, or the primary icon theme without an app-bar theme', () => {
+    const leading = { color: 0xff000001, size: 30, opacity: 0.5 };
+    const actions = { color: 0xff000002, size: 28, opacity: 1 };
+    const appBarTheme = {
+      brightness: 'light',
+      iconTheme: leading,
+      actionsIconTheme: actions,
+    } as const;
+    expect(headerIconThemes(themeWith({ appBarTheme }))).toEqual({ leading, actions });
+    expect(headerIconThemes(themeWith({ appBarTheme: undefined }))).toEqual({
+      leading: testTheme.primaryIconTheme,
+      actions: testTheme.primaryIconTheme,
+    });
+  });
+});

@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useNavigator } from './context.tsx';
+
+/** Where a page sits in the stack, as the page's own components see it. */
+export interface PageScope {
+  /** The page's navigator entry key; absent outside a navigator view. */
+  readonly key: string | undefined;
+  readonly hasPageBeneath: boolean;
+}
+
+export const PageScopeContext = createContext<PageScope>({
+  key: undefined,
+  hasPageBeneath: false,
+});
+
+export function usePageScope(): PageScope {
+  return useContext(PageScopeContext);
+}
+
+/**
+ * Runs `handler` on back presses while this page is on top, before the page
+ * is popped; returning true consumes the press (the search bar closes itself).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const navigator = useNavigator();
+  const { key } = usePageScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.addBackHandler(() => latest.current(), key), [navigator, key]);
+}

@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import { useShellServices } from '../context.tsx';
+
+/** The toolbar's height with the status bar above it. */
+const HEADER_HEIGHT_WITH_INSET = 'calc(56px + env(safe-area-inset-top, 0px))';
+
+/**
+ * Where the search bar lies over the header. The bar stays drawn so it can
+ * animate out, and shows nothing while closed; with no search feature
+ * plugged in, the slot is empty.
+ */
+export function SearchBarSlot({ onSearch }: { onSearch: (query: string) => void }) {
+  const SearchBar = useShellServices().search?.SearchBar;
+  if (SearchBar === undefined) return null;
+  return (
+    <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0 }}>
+      <SearchBar onQueryChanged={onSearch} height={HEADER_HEIGHT_WITH_INSET} />
+    </Box>
+  );
+}

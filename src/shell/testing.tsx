@@ -1,0 +1,146 @@
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { BuildSettings } from '../config/buildSettings.ts';
+import { createModule } from '../config/modules.ts';
+import { generatedTheme } from '../config/shipped/theme.ts';
+import type {
+  AboutConfig,
+  ActivityConfig,
+  AppBarAction,
+  AppConfig,
+  ScreenBuilders,
+} from '../config/types.ts';
+import { buildAppTheme } from '../theme/build.ts';
+import type { IconRef } from '../theme/types.ts';
+import { ActivityScaffold } from './ActivityScaffold.tsx';
+import { AppRoot, createAppNavigator } from './AppRoot.tsx';
+import type { ShellServices } from './services.ts';
+
+// Fixtures for the shell's tests: one base of each, cases spread their overrides over it.
+
+export const testSettings: BuildSettings = {
+  builderBaseUrl: 'https://builder.example.com',
+  builderAppKey: '3f2b8c1e-9a47-4d2e-b6f0-1c5d7e9a0b24',
+  crashReportDsn: 'http://0f5e6a7b8c9d4e1fa2b3c4d5e6f70819@127.0.0.1:4173/42',
+  bannerPlacementId: '1234567890_1234567890',
+  interstitialPlacementId: '1234567890_0987654321',
+  applicationId: 'com.example.testwalls',
+};
+
+export const testTheme = buildAppTheme(generatedTheme);
+
+const infoIcon: IconRef = {
+  codePoint: 0xf129,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'fontawesome5',
+  matchTextDirection: false,
+};
+
+export const aboutActivity: AboutConfig = {
+  kind: 'about',
+  route: '/about',
+  icon: infoIcon,
+  title: 'About',
+  searchKeywords: [],
+  navigationStyle: 'null',
+  appBarActions: [],
+  showBanner: false,
+  bannerKinds: [],
+  interstitialKinds: [],
+  developerName: 'Developer',
+  developerPageUrl: 'https://developer.example',
+  aboutText: 'About text',
+};
+
+export const homeActivity: AboutConfig = {
+  ...aboutActivity,
+  route: '/home',
+  title: 'Home',
+  navigationStyle: 'none',
+};
+
+export const galleryActivity: AboutConfig = {
+  ...aboutActivity,
+  route: '/gallery',
+  title: 'Gallery',
+  navigationStyle: 'backButton',
+};
+
+/** A header action that records its selection under its label. */
+export function recordingAction(label: string, selected: string[]): AppBarAction {
+  return {
+    label,
+    button: { icon: infoIcon, iconSize: 24, padding: 8 },
+    menuItem: { text: `${label} entry`, height: 48 },
+    onSelected: () => selected.push(label),
+  };
+}
+
+export function modulesOf(...activities: readonly ActivityConfig[]) {
+  return activities.map((activity) => createModule(activity, new Map()));
+}
+
+export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  return {
+    title: '"Test Walls"',
+    versionName: '2.0.0',
+    versionCode: 1012,
+    applicationId: testSettings.applicationId,
+    builderVersion: '2.0.0',
+    modules: modulesOf(homeActivity, galleryActivity, aboutActivity),
+    theme: testTheme,
+    drawer: {
+      entries: [
+        { kind: 'entry', activity: homeActivity },
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        { kind: 'entry', activity: galleryActivity },
+      ],
+      headerTitle: 'Header Title',
+      headerSubtitle: 'Header Subtitle',
+    },
+    interstitialAdUnits: [],
+    bannerAdUnits: [],
+    interstitialIntervalMs: 60_000,
+    initialRoute: homeActivity.route,
+    builderService: {
+      baseUrl: testSettings.builderBaseUrl,
+      appKey: testSettings.builderAppKey,
+      enabled: true,
+    },
+    rateSettings: { enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: 'Rate us' },
+    crashReport: { userId: '4817', dsn: testSettings.crashReportDsn },
+    ...overrides,
+  };
+}
+
+export function testServices(overrides: Partial<ShellServices> = {}): ShellServices {
+  return {
+    opener: { open: vi.fn(), openFromDrawer: vi.fn() },
+    ratePrompt: { init: vi.fn(), showIfDue: vi.fn() },
+    bannerFor: vi.fn(() => null),
+    reportError: vi.fn(),
+    onNavigation: vi.fn(),
+    ...overrides,
+  };
+}
+
+/** Every kind drawn in the scaffold with a marker body naming the activity. */
+export const testScreens: ScreenBuilders = {
+  dashboard: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
+  photogallery: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
+  custompage: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
+  about: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
+};
+
+/** The app root over `config`, with its navigator at hand (no browser history). */
+export function renderApp({
+  config = testConfig(),
+  services = testServices(),
+  screens = testScreens,
+}: { config?: AppConfig; services?: ShellServices; screens?: ScreenBuilders } = {}) {
+  const navigator = createAppNavigator(config, services, { history: null });
+  const view = render(
+    <AppRoot config={config} services={services} screens={screens} navigator={navigator} />,
+  );
+  return { ...view, navigator, services, config };
+}
