@@ -13,6 +13,18 @@ export default defineConfig({
           environment: 'happy-dom',
         },
       },
+      {
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['e2e/support/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          // One server and one browser per file is plenty; files run in parallel.
+          fileParallelism: true,
+        },
+      },
     ],
   },
 });

@@ -86,7 +86,10 @@ export type DashboardItem =
   | ({ readonly kind: 'activityTile'; readonly target: ActivityConfig } & DashboardCard)
   | {
       readonly kind: 'countedActivityTile';
-      readonly tile: { readonly kind: 'activityTile'; readonly target: ActivityConfig } & DashboardCard;
+      readonly tile: {
+        readonly kind: 'activityTile';
+        readonly target: ActivityConfig;
+      } & DashboardCard;
       readonly countText: string;
       readonly countMargin: Insets;
     }
@@ -130,7 +133,8 @@ export interface AboutConfig extends ActivityConfigBase {
   readonly aboutText: string;
 }
 
-export type ActivityConfig = DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig;
+export type ActivityConfig =
+  DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig;
 
 export interface ActivityModule {
   readonly activity: ActivityConfig;

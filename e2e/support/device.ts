@@ -1,0 +1,23 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { E2E_ORIGIN } from './constants.ts';
+
+/** Opens the simulated device page and waits until the app inside shows its first page. */
+export async function openDevice(page: Page, query = ''): Promise<FrameLocator> {
+  await page.goto(`${E2E_ORIGIN}/device.html${query}`);
+  await page.waitForFunction(() => window.device !== undefined);
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByRole('heading', { level: 1 }).first().waitFor();
+  return app;
+}
+
+/** The calls the app made on one channel, as the device logged them. */
+export function callsOn(page: Page, channel: string) {
+  return page.evaluate((name) => window.device.calls.filter((c) => c.channel === name), channel);
+}
+
+/** Waits until the app's page transitions have finished, so a screenshot shows the settled page. */
+export async function settle(app: FrameLocator): Promise<void> {
+  await app
+    .locator('body')
+    .evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
