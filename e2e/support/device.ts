@@ -19,5 +19,7 @@ export function callsOn(page: Page, channel: string) {
 export async function settle(app: FrameLocator): Promise<void> {
   await app
     .locator('body')
-    .evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    .evaluate(() =>
+      Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+    );
 }
