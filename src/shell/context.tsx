@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig, BuildContext } from '../config/types.ts';
+import type { Platform } from '../platform/index.ts';
 import type { Navigator } from './navigator.ts';
 import type { ShellServices } from './services.ts';
 
@@ -25,6 +26,11 @@ export function useAppConfig(): AppConfig {
 
 export function useShellServices(): ShellServices {
   return useShell().services;
+}
+
+/** The device facilities: URL launcher, wallpaper, share and the rest. */
+export function usePlatform(): Platform {
+  return useShell().services.platform;
 }
 
 /** What module screen builders and header actions get: config, navigator and screens. */

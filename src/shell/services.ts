@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
+import type { Platform } from '../platform/index.ts';
 import type { SearchActivities } from './search/SearchHolder.ts';
 
 /**
@@ -8,6 +9,8 @@ import type { SearchActivities } from './search/SearchHolder.ts';
  * so imports keep pointing from features to the shell.
  */
 export interface ShellServices {
+  /** The device facilities of the host the app runs on. */
+  readonly platform: Platform;
   readonly opener: {
     open(navigator: RouteNavigator, activity: ActivityConfig): void;
     openFromDrawer(navigator: RouteNavigator, activity: ActivityConfig): void;

@@ -14,6 +14,8 @@ import { buildAppTheme } from '../theme/build.ts';
 import type { IconRef } from '../theme/types.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from './AppRoot.tsx';
+import { createFakeHost } from '../platform/hosts/fake.ts';
+import { createPlatform } from '../platform/index.ts';
 import type { ShellServices } from './services.ts';
 
 // Fixtures for the shell's tests: one base of each, cases spread their overrides over it.
@@ -115,6 +117,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
 
 export function testServices(overrides: Partial<ShellServices> = {}): ShellServices {
   return {
+    platform: createPlatform(createFakeHost().transport),
     opener: { open: vi.fn(), openFromDrawer: vi.fn() },
     ratePrompt: { init: vi.fn(), showIfDue: vi.fn() },
     bannerFor: vi.fn(() => null),

@@ -39,7 +39,7 @@ function buildConfig(): AppConfig {
 function attachAppRoot(config: AppConfig, objects: ProcessObjects, platform: Platform): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  const services = createShellServices(objects);
+  const services = createShellServices({ ...objects, platform });
   const navigator = createAppNavigator(config, services, {
     onExit: () => void platform.backButton.exitApp(),
   });

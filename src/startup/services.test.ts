@@ -6,6 +6,8 @@ import { RatePrompt } from '../features/engagement/ratePrompt.ts';
 import { aboutActivity } from '../features/engagement/testing.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 import { createShellServices } from './services.ts';
+import { createFakeHost } from '../platform/hosts/fake.ts';
+import { createPlatform } from '../platform/index.ts';
 
 /** A manager whose answer names the activity, so the test sees who answered. */
 class NamingBannerManager extends BannerAdManager {
@@ -19,6 +21,7 @@ describe('createShellServices', () => {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt(),
     bannerAdManager: new NamingBannerManager(),
+    platform: createPlatform(createFakeHost().transport),
   };
   const services = createShellServices(objects);
 

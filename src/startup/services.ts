@@ -1,6 +1,7 @@
 import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
 import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
 import type { RatePrompt } from '../features/engagement/ratePrompt.ts';
+import type { Platform } from '../platform/index.ts';
 import type { ShellServices } from '../shell/services.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 
@@ -8,11 +9,13 @@ export interface ShellServiceObjects {
   readonly opener: ActivityOpener;
   readonly ratePrompt: RatePrompt;
   readonly bannerAdManager: BannerAdManager;
+  readonly platform: Platform;
 }
 
 /** What the shell sees of the process-wide objects. */
 export function createShellServices(objects: ShellServiceObjects): ShellServices {
   return {
+    platform: objects.platform,
     opener: objects.opener,
     ratePrompt: objects.ratePrompt,
     bannerFor: (activity) => objects.bannerAdManager.bannerFor(activity),
