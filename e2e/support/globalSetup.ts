@@ -3,10 +3,10 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
-import { E2E_PORT, E2E_DSN } from './constants.ts';
+import { E2E_DSN, E2E_OUT_DIR, E2E_PORT } from './constants.ts';
 
 const root = resolve(import.meta.dirname, '../..');
-const outDir = resolve(root, 'dist-e2e');
+const outDir = resolve(root, E2E_OUT_DIR);
 
 /** Builds the app with the crash-report DSN pointed at this run's server, then serves it. */
 export default async function setup(_project: TestProject) {
