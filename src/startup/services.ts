@@ -2,6 +2,7 @@ import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
 import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
 import type { RatePrompt } from '../features/engagement/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
+import { searchFeature } from '../features/search/searchFeature.ts';
 import type { ShellServices } from '../shell/services.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 
@@ -21,5 +22,6 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
     bannerFor: (activity) => objects.bannerAdManager.bannerFor(activity),
     reportError,
     onNavigation: recordNavigation,
+    search: searchFeature,
   };
 }

@@ -1,0 +1,56 @@
+/**
+ * One keystroke's search: the time `searchActivities` takes for a query over
+ * the shipped configuration and over a generated one of 1,000 activities
+ * with 200 keywords each. Run: npx tsx bench/search.ts
+ */
+import { performance } from 'node:perf_hooks';
+import { createModule } from '../src/config/modules.ts';
+import { createShippedConfig } from '../src/config/shipped/index.ts';
+import { testSettings } from '../src/config/testFixtures.ts';
+import type { ActivityConfig, AppConfig, BuildContext } from '../src/config/types.ts';
+import { searchActivities } from '../src/features/search/searchActivities.ts';
+
+const WORDS = ['sky', 'sea', 'dune', 'pine', 'neon', 'mist', 'aurora', 'glow', 'wave', 'peak'];
+
+function generated(base: AppConfig, activities: number, keywords: number): AppConfig {
+  const template = base.modules[0]!.activity;
+  const modules = Array.from({ length: activities }, (_, a) => {
+    const searchKeywords = Array.from(
+      { length: keywords },
+      (_, k) => `${WORDS[(a * 7 + k) % WORDS.length]}${(a * 31 + k * 17) % 997}`,
+    );
+    const activity = { ...template, route: `${template.route}_${a}`, searchKeywords };
+    return createModule(activity as ActivityConfig, new Map());
+  });
+  return { ...base, modules };
+}
+
+function contextOf(config: AppConfig): BuildContext {
+  return {
+    config,
+    navigator: { push() {}, pop() {}, popThenPush() {}, canPop: () => false },
+    screens: undefined as never,
+  };
+}
+
+function measure(name: string, config: AppConfig, queries: readonly string[], runs: number) {
+  const context = contextOf(config);
+  for (let i = 0; i < Math.min(runs, 20); i++)
+    searchActivities(queries[i % queries.length]!, context);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    searchActivities(queries[i % queries.length]!, context);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
+  console.log(
+    `${name.padEnd(34)} median ${at(0.5).toFixed(3)} ms   p95 ${at(0.95).toFixed(3)} ms   max ${at(1).toFixed(3)} ms   (${runs} runs)`,
+  );
+}
+
+const shipped = createShippedConfig(testSettings);
+const keystrokes = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery'];
+measure('shipped configuration', shipped, keystrokes, 2000);
+measure('1,000 activities x 200 keywords', generated(shipped, 1000, 200), keystrokes, 30);

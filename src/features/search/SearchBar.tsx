@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useNavigator } from '../../shell/context.tsx';
+import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
+import { CloseSearch, OpenSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
+import type { SearchBarProps } from '../../shell/services.ts';
+import { useHolder, useHolderState } from '../../state/react.tsx';
+import { argbToCss } from '../../theme/color.ts';
+import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { SearchField } from './SearchField.tsx';
+
+const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * The page's search bar over its header. Back with the bar open only closes
+ * it; "/" opens it and Escape closes it while this page is on top.
+ */
+export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
+  const theme = useThemeSpec();
+  const holder = useHolder(SearchBarHolder);
+  const open = useHolderState(holder).kind === 'SearchBarOpen';
+
+  useBackHandler(() => {
+    holder.add(new CloseSearch());
+    return open;
+  });
+  useSearchKeys(holder, open);
+
+  return (
+    <Box
+      role="search"
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: '100vw',
+        height,
+        boxSizing: 'border-box',
+        bgcolor: '#fff',
+        borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}`,
+        display: 'flex',
+        alignItems: 'center',
+        transformOrigin: 'top right',
+        transform: open ? 'none' : 'translateX(100%)',
+        opacity: open ? 1 : 0,
+        visibility: open ? 'visible' : 'hidden',
+        transition: open
+          ? `transform ${MOVE}, opacity ${MOVE}`
+          : `transform ${MOVE}, opacity ${MOVE}, visibility 0s linear 400ms`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      }}
+    >
+      <SearchField onQueryChanged={onQueryChanged} />
+    </Box>
+  );
+}
+
+function isTextField(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  return element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
+}
+
+/** Keyboard habits of the web, for the page on top only. */
+function useSearchKeys(holder: SearchBarHolder, open: boolean): void {
+  const navigator = useNavigator();
+  const { key } = usePageScope();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (navigator.entries.at(-1)?.key !== key || event.defaultPrevented) return;
+      if (event.key === '/' && !open && !isTextField(document.activeElement)) {
+        event.preventDefault();
+        holder.add(new OpenSearch());
+      } else if (event.key === 'Escape' && open) {
+        event.preventDefault();
+        holder.add(new CloseSearch());
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, key, holder, open]);
+}

@@ -1,0 +1,84 @@
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useRef, useState } from 'react';
+import { CloseSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
+import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
+import { argbToCss, withOpacity } from '../../theme/color.ts';
+import { AppIcon } from '../../theme/icons.tsx';
+import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import type { IconRef } from '../../theme/types.ts';
+
+const material = (codePoint: number, matchTextDirection = false): IconRef => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  fontPackage: 'material',
+  matchTextDirection,
+});
+const ARROW_BACK = material(0xe5a8, true);
+const SEARCH = material(0xe9b4);
+
+/** The bar's text field: every change reports the whole text; closing the bar clears it. */
+export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+  const theme = useThemeSpec();
+  const holder = useHolder(SearchBarHolder);
+  const { focus } = useHolderState(holder);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => (input.current ? focus.attach(input.current) : undefined), [focus]);
+  useHolderListener(holder, (state) => {
+    if (state.kind !== 'SearchBarClosed') return;
+    setText('');
+    onQueryChanged('');
+  });
+
+  const change = (next: string) => {
+    setText(next);
+    onQueryChanged(next);
+  };
+  const { background, onBackground } = theme.colorScheme;
+
+  return (
+    <InputBase
+      inputRef={input}
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder="Search"
+      autoCapitalize="none"
+      autoComplete="off"
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={{ p: '8px' }}
+          onClick={() => {
+            change('');
+            holder.add(new CloseSearch());
+          }}
+        >
+          <AppIcon icon={ARROW_BACK} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search now"
+          sx={{ p: '8px' }}
+          onClick={() => {
+            onQueryChanged(text);
+            holder.add(new CloseSearch());
+          }}
+        >
+          <AppIcon icon={SEARCH} />
+        </IconButton>
+      }
+      sx={{
+        width: '100%',
+        height: '100%',
+        bgcolor: argbToCss(background),
+        borderRadius: '4px',
+        color: argbToCss(onBackground),
+        '& input::placeholder': { color: argbToCss(withOpacity(onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { createModule } from '../../config/modules.ts';
+import { createShippedConfig } from '../../config/shipped/index.ts';
+import { testSettings } from '../../config/testFixtures.ts';
+import type { ActivityConfig, AppConfig, BuildContext } from '../../config/types.ts';
+import { searchActivities } from './searchActivities.ts';
+
+const shipped = createShippedConfig(testSettings);
+const gallery = shipped.modules.find((m) => m.activity.kind === 'photogallery')!.activity;
+
+function contextOf(config: AppConfig): BuildContext {
+  return {
+    config,
+    navigator: { push() {}, pop() {}, popThenPush() {}, canPop: () => false },
+    screens: undefined as never,
+  };
+}
+
+function withKeywords(activity: ActivityConfig, title: string, keywords: string[]): ActivityConfig {
+  return { ...activity, title, route: `${activity.route}_${title}`, searchKeywords: keywords };
+}
+
+describe('searchActivities over the shipped configuration', () => {
+  const search = (query: string) => searchActivities(query, contextOf(shipped));
+
+  it.each([
+    ['the word itself', 'gallery'],
+    ['a letter missing', 'galery'],
+    ['other case', 'GALLERY'],
+    ['the first keyword', 'photo'],
+    ['an early picture title', 'Aurora 173'],
+    [
+      'a long query with one keyword among other words',
+      'show me the nicest gallery you have please',
+    ],
+  ])('finds the gallery for %s', (_name, query) => {
+    expect(search(query)).toEqual([gallery]);
+  });
+
+  it.each([
+    ['an empty query', ''],
+    ['a query of only spaces', '    '],
+    ['a word found nowhere near the start', 'zebra'],
+    ['regular-expression characters', '(.*)+[^a]'],
+    // In the library's extended syntax "!zebra" would mean "not zebra" and match everything.
+    ['extended-search syntax', '!zebra'],
+  ])('finds nothing for %s', (_name, query) => {
+    expect(search(query)).toEqual([]);
+  });
+
+  it('does not find a text that occurs only far down a keyword list', () => {
+    // The shipped titles all look alike, so a far title still fuzzily matches an early
+    // one; a distinct word shows the location rule.
+    const far = withKeywords(gallery, 'Far', [...gallery.searchKeywords, 'zebra']);
+    const config = { ...shipped, modules: [createModule(far, new Map())] };
+    expect(searchActivities('zebra', contextOf(config))).toEqual([]);
+  });
+});
+
+describe('searchActivities', () => {
+  it('returns activities sharing one keyword list in module order, matched once', () => {
+    const first = withKeywords(gallery, 'First', ['sunset', 'sky']);
+    const second = withKeywords(gallery, 'Second', ['sunset', 'sky']);
+    const config = { ...shipped, modules: [first, second].map((a) => createModule(a, new Map())) };
+    expect(searchActivities('sunset', contextOf(config)).map((a) => a.title)).toEqual([
+      'First',
+      'Second',
+    ]);
+  });
+
+  it('puts the best match first and lists each activity once', () => {
+    const exact = withKeywords(gallery, 'Exact', ['sunset']);
+    const later = withKeywords(gallery, 'Later', ['sunsets', 'and', 'more']);
+    const config = { ...shipped, modules: [later, exact].map((a) => createModule(a, new Map())) };
+    expect(searchActivities('sunset', contextOf(config)).map((a) => a.title)).toEqual([
+      'Exact',
+      'Later',
+    ]);
+  });
+
+  it('finds nothing when no activity has keywords', () => {
+    const config = {
+      ...shipped,
+      modules: shipped.modules.filter((m) => m.activity.searchKeywords.length === 0),
+    };
+    expect(searchActivities('gallery', contextOf(config))).toEqual([]);
+  });
+});
