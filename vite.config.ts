@@ -2,9 +2,12 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
+import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), deviceStandIns()],
+  // A missing file answers 404, not the app's page: the custom page's load check relies on it.
+  appType: 'mpa',
+  plugins: [react(), deviceStandIns(), pictureManifest()],
   build: {
     rollupOptions: {
       input: {

@@ -1,0 +1,273 @@
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { E2E_ORIGIN } from './support/constants.ts';
+import { openDevice, settle } from './support/device.ts';
+import { snapshotPhone } from './support/appSnapshot.ts';
+
+const CARD_TITLES = [
+  'Aurora Walls',
+  'Ocean Walls',
+  'Forest Walls',
+  'Desert Walls',
+  'City Lights',
+  'Galaxy Walls',
+  'Minimal Walls',
+  'Neon Walls',
+  'Mountain Walls',
+  'Pastel Walls',
+  'Privacy Policy',
+];
+const storePage = (app: string) =>
+  `https://play.google.com/store/apps/details?id=com.example.${app}`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function onDevice() {
+  const context = await deviceContext(browser);
+  const page = await context.newPage();
+  const app = await openDevice(page);
+  return { context, page, app };
+}
+
+const cardList = (app: FrameLocator) => app.getByRole('list', { name: 'Cards' });
+
+/**
+ * The offset of the scroll view around the cards (their nearest scrolling
+ * ancestor), after scrolling it to `top` when given and letting a frame pass.
+ */
+function listOffset(app: FrameLocator, top?: number): Promise<number> {
+  return cardList(app).evaluate((list, top) => {
+    let view = list.parentElement;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    if (!view) throw new Error('the card list has no scroll view');
+    const scrolled = view;
+    if (top !== null) scrolled.scrollTop = top;
+    return new Promise<number>((resolve) =>
+      requestAnimationFrame(() => resolve(scrolled.scrollTop)),
+    );
+  }, top ?? null);
+}
+
+async function allImagesLoaded(list: Locator) {
+  await list.evaluate((element) =>
+    Promise.all(
+      [...element.querySelectorAll('img')]
+        .filter((img) => img.loading === 'eager')
+        .map((img) => img.decode()),
+    ),
+  );
+}
+
+describe('the dashboard on the simulated device', () => {
+  it('shows its eleven cards in order, the gallery card counting 95', async () => {
+    const { context, page, app } = await onDevice();
+    const items = cardList(app).getByRole('listitem');
+    await expect.poll(() => items.count()).toBe(11);
+    const names: (string | null)[] = [];
+    for (const item of await items.all()) {
+      names.push(await item.getByRole('button').getAttribute('aria-label'));
+    }
+    expect(names).toEqual(CARD_TITLES);
+    expect(await items.first().getByText('95', { exact: true }).isVisible()).toBe(true);
+    expect(await items.nth(1).getByText('95', { exact: true }).count()).toBe(0);
+    for (const title of CARD_TITLES) {
+      expect(await app.getByRole('img', { name: title }).count()).toBe(1);
+    }
+
+    await allImagesLoaded(cardList(app));
+    await settle(app);
+    await snapshot(page, 'dashboard');
+    await snapshotPhone(page, 'dashboard-phone');
+    await context.close();
+  });
+
+  it('lays the cards out full width, each slot half as tall as wide, one under the other', async () => {
+    const { context, app } = await onDevice();
+    const slots = await cardList(app)
+      .getByRole('listitem')
+      .evaluateAll((elements) =>
+        elements.map((li) => {
+          const { x, y, width, height } = li.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+    const listWidth = await cardList(app).evaluate((list) => list.getBoundingClientRect().width);
+    expect(listWidth).toBe(412);
+    slots.forEach((slot, index) => {
+      expect(slot.x).toBe(0);
+      expect(slot.width).toBe(412);
+      expect(slot.height).toBeCloseTo(206, 1);
+      if (index > 0) expect(slot.y).toBeCloseTo(slots[index - 1]!.y + 206, 1);
+    });
+    // The card sits in its slot by its margin: 10, 10, 10, 5 for the gallery, 10, 5, 10, 5 for others.
+    const galleryCard = await app
+      .getByRole('button', { name: 'Aurora Walls' })
+      .evaluate((button) => button.getBoundingClientRect().toJSON());
+    expect(galleryCard).toMatchObject({ x: 10, width: 392, height: 191 });
+    // The count sits 15 inside the tile's margin, at its top-left corner.
+    const count = await cardList(app)
+      .getByText('95', { exact: true })
+      .evaluate((text) => text.getBoundingClientRect().toJSON());
+    expect(count).toMatchObject({ x: 25, y: (slots[0]?.y ?? 0) + 25 });
+    await context.close();
+  });
+
+  it('scrolls the header away with the cards, with a shadow only while cards are under it', async () => {
+    const { context, app } = await onDevice();
+    const header = app.getByRole('banner');
+    const look = () =>
+      header.evaluate((element) => ({
+        top: element.getBoundingClientRect().top,
+        height: element.getBoundingClientRect().height,
+        shadow: getComputedStyle(element).boxShadow,
+      }));
+    expect(await look()).toEqual({ top: 0, height: 56, shadow: 'none' });
+
+    await listOffset(app, 30);
+    expect(await look()).toMatchObject({ top: -30, shadow: expect.stringContaining('rgba') });
+
+    await listOffset(app, 600);
+    expect(await look()).toMatchObject({ top: -600 });
+
+    await listOffset(app, 0);
+    // The shadow fades out.
+    await expect.poll(look).toEqual({ top: 0, height: 56, shadow: 'none' });
+    await context.close();
+  });
+
+  it('opens the custom page and the gallery from their tiles, and comes back at the same offset', async () => {
+    const { context, app } = await onDevice();
+    // To the end of the list, so the tap needs no scrolling.
+    const offset = await listOffset(app, 10_000);
+    expect(offset).toBeGreaterThan(1000);
+
+    await app.getByRole('button', { name: 'Privacy Policy' }).click();
+    await app.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
+    await app.getByRole('button', { name: 'Back' }).click();
+    await app
+      .getByRole('heading', { level: 1, name: 'Privacy Policy' })
+      .waitFor({ state: 'detached' });
+    expect(await listOffset(app)).toBe(offset);
+
+    await listOffset(app, 0);
+    await app.getByRole('button', { name: 'Aurora Walls' }).click();
+    // The gallery has the app's name too: its page is the one with a way back.
+    await app.getByRole('button', { name: 'Back' }).waitFor();
+    await expect(
+      app.getByRole('heading', { level: 1, name: 'Aurora Walls' }).isVisible(),
+    ).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('keeps the list offset while the About page is above it', async () => {
+    const { context, page, app } = await onDevice();
+    await listOffset(app, 40);
+    // From the keyboard, so nothing scrolls the button into view first.
+    await app.getByRole('button', { name: 'About' }).focus();
+    expect(await listOffset(app, 40)).toBe(40);
+    await page.keyboard.press('Enter');
+    await app.getByRole('heading', { level: 1, name: 'About' }).waitFor();
+    await page.evaluate(() => window.device.pressBack());
+    await app.getByRole('heading', { level: 1, name: 'About' }).waitFor({ state: 'detached' });
+    expect(await listOffset(app)).toBe(40);
+    await context.close();
+  });
+
+  it('lists a link card tap among the launched store pages', async () => {
+    const { context, page, app } = await onDevice();
+    await app.getByRole('button', { name: 'Ocean Walls' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.device.launchedUrls))
+      .toEqual([storePage('oceanwalls')]);
+    const launched = page.getByRole('list', { name: 'Launched addresses' });
+    await expect(
+      launched.getByText(storePage('oceanwalls'), { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      launched.getByText('Store page of com.example.oceanwalls').isVisible(),
+    ).resolves.toBe(true);
+    const launches = await page.evaluate(() =>
+      window.device.calls
+        .filter((c) => c.channel === 'url_launcher')
+        .map((c) => [c.method, c.args]),
+    );
+    expect(launches).toEqual([
+      ['canLaunch', { url: storePage('oceanwalls') }],
+      [
+        'launch',
+        {
+          url: storePage('oceanwalls'),
+          useSafariVC: true,
+          useWebView: false,
+          enableJavaScript: false,
+          enableDomStorage: false,
+          universalLinksOnly: false,
+          headers: {},
+        },
+      ],
+    ]);
+    await context.close();
+  });
+
+  it('with no app for addresses, a tap changes nothing on screen and sends one crash report', async () => {
+    const { context, page, app } = await onDevice();
+    await page.evaluate(() => window.device.clearCrashReports());
+    await page.getByRole('switch', { name: 'No app can open addresses' }).check();
+    expect(await page.evaluate(() => window.device.noAppForUrls)).toBe(true);
+    // Back up to the phone, which the panel's switch may have scrolled out of view.
+    await page.evaluate(() => window.scrollTo(0, 0));
+
+    await app.getByRole('button', { name: 'Forest Walls' }).click();
+    const expected = `Error: Could not launch ${storePage('forestwalls')}`;
+    const messages = () => page.evaluate(() => window.device.crashReports.map((r) => r.message));
+    await expect.poll(messages, { timeout: 15_000 }).toContainEqual(expected);
+    // A later error of our own: once its report is in, a second launch report would be too.
+    await app.locator('body').evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e marker after the launch');
+      });
+    });
+    await expect
+      .poll(messages, { timeout: 15_000 })
+      .toContainEqual('Error: e2e marker after the launch');
+    expect((await messages()).filter((message) => message === expected)).toHaveLength(1);
+    expect(await page.evaluate(() => window.device.launchedUrls)).toEqual([]);
+    expect(await app.getByRole('heading', { level: 1 }).allTextContents()).toEqual([
+      'Aurora Walls',
+    ]);
+    expect(await app.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the dashboard on its own (web host)', () => {
+  it('opens a link card in a new tab that cannot reach back', async () => {
+    const context = await phoneContext(browser);
+    // The store, as far as this machine's network goes.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await allImagesLoaded(page.getByRole('list', { name: 'Cards' }));
+    await snapshot(page, 'web-dashboard-cards');
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'City Lights' }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(storePage('citylights'));
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([
+      'Aurora Walls',
+    ]);
+    await context.close();
+  });
+});

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { memo, useState } from 'react';
+import type { DashboardItem } from '../../config/types.ts';
+import { DashboardItemView } from './DashboardItemView.tsx';
+import { firstScreenSlots, gridTracks, slotPlacement, spanOf } from './gridLayout.ts';
+
+export interface DashboardGridProps {
+  readonly items: readonly DashboardItem[];
+  readonly columns: number;
+  /** Accessible name of the list of cards. */
+  readonly label: string;
+}
+
+/**
+ * The staggered grid of cards, with no spacing. Items, spans and the number
+ * of cards on the first screen are fixed when the grid is created.
+ */
+export const DashboardGrid = memo(function DashboardGrid({
+  items,
+  columns,
+  label,
+}: DashboardGridProps) {
+  const [layout] = useState(() => ({
+    slots: items.map((item) => ({ item, span: spanOf(item, columns) })),
+    eagerRows: firstScreenSlots({ width: window.innerWidth, height: window.innerHeight }, columns),
+  }));
+  // Rows filled by the cards before this one, as if each filled its share of a row.
+  let rowsBefore = 0;
+  return (
+    // The size container lets the rows be as long as a column is wide.
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        component="ul"
+        aria-label={label}
+        sx={{ display: 'grid', ...gridTracks(columns), m: 0, p: 0, listStyle: 'none' }}
+      >
+        {layout.slots.map(({ item, span }, index) => {
+          const eager = rowsBefore < layout.eagerRows;
+          rowsBefore += (span.rows * span.columns) / columns;
+          return (
+            // The same item may be listed twice, so the position is part of the key.
+            <Box
+              component="li"
+              key={`${index}:${keyOf(item)}`}
+              sx={{ minWidth: 0 }}
+              style={slotPlacement(span)}
+            >
+              <DashboardItemView item={item} eager={eager} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});
+
+function keyOf(item: DashboardItem): string {
+  return item.kind === 'countedActivityTile' ? item.tile.key : item.key;
+}

@@ -1,0 +1,260 @@
+import type { Window as HappyWindow } from 'happy-dom';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { aboutAction } from '../../config/actions.ts';
+import { createShippedConfig } from '../../config/shipped/index.ts';
+import type { AppConfig, DashboardConfig } from '../../config/types.ts';
+import { createFakeHost } from '../../platform/hosts/fake.ts';
+import { createPlatform } from '../../platform/index.ts';
+import { SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
+import { SearchHolder } from '../../shell/search/SearchHolder.ts';
+import type { SearchBarProps, ShellServices } from '../../shell/services.ts';
+import {
+  galleryActivity,
+  renderApp,
+  testScreens,
+  testServices,
+  testSettings,
+} from '../../shell/testing.tsx';
+import { useHolder } from '../../state/react.tsx';
+import { DashboardScreen } from './DashboardScreen.tsx';
+import { appWithDashboard, linkCard, ref, testDashboard } from './testing.ts';
+
+// The phone's screen: a 412-wide grid has 206-high slots, five of them at least partly in view.
+beforeAll(() =>
+  (window as unknown as HappyWindow).happyDOM.setViewport({ width: 412, height: 915 }),
+);
+afterEach(cleanup);
+
+const screens = {
+  ...testScreens,
+  dashboard: (a: DashboardConfig) => <DashboardScreen activity={a} />,
+};
+
+function renderDashboard(
+  config: AppConfig = createShippedConfig(testSettings),
+  overrides: Partial<ShellServices> = {},
+) {
+  const host = createFakeHost();
+  host.handle('url_launcher', 'canLaunch', () => true);
+  host.handle('url_launcher', 'launch', () => true);
+  const services = testServices({ platform: createPlatform(host.transport), ...overrides });
+  return { ...renderApp({ config, services, screens }), host };
+}
+
+const cards = () => within(screen.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
+const cardButton = (name: string) => screen.getByRole('button', { name });
+
+describe('DashboardScreen with the shipped configuration', () => {
+  it('shows the eleven cards in order: gallery tile, nine link cards, custom page tile', () => {
+    renderDashboard();
+    const titles = cards().map((card) =>
+      within(card).getByRole('button').getAttribute('aria-label'),
+    );
+    expect(titles).toEqual([
+      'Aurora Walls',
+      'Ocean Walls',
+      'Forest Walls',
+      'Desert Walls',
+      'City Lights',
+      'Galaxy Walls',
+      'Minimal Walls',
+      'Neon Walls',
+      'Mountain Walls',
+      'Pastel Walls',
+      'Privacy Policy',
+    ]);
+  });
+
+  it('counts the gallery pictures on the gallery card only', () => {
+    renderDashboard();
+    const [gallery, ...others] = cards();
+    expect(within(gallery!).getByText('95')).toBeTruthy();
+    for (const card of others) expect(within(card).queryByText('95')).toBeNull();
+  });
+
+  it('titles the header with the dashboard title and shows no leading control for "none"', () => {
+    renderDashboard();
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('heading', { level: 1 }).textContent).toBe('Aurora Walls');
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['About']);
+  });
+
+  it('names each picture by its card and describes the card by its subtitle', () => {
+    renderDashboard();
+    const ocean = cardButton('Ocean Walls');
+    expect(within(ocean).getByRole('img').getAttribute('alt')).toBe('Ocean Walls');
+    const description = document.getElementById(ocean.getAttribute('aria-describedby') ?? '');
+    expect(description?.textContent).toBe('Free In the Google Play Store');
+  });
+
+  it('loads the pictures of the first screen at once and the rest lazily, all decoded off the main thread', () => {
+    renderDashboard();
+    const images = cards().map((card) => within(card).getByRole('img'));
+    expect(images.map((img) => img.getAttribute('loading'))).toEqual([
+      ...Array<string>(5).fill('eager'),
+      ...Array<string>(6).fill('lazy'),
+    ]);
+    expect(new Set(images.map((img) => img.getAttribute('decoding')))).toEqual(new Set(['async']));
+  });
+
+  it.each([
+    { tile: 'Aurora Walls', route: '/photogallery_1618581840_b21031a09e' },
+    { tile: 'Privacy Policy', route: '/custompage_1618582585_6314f1aca2' },
+  ])('the $tile tile opens its activity through the opener', ({ tile, route }) => {
+    const { services, navigator } = renderDashboard();
+    fireEvent.click(cardButton(tile));
+    expect(services.opener.open).toHaveBeenCalledExactlyOnceWith(
+      navigator,
+      expect.objectContaining({ route }),
+    );
+  });
+
+  it('a link card hands its store address to the URL launcher', async () => {
+    const { host } = renderDashboard();
+    fireEvent.click(cardButton('Neon Walls'));
+    await vi.waitFor(() =>
+      expect(host.calls.map((call) => call.method)).toEqual(['canLaunch', 'launch']),
+    );
+    expect(host.calls[1]?.args).toMatchObject({
+      url: 'https://play.google.com/store/apps/details?id=com.example.neonwalls',
+      useSafariVC: true,
+    });
+  });
+
+  it('the About action pushes "/about" directly', () => {
+    const { navigator, services } = renderDashboard();
+    act(() => fireEvent.click(cardButton('About')));
+    expect(navigator.entries.at(-1)).toMatchObject({ name: '/about' });
+    expect(services.opener.open).not.toHaveBeenCalled();
+  });
+
+  it('checks the rate prompt after the first frame and after every rebuild', () => {
+    const { navigator, services } = renderDashboard();
+    const checks = vi.mocked(services.ratePrompt.showIfDue);
+    const afterFirst = checks.mock.calls.length;
+    expect(afterFirst).toBeGreaterThan(0);
+    act(() => navigator.push('/about'));
+    act(() => navigator.pop());
+    expect(checks.mock.calls.length).toBeGreaterThan(afterFirst);
+  });
+});
+
+describe('DashboardScreen edge cases', () => {
+  it('shows an empty card list under the header when there are no references', () => {
+    const { app } = appWithDashboard({ itemRefs: [] });
+    renderDashboard(app);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Test Walls');
+    expect(within(screen.getByRole('list', { name: 'Cards' })).queryAllByRole('listitem')).toEqual(
+      [],
+    );
+  });
+
+  it('keeps the text band of a card without a subtitle, and the card undescribed', () => {
+    const { app } = appWithDashboard({
+      itemRefs: [ref(testDashboard.route, 'quiet')],
+      dashboardItems: new Map([['quiet', linkCard('Quiet', { subtitle: '' })]]),
+    });
+    renderDashboard(app);
+    const quiet = cardButton('Quiet');
+    expect(quiet.hasAttribute('aria-describedby')).toBe(false);
+    expect(within(quiet).getByText('Quiet')).toBeTruthy();
+  });
+
+  it.each([
+    { navigationStyle: 'drawer', leading: ['Open navigation menu', 'About'] },
+    { navigationStyle: 'none', leading: ['About'] },
+    { navigationStyle: 'backButton', leading: ['About'] },
+  ])(
+    'with the navigation style "$navigationStyle" the header shows $leading',
+    ({ navigationStyle, leading }) => {
+      const { app } = appWithDashboard({
+        itemRefs: [],
+        dashboard: { ...testDashboard, navigationStyle, appBarActions: [aboutAction] },
+      });
+      renderDashboard(app);
+      const header = screen.getByRole('banner');
+      expect(
+        within(header)
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual(leading);
+    },
+  );
+
+  it('shows every action as a button, without an overflow menu', () => {
+    const actions = Array.from({ length: 4 }, (_, i) => ({ ...aboutAction, label: `Action ${i}` }));
+    const { app } = appWithDashboard({
+      itemRefs: [],
+      dashboard: { ...testDashboard, appBarActions: actions },
+    });
+    renderDashboard(app);
+    const header = screen.getByRole('banner');
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(actions.map((a) => a.label));
+  });
+});
+
+describe('DashboardScreen search slots', () => {
+  const seen: { bar: SearchBarHolder; search: SearchHolder }[] = [];
+
+  function TestSearchBar({ onQueryChanged }: SearchBarProps) {
+    seen.push({ bar: useHolder(SearchBarHolder), search: useHolder(SearchHolder) });
+    return <input aria-label="Search" onChange={(e) => onQueryChanged(e.target.value)} />;
+  }
+
+  const search = {
+    searchActivities: (query: string) => (query === 'gal' ? [galleryActivity] : []),
+    SearchBar: TestSearchBar,
+  };
+  const type = (text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  // Taken while the cards are shown: hidden ones are out of the accessibility tree.
+  const cardLayer = () => screen.getByRole('list', { name: 'Cards' }).closest('main > *');
+
+  it("lays the search bar over the header and gives it the screen's holders", () => {
+    seen.length = 0;
+    renderDashboard(undefined, { search });
+    const header = screen.getByRole('banner').parentElement;
+    expect(within(header!).getByRole('textbox', { name: 'Search' })).toBeTruthy();
+    expect(seen.at(-1)?.bar.state.kind).toBe('SearchBarClosed');
+    expect(seen.at(-1)?.search.state.kind).toBe('SearchIdle');
+  });
+
+  it('cross-fades to the results while there is a query, keeping the cards mounted under them', () => {
+    const { services, navigator } = renderDashboard(undefined, { search });
+    const ocean = cardButton('Ocean Walls');
+    const cards = cardLayer();
+    type('gal');
+    expect(cards?.getAttribute('aria-hidden')).toBe('true');
+    expect(cards?.hasAttribute('inert')).toBe(true);
+    const results = screen.getByRole('list', { name: 'Search results' });
+    fireEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
+    expect(services.opener.open).toHaveBeenCalledWith(navigator, galleryActivity);
+
+    type('');
+    expect(cards?.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+    expect(cardButton('Ocean Walls')).toBe(ocean);
+  });
+
+  it('says "No matches found" over the cards for a query that finds nothing', () => {
+    renderDashboard(undefined, { search });
+    const cards = cardLayer();
+    type('zzz');
+    expect(screen.getByRole('status').textContent).toBe('No matches found');
+    expect(cards?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws no search bar while no search feature is plugged in', () => {
+    renderDashboard();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import type { DashboardItem } from '../../config/types.ts';
+
+/** The cells an item covers: columns across, cells along the scroll direction. */
+export interface GridSpan {
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/** A counted tile covers what its tile covers; no item is wider than the grid. */
+export function spanOf(item: DashboardItem, columns: number): GridSpan {
+  const card = item.kind === 'countedActivityTile' ? item.tile : item;
+  return {
+    columns: Math.min(Math.max(1, card.crossAxisCells), columns),
+    rows: Math.max(1, card.mainAxisCells),
+  };
+}
+
+/**
+ * The grid's tracks: `columns` equal columns and rows one column wide, so a
+ * cell is square and a one-row slot is grid width / `columns` tall. The row
+ * length comes from the width of the enclosing size container.
+ */
+export function gridTracks(columns: number): CSSProperties {
+  return {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gridAutoRows: `calc(100cqw / ${columns})`,
+  };
+}
+
+export function slotPlacement(span: GridSpan): CSSProperties {
+  return { gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` };
+}
+
+/**
+ * How many one-row slots the first screen shows, at least partly: their
+ * images load at once, the rest as they come near the viewport.
+ */
+export function firstScreenSlots(
+  viewport: { readonly width: number; readonly height: number },
+  columns: number,
+): number {
+  if (viewport.width <= 0) return 1;
+  return Math.ceil(viewport.height / (viewport.width / columns));
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { aboutActivity, galleryActivity, homeActivity, modulesOf } from '../../shell/testing.tsx';
+import type { ActivityConfig, CustomPageConfig } from '../../config/types.ts';
+import { decideNavigation, type NavigationDecision } from './decideNavigation.ts';
+
+const policyPage: CustomPageConfig = {
+  ...homeActivity,
+  kind: 'custompage',
+  route: '/custompage_1618582585_6314f1aca2',
+  title: 'Privacy Policy',
+  htmlAsset: 'downloaded_assets/custompage_1618582585_6314f1aca2/index.html',
+};
+const photoGallery = { ...galleryActivity, route: '/photogallery_1618581840_b21031a09e' };
+const config = { modules: modulesOf(homeActivity, photoGallery, policyPage, aboutActivity) };
+
+const allow: NavigationDecision = { kind: 'allow' };
+const cancel: NavigationDecision = { kind: 'cancel' };
+const open = (activity: ActivityConfig): NavigationDecision => ({ kind: 'open', activity });
+
+describe('decideNavigation', () => {
+  it.each<[string, string, NavigationDecision]>([
+    [
+      'the upper-case V spelling',
+      'vostrelV3://photogallery_1618581840_b21031a09e',
+      open(photoGallery),
+    ],
+    [
+      'the lower-case spelling',
+      'vostrelv3://photogallery_1618581840_b21031a09e',
+      open(photoGallery),
+    ],
+    ['the About route', 'vostrelv3://about', open(aboutActivity)],
+    [
+      'the page’s own route (a second copy)',
+      'vostrelV3://custompage_1618582585_6314f1aca2',
+      open(policyPage),
+    ],
+    [
+      'only the piece after the first "://"',
+      'vostrelV3://about://photogallery_1618581840_b21031a09e',
+      open(aboutActivity),
+    ],
+  ])('an in-app link with %s opens that activity', (_case, url, expected) => {
+    expect(decideNavigation(url, config)).toEqual(expected);
+  });
+
+  it.each<[string, string]>([
+    ['nothing after "://" asks for "/"', 'vostrelV3://'],
+    ['a route no module has', 'vostrelv3://photogallery_0000000000_0000000000'],
+    ['a route with its leading slash doubled', 'vostrelv3:///about'],
+    ['a query after the route is part of the route', 'vostrelv3://about?from=policy'],
+    ['an empty second piece', 'vostrelV3://://about'],
+  ])('an in-app link is cancelled when %s', (_case, url) => {
+    expect(decideNavigation(url, config)).toEqual(cancel);
+  });
+
+  it.each<[string, string]>([
+    ['another capitalisation of the scheme', 'VostrelV3://photogallery_1618581840_b21031a09e'],
+    ['the scheme in capitals', 'VOSTRELV3://about'],
+    ['a web address', 'https://www.example.org/privacy-basics'],
+    ['a mail address', 'mailto:hello@studio.example.com'],
+    ['a relative address', 'other.html#top'],
+    ['the scheme later in the text', 'https://example.org/?next=vostrelv3://about'],
+    ['no address at all', ''],
+  ])('%s loads in the page', (_case, url) => {
+    expect(decideNavigation(url, config)).toEqual(allow);
+  });
+
+  it('takes the first module when two share the route', () => {
+    const twin = { ...aboutActivity, title: 'Second About' };
+    const decision = decideNavigation('vostrelv3://about', {
+      modules: modulesOf(aboutActivity, twin),
+    });
+    expect(decision).toEqual(open(aboutActivity));
+  });
+});

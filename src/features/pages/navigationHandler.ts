@@ -1,0 +1,32 @@
+import type { ActivityConfig, AppConfig } from '../../config/types.ts';
+import type { DeveloperLog } from '../../platform/types.ts';
+import { decideNavigation } from './decideNavigation.ts';
+
+export interface NavigationHandlerOptions {
+  readonly config: Pick<AppConfig, 'modules'>;
+  /** Opens an activity above the custom page, through the activity opener. */
+  readonly openActivity: (activity: ActivityConfig) => void;
+  readonly developerLog: DeveloperLog;
+}
+
+/**
+ * Acts on the link decision for a navigation the page starts, and answers
+ * whether the web view should go on and load the address itself. A link
+ * that fails to resolve is logged for developers and then loads.
+ */
+export function createNavigationHandler({
+  config,
+  openActivity,
+  developerLog,
+}: NavigationHandlerOptions): (url: string) => boolean {
+  return (url) => {
+    try {
+      const decision = decideNavigation(url, config);
+      if (decision.kind === 'open') openActivity(decision.activity);
+      return decision.kind === 'allow';
+    } catch (error) {
+      developerLog(String(error));
+      return true;
+    }
+  };
+}
