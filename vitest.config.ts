@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -9,6 +10,13 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          // The build's picture manifest, as a fixture: unit tests run no encoder.
+          alias: {
+            'virtual:picture-manifest': resolve(
+              import.meta.dirname,
+              'src/features/gallery/pictureManifestFixture.ts',
+            ),
+          },
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'happy-dom',
         },

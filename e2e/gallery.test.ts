@@ -1,0 +1,207 @@
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { E2E_ORIGIN } from './support/constants.ts';
+import { openDevice } from './support/device.ts';
+import {
+  gridScroll,
+  openGallery,
+  PICTURE_TITLES,
+  settleFinite,
+  snapshotPhoneScreen,
+  visibleTilesLoaded,
+} from './support/gallery.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function galleryOnDevice() {
+  const context = await deviceContext(browser);
+  const page = await context.newPage();
+  const app = await openDevice(page);
+  const grid = await openGallery(app);
+  return { context, page, app, grid };
+}
+
+async function galleryOnPhone() {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  const grid = await openGallery(page);
+  return { context, page, grid };
+}
+
+const tileNames = (grid: Locator) =>
+  grid
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+
+/** Resource Timing entries of the app's document: address path and bytes over the wire. */
+function loadedResources(root: FrameLocator | Page) {
+  return root.locator('body').evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map(({ name, transferSize, encodedBodySize }) => ({
+        path: new URL(name).pathname,
+        bytes: Math.max(transferSize, encodedBodySize),
+      })),
+  );
+}
+
+describe('the gallery grid on the simulated device', () => {
+  it('shows the 95 pictures as tiles named by their titles, in order, two to a row', async () => {
+    const { context, page, app, grid } = await galleryOnDevice();
+    await expect.poll(() => tileNames(grid)).toEqual(PICTURE_TITLES);
+    expect(await app.getByRole('heading', { level: 1 }).last().textContent()).toBe('Aurora Walls');
+
+    const boxes = await grid
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.slice(0, 3).map((t) => t.getBoundingClientRect().toJSON()));
+    // 412 wide, one 4 px gap: two squares of 204.
+    expect(boxes.map(({ x, width, height }) => ({ x, width, height }))).toEqual([
+      { x: 0, width: 204, height: 204 },
+      { x: 208, width: 204, height: 204 },
+      { x: 0, width: 204, height: 204 },
+    ]);
+    expect(boxes[2]!.y - boxes[0]!.y).toBe(208);
+
+    await visibleTilesLoaded(grid);
+    await settleFinite(app);
+    await snapshotPhoneScreen(page, 'gallery-device');
+    await context.close();
+  });
+
+  it('loads small thumbnails for the first screen, lazily, and none of the full pictures', async () => {
+    const { context, app, grid } = await galleryOnDevice();
+    await visibleTilesLoaded(grid);
+    const resources = await loadedResources(app);
+    const thumbnails = resources.filter((r) => r.path.startsWith('/assets/thumbnails/'));
+    const galleryTile =
+      '/downloaded_assets/photogallery_1618581840_b21031a09e/file_1618581839452.jpg';
+    const fullPictures = resources.filter(
+      (r) => r.path.startsWith('/downloaded_assets/photogallery_') && r.path !== galleryTile,
+    );
+    expect(thumbnails.length).toBeGreaterThanOrEqual(10);
+    expect(thumbnails.length).toBeLessThan(95);
+    expect(fullPictures).toEqual([]);
+    for (const thumbnail of thumbnails) expect(thumbnail.bytes).toBeLessThan(80_000);
+
+    const first = grid.getByRole('img', { name: PICTURE_TITLES[0] });
+    expect(
+      await first.evaluate((img: HTMLImageElement) => ({
+        loading: img.loading,
+        decoding: img.decoding,
+        sized: img.width > 0 && img.getAttribute('width') !== null,
+      })),
+    ).toEqual({ loading: 'lazy', decoding: 'async', sized: true });
+    await context.close();
+  });
+
+  it('logs "onPaginationTriggered" when scrolled to the end, and the grid stays as it was', async () => {
+    const { context, page, grid } = await galleryOnDevice();
+    const scroll = gridScroll(grid);
+    const logged = () =>
+      page.evaluate(
+        () =>
+          window.device.calls.filter(
+            (c) => c.channel === 'developer_log' && c.args?.message === 'onPaginationTriggered',
+          ).length,
+      );
+    await scroll.scrollTo(5000);
+    expect(await logged()).toBe(0);
+    // Far past the end: the browser stops at the end, wherever a late banner has put it.
+    await expect
+      .poll(async () => {
+        await scroll.scrollTo(100_000);
+        return logged();
+      })
+      .toBeGreaterThan(0);
+    expect(await tileNames(grid)).toEqual(PICTURE_TITLES);
+    expect(await grid.getByRole('progressbar', { name: 'Loading more pictures' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens the viewer at the tapped picture and comes back to the same scroll offset', async () => {
+    const { context, page, app, grid } = await galleryOnDevice();
+    const scroll = gridScroll(grid);
+    const offset = await scroll.scrollTo(1250);
+    expect(offset).toBe(1250);
+    // Row 8 (rows are 208 apart) is wholly on screen at that offset: the click scrolls nothing.
+    const title = PICTURE_TITLES[14]!;
+    await grid.getByRole('button', { name: title }).click();
+    await app.getByRole('heading', { name: title }).waitFor();
+    await page.evaluate(() => window.device.pressBack());
+    await app.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
+    await grid.waitFor();
+    expect(await scroll.offset()).toBe(offset);
+    await context.close();
+  });
+
+  it('refreshes from the keyboard: back to the top, the same pictures', async () => {
+    const { context, page, app, grid } = await galleryOnDevice();
+    const scroll = gridScroll(grid);
+    // From the first tile, one step back with the keyboard is the Refresh button.
+    await grid.getByRole('button').first().focus();
+    await scroll.scrollTo(2000);
+    await page.keyboard.press('Shift+Tab');
+    const refresh = app.getByRole('button', { name: 'Refresh' });
+    expect(await refresh.evaluate((button) => button === document.activeElement)).toBe(true);
+    await settleFinite(app);
+    await snapshotPhoneScreen(page, 'gallery-refresh-focused');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => scroll.offset()).toBe(0);
+    expect(await tileNames(grid)).toEqual(PICTURE_TITLES);
+    await context.close();
+  });
+});
+
+/** A finger pulling down from `fromY` by `by` pixels, in small steps, then lifted after `held`. */
+async function pull(page: Page, x: number, fromY: number, by: number, held?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (by * step) / 12),
+    });
+  }
+  await held?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the gallery grid on a phone (web host)', () => {
+  it('refreshes when pulled down from the top: the spinner shows, the same pictures stay', async () => {
+    const { context, page, grid } = await galleryOnPhone();
+    await visibleTilesLoaded(grid);
+    await settleFinite(page);
+    await snapshot(page, 'gallery-phone');
+    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    const seen = refreshing.waitFor();
+    await pull(page, 206, 200, 220, () => snapshot(page, 'gallery-pull'));
+    await seen;
+    await refreshing.waitFor({ state: 'detached' });
+    expect(await tileNames(grid)).toEqual(PICTURE_TITLES);
+    expect(await gridScroll(grid).offset()).toBe(0);
+    await context.close();
+  });
+
+  it('does not refresh on a pull too short, nor on one that starts scrolled down', async () => {
+    const { context, page, grid } = await galleryOnPhone();
+    const scroll = gridScroll(grid);
+    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    await pull(page, 206, 200, 60);
+    expect(await refreshing.count()).toBe(0);
+    await scroll.scrollTo(600);
+    await pull(page, 206, 200, 220);
+    expect(await refreshing.count()).toBe(0);
+    expect(await scroll.offset()).toBeLessThan(600);
+    await context.close();
+  });
+});

@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+/** The gallery's title on the dashboard card that opens it, and in its header. */
+export const GALLERY_TITLE = 'Aurora Walls';
+/** The shipped pictures' titles, in grid order. */
+export const PICTURE_TITLES = Array.from({ length: 95 }, (_, i) => `Aurora ${173 - i}`);
+
+type Root = FrameLocator | Page;
+
+/** The grid of pictures, a list named "Pictures". */
+export function pictureGrid(root: Root): Locator {
+  return root.getByRole('list', { name: 'Pictures' });
+}
+
+/** Opens the gallery from its dashboard card and waits for the first tile. */
+export async function openGallery(root: Root): Promise<Locator> {
+  await root.getByRole('button', { name: GALLERY_TITLE }).first().click();
+  const grid = pictureGrid(root);
+  await grid.getByRole('button', { name: PICTURE_TITLES[0] }).waitFor();
+  return grid;
+}
+
+/** The grid's scroll container: the nearest ancestor of the list that scrolls. */
+export function gridScroll(grid: Locator) {
+  const scroller = (list: Element): HTMLElement => {
+    let node = list.parentElement;
+    while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    if (!node) throw new Error('the grid has no scroll container');
+    return node;
+  };
+  const source = scroller.toString();
+  return {
+    offset: () =>
+      grid.evaluate(
+        (list, code) => ((0, eval)(`(${code})`)(list) as HTMLElement).scrollTop,
+        source,
+      ),
+    /** Scrolls to `top` (clamped by the browser) and resolves with the offset after a frame. */
+    scrollTo: (top: number) =>
+      grid.evaluate(
+        (list, [to, code]) => {
+          const view = (0, eval)(`(${code})`)(list) as HTMLElement;
+          view.scrollTop = to;
+          return new Promise<number>((resolve) =>
+            requestAnimationFrame(() => resolve(view.scrollTop)),
+          );
+        },
+        [top, source] as const,
+      ),
+    maxOffset: () =>
+      grid.evaluate((list, code) => {
+        const view = (0, eval)(`(${code})`)(list) as HTMLElement;
+        return view.scrollHeight - view.clientHeight;
+      }, source),
+  };
+}
+
+/** Waits until every tile image the browser has started to load is decoded or failed. */
+export async function visibleTilesLoaded(grid: Locator): Promise<void> {
+  await grid.evaluate((list) =>
+    Promise.all(
+      [...list.querySelectorAll('img')]
+        .filter((img) => {
+          const { top, bottom } = img.getBoundingClientRect();
+          return bottom > 0 && top < window.innerHeight;
+        })
+        .map((img) => img.decode().catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Waits for the finite animations of what is on screen (page transitions,
+ * fades). Tiles still loading spin for ever, and an animation inside a tile
+ * scrolled away (skipped by `content-visibility`) never ends, so the device
+ * helper's `settle` would not return here.
+ */
+export async function settleFinite(root: FrameLocator | Page): Promise<void> {
+  await root.locator('body').evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.checkVisibility({ contentVisibilityAuto: true }) ?? true;
+        })
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/** Saves the phone's screen alone (the app's frame, 412 x 915) under e2e/artifacts. */
+export async function snapshotPhoneScreen(page: Page, name: string): Promise<void> {
+  const artifacts = resolve(import.meta.dirname, '../artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  await page.locator('iframe[title="App"]').screenshot({ path: resolve(artifacts, `${name}.png`) });
+}

@@ -1,0 +1,430 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { computeWallpaperCrop } from '../src/features/gallery/wallpaper/computeWallpaperCrop.ts';
+import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { E2E_ORIGIN } from './support/constants.ts';
+import { callsOn, openDevice } from './support/device.ts';
+import {
+  gridScroll,
+  openGallery,
+  PICTURE_TITLES,
+  settleFinite,
+  snapshotPhoneScreen,
+} from './support/gallery.ts';
+import {
+  doubleTapPicture,
+  pinch,
+  shownPictureSize,
+  swipe,
+  tapPicture,
+  touchDeviceContext,
+  viewerBackground,
+  viewerSettled,
+} from './support/viewer.ts';
+
+const PHONE = { width: 412, height: 915 };
+const BACKGROUND = 'rgb(247, 246, 244)';
+const BLACK = 'rgb(0, 0, 0)';
+const PRIMARY = 'rgb(173, 44, 106)';
+const ERROR = 'rgb(176, 0, 32)';
+const publicDir = resolve(import.meta.dirname, '../public');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The simulated device with the viewer open at the picture titled `title` (the 10th by default). */
+async function viewerOnDevice(title = PICTURE_TITLES[9]!) {
+  const context = await touchDeviceContext(browser);
+  const page = await context.newPage();
+  const app = await openDevice(page);
+  const grid = await openGallery(app);
+  if (title === PICTURE_TITLES.at(-1)) await gridScroll(grid).scrollTo(100_000);
+  await grid.getByRole('button', { name: title }).click();
+  await viewerSettled(app);
+  return { context, page, app, grid };
+}
+
+const header = (app: FrameLocator) => app.getByRole('heading', { level: 1 });
+const headerText = (app: FrameLocator) => header(app).textContent();
+const notice = (app: FrameLocator) => app.getByRole('alert');
+const noticeColor = (app: FrameLocator) =>
+  notice(app).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** The asset the device was asked to set, and the rectangle `computeWallpaperCrop` gives it. */
+async function expectedCrop(assetPath: string) {
+  const { width = 0, height = 0 } = await sharp(resolve(publicDir, assetPath)).metadata();
+  const { left, top, width: w, height: h } = computeWallpaperCrop({ width, height }, PHONE);
+  return { left, top, right: left + w, bottom: top + h };
+}
+
+/** The asset path of the picture on screen, from its full-size image. */
+async function currentAsset(app: FrameLocator): Promise<string> {
+  const src = await app
+    .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
+    .getAttribute('src');
+  return String(src).replace(/^\//, '');
+}
+
+/** How big the picture is drawn fitted inside the phone's screen, and covering it. */
+async function zoomSizes(assetPath: string) {
+  const { width = 0, height = 0 } = await sharp(resolve(publicDir, assetPath)).metadata();
+  const scales = [PHONE.width / width, PHONE.height / height];
+  const at = (scale: number) => ({ width: width * scale, height: height * scale });
+  return { fit: at(Math.min(...scales)), cover: at(Math.max(...scales)) };
+}
+
+/** A size to within a pixel: the library rounds its transforms. */
+const near = ({ width, height }: { width: number; height: number }) => ({
+  width: expect.closeTo(width, 0),
+  height: expect.closeTo(height, 0),
+});
+
+async function setWallpaper(app: FrameLocator, row: 'Home screen' | 'Lock screen' | 'Both') {
+  await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await app
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: row })
+    .click();
+  await notice(app).waitFor();
+}
+
+const wallpaperCalls = (page: Page) =>
+  page.evaluate(() =>
+    window.device.calls.filter((call) => call.method === 'setWallpaperFromAssetWithCrop'),
+  );
+
+describe('the picture viewer on the simulated device', () => {
+  it('opens at the tapped picture with its title; swiping changes the title', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    expect(await headerText(app)).toBe('Aurora 164');
+    expect(await viewerBackground(app)).toBe(BACKGROUND);
+    await snapshotPhoneScreen(page, 'viewer-overlay');
+
+    await swipe(page, 'next');
+    await expect.poll(() => headerText(app)).toBe('Aurora 163');
+    await swipe(page, 'previous');
+    await expect.poll(() => headerText(app)).toBe('Aurora 164');
+    await context.close();
+  });
+
+  it('swiping past the last picture stays on it', async () => {
+    const last = PICTURE_TITLES.at(-1)!;
+    const { context, page, app } = await viewerOnDevice(last);
+    expect(await headerText(app)).toBe(last);
+    await swipe(page, 'next');
+    await viewerSettled(app);
+    expect(await headerText(app)).toBe(last);
+    await swipe(page, 'previous');
+    await expect.poll(() => headerText(app)).toBe(PICTURE_TITLES.at(-2));
+    await context.close();
+  });
+
+  it('a tap hides the header and buttons, and another brings them back', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await tapPicture(page);
+    await header(app).waitFor({ state: 'detached' });
+    expect(await app.getByRole('button', { name: 'Share' }).count()).toBe(0);
+    expect(await viewerBackground(app)).toBe(BLACK);
+    await tapPicture(page);
+    await header(app).waitFor();
+    expect(await viewerBackground(app)).toBe(BACKGROUND);
+    await context.close();
+  });
+
+  it('the zoom button covers the screen with the picture on black and hides the overlay', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    const { fit, cover } = await zoomSizes(await currentAsset(app));
+    expect(await shownPictureSize(app)).toEqual(near(fit));
+    await app.getByRole('button', { name: 'Zoom' }).click();
+    await header(app).waitFor({ state: 'detached' });
+    for (const name of ['Zoom', 'Share', 'Set as wallpaper']) {
+      expect(await app.getByRole('button', { name }).count()).toBe(0);
+    }
+    expect(await viewerBackground(app)).toBe(BLACK);
+    expect(await shownPictureSize(app)).toEqual(near(cover));
+    await snapshotPhoneScreen(page, 'viewer-zoomed');
+    await context.close();
+  });
+
+  it('a double tap goes from fit to cover and back, leaving the overlay as it was', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    const { fit, cover } = await zoomSizes(await currentAsset(app));
+    await doubleTapPicture(page);
+    await expect.poll(() => shownPictureSize(app)).toEqual(near(cover));
+    expect(await header(app).count()).toBe(1);
+
+    await app.getByRole('button', { name: 'Zoom' }).click();
+    await header(app).waitFor({ state: 'detached' });
+    await doubleTapPicture(page);
+    await expect.poll(() => shownPictureSize(app)).toEqual(near(fit));
+    expect(await header(app).count()).toBe(0);
+    await context.close();
+  });
+
+  it('pinching the picture smaller than the fitted size brings the overlay back', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await app.getByRole('button', { name: 'Zoom' }).click();
+    await header(app).waitFor({ state: 'detached' });
+    await pinch(page, 300, 60);
+    await header(app).waitFor();
+    expect(await viewerBackground(app)).toBe(BACKGROUND);
+    // Let go, the picture springs back to the fitted size.
+    const { fit } = await zoomSizes(await currentAsset(app));
+    await expect.poll(() => shownPictureSize(app)).toEqual(near(fit));
+    await context.close();
+  });
+
+  it('"SET AS WALLPAPER" → "Both" sets both screens to the picture cropped for the phone', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    expect(await app.locator('body').evaluate(() => [innerWidth, innerHeight])).toEqual([412, 915]);
+    await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      'Home screen',
+      'Lock screen',
+      'Both',
+    ]);
+    await viewerSettled(app);
+    await snapshotPhoneScreen(page, 'viewer-location-dialog');
+    await dialog.getByRole('button', { name: 'Both' }).click();
+
+    await notice(app).waitFor();
+    expect(await notice(app).textContent()).toBe('Wallpaper set');
+    expect(await noticeColor(app)).toBe(PRIMARY);
+    expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
+
+    const calls = await wallpaperCalls(page);
+    const assetPath = String(calls[0]?.args?.assetPath);
+    const crop = await expectedCrop(assetPath);
+    expect(calls.map((call) => call.args)).toEqual([
+      { assetPath, wallpaperLocation: 1, ...crop },
+      { assetPath, wallpaperLocation: 2, ...crop },
+    ]);
+    const screens = await page.evaluate(() => [
+      window.device.homeWallpaper,
+      window.device.lockWallpaper,
+    ]);
+    for (const screen of screens) expect(screen).toMatchObject({ source: assetPath, ...crop });
+
+    const pane = page.getByRole('region', { name: 'Wallpapers' });
+    await pane.getByRole('img', { name: /^Home screen: downloaded_assets/ }).waitFor();
+    await pane.getByRole('img', { name: /^Lock screen: downloaded_assets/ }).waitFor();
+    await snapshotPhoneScreen(page, 'viewer-wallpaper-set');
+    await pane.screenshot({
+      path: resolve(import.meta.dirname, 'artifacts/device-wallpapers.png'),
+    });
+    await context.close();
+  });
+
+  it('with the device answering 0, the notice is "There was an error." on the error colour', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await page.evaluate(() => window.device.setWallpaperAnswer('zero'));
+    await setWallpaper(app, 'Home screen');
+    expect(await notice(app).textContent()).toBe('There was an error.');
+    expect(await noticeColor(app)).toBe(ERROR);
+    expect((await wallpaperCalls(page)).map((call) => call.outcome)).toEqual([
+      { ok: true, value: 0 },
+    ]);
+    expect(await page.evaluate(() => window.device.homeWallpaper)).toBeNull();
+    await snapshotPhoneScreen(page, 'viewer-wallpaper-error');
+    await context.close();
+  });
+
+  it('with the device failing, the notice is "There was an error."', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await page.evaluate(() => window.device.setWallpaperAnswer('fail'));
+    await setWallpaper(app, 'Lock screen');
+    expect(await notice(app).textContent()).toBe('There was an error.');
+    expect(await page.evaluate(() => window.device.lockWallpaper)).toBeNull();
+    await context.close();
+  });
+
+  it('dismissing the location dialog shows no progress and no notice', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
+    expect(await notice(app).count()).toBe(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+    expect(await headerText(app)).toBe('Aurora 164');
+    await context.close();
+  });
+
+  it('share opens the device share sheet with the picture file, once for a double tap', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await app.getByRole('button', { name: 'Share' }).dblclick();
+    const sheet = page.getByRole('dialog', { name: 'Share sheet' });
+    await sheet.waitFor();
+    await app.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await sheet.getByText('Aurora 164.jpg').count()).toBe(1);
+    expect(await sheet.getByText(/^image\/\* · /).count()).toBe(1);
+
+    const shared = await page.evaluate(() => window.device.sharedFiles);
+    expect(shared).toHaveLength(1);
+    const bytesOnDisk = statSync(resolve(publicDir, await currentAsset(app))).size;
+    expect(shared[0]).toMatchObject({
+      sharePopupTitle: 'Share',
+      text: null,
+      subject: null,
+      fileName: 'Aurora 164.jpg',
+      mimeType: 'image/*',
+      size: bytesOnDisk,
+    });
+    // One flow: the file written once, the sheet opened once.
+    expect((await callsOn(page, 'share')).map((call) => call.method)).toEqual([
+      'writeTemporaryFile',
+      'share',
+    ]);
+    await sheet
+      .getByRole('img', { name: 'Preview of Aurora 164.jpg' })
+      .evaluate((img: HTMLImageElement) => img.decode());
+    await snapshotPhoneScreen(page, 'device-share-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('back while the progress dialog shows is ignored; the flow ends as usual', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    // The picture's bytes are held back, so "Sharing" stays on screen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/downloaded_assets/photogallery_*/file_*.jpg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.getByRole('button', { name: 'Share' }).click();
+    const sharing = app.getByRole('dialog', { name: 'Sharing' });
+    await sharing.waitFor();
+    await settleFinite(app);
+    await snapshotPhoneScreen(page, 'viewer-sharing');
+    await page.evaluate(() => window.device.pressBack());
+    await page.evaluate(() => window.device.pressBack());
+    expect(await sharing.isVisible()).toBe(true);
+    // Under the modal dialog the page is hidden from assistive technology, but still there.
+    const viewerTitle = app.getByRole('heading', { level: 1, includeHidden: true }).last();
+    expect(await viewerTitle.textContent()).toBe('Aurora 164');
+    release();
+    await page.getByRole('dialog', { name: 'Share sheet' }).waitFor();
+    await sharing.waitFor({ state: 'detached' });
+    expect(await headerText(app)).toBe('Aurora 164');
+    await context.close();
+  });
+
+  it('back closes the location dialog first, then the viewer', async () => {
+    const { context, page, app, grid } = await viewerOnDevice();
+    await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await page.evaluate(() => window.device.pressBack());
+    await dialog.waitFor({ state: 'detached' });
+    expect(await headerText(app)).toBe('Aurora 164');
+    await page.evaluate(() => window.device.pressBack());
+    await grid.getByRole('button', { name: 'Aurora 164' }).waitFor();
+    expect(await headerText(app)).toBe('Aurora Walls');
+    await context.close();
+  });
+
+  it('back closes the viewer and returns to the grid', async () => {
+    const { context, page, app, grid } = await viewerOnDevice();
+    await page.evaluate(() => window.device.pressBack());
+    await app.getByRole('heading', { level: 1, name: 'Aurora 164' }).waitFor({ state: 'detached' });
+    await grid.getByRole('button', { name: 'Aurora 164' }).waitFor();
+    expect(await headerText(app)).toBe('Aurora Walls');
+    await context.close();
+  });
+});
+
+describe('a picture that cannot be loaded', () => {
+  it('still opens the viewer, and setting it as wallpaper ends in "There was an error."', async () => {
+    const context = await touchDeviceContext(browser);
+    await context.route('**/downloaded_assets/photogallery_*/file_*.jpg', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    const page = await context.newPage();
+    const app = await openDevice(page);
+    const grid = await openGallery(app);
+    await grid.getByRole('button', { name: PICTURE_TITLES[9] }).click();
+    await header(app).filter({ hasText: 'Aurora 164' }).waitFor();
+    await setWallpaper(app, 'Home screen');
+    expect(await notice(app).textContent()).toBe('There was an error.');
+    expect(await noticeColor(app)).toBe(ERROR);
+    expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the picture viewer on the web host', () => {
+  async function viewerOnPhone(canShareFiles: boolean) {
+    const context = await phoneContext(browser);
+    // Headless Chromium has no Web Share: play the browser's side, as a phone browser would.
+    await context.addInitScript((canShare) => {
+      const shared: { title?: string; files: { name: string; type: string; size: number }[] }[] =
+        [];
+      Object.assign(window, { sharedByTest: shared });
+      Object.assign(navigator, {
+        canShare: () => canShare,
+        share: async (data: ShareData) => {
+          shared.push({
+            title: data.title,
+            files: (data.files ?? []).map(({ name, type, size }) => ({ name, type, size })),
+          });
+        },
+      });
+    }, canShareFiles);
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    const grid = await openGallery(page);
+    // A pointer at the tile itself: a locator click would first scroll the page stack sideways,
+    // as it overflows to the right (the closed search bar waits there).
+    const tile = await grid.getByRole('button', { name: PICTURE_TITLES[3] }).boundingBox();
+    if (tile === null) throw new Error('the tile is not on screen');
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.getByRole('heading', { level: 1, name: 'Aurora 170' }).waitFor();
+    return { context, page };
+  }
+
+  it('has no wallpaper button, and shares the picture file through Web Share', async () => {
+    const { context, page } = await viewerOnPhone(true);
+    await viewerSettled(page);
+    expect(await page.getByRole('button', { name: 'Set as wallpaper' }).count()).toBe(0);
+    await snapshot(page, 'web-viewer');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedByTest: unknown[] }).sharedByTest),
+      )
+      .toEqual([
+        {
+          title: 'Share',
+          files: [{ name: 'Aurora 170.jpg', type: 'image/jpeg', size: expect.any(Number) }],
+        },
+      ]);
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('downloads the picture under its file name where the browser cannot share files', async () => {
+    const { context, page } = await viewerOnPhone(false);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Aurora 170.jpg');
+    const path = await file.path();
+    expect(statSync(path).size).toBeGreaterThan(10_000);
+    await context.close();
+  });
+});

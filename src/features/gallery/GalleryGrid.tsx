@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import type { GridTileStyle, Picture } from '../../config/types.ts';
+import { GalleryTile, type GalleryTileProps } from './GalleryTile.tsx';
+import { imageKey } from './imageKey.ts';
+import { isPaginationTriggered } from './paginationTrigger.ts';
+import { PullToRefresh } from './PullToRefresh.tsx';
+
+/** The key the grid's offset is kept under; one grid per gallery screen. */
+export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
+
+export interface GalleryGridProps {
+  readonly pictures: readonly Picture[];
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  /** The grid's scroll offset, kept by the screen across rebuilds of the grid. */
+  readonly offsetRef: RefObject<number>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onPaginationTriggered: () => void;
+  readonly onOpen: GalleryTileProps['onOpen'];
+}
+
+/** Tile keys: a picture's imageKey, with a count for a path that appears again. */
+function tileKeys(pictures: readonly Picture[]): string[] {
+  const seen = new Map<string, number>();
+  return pictures.map((picture) => {
+    const key = imageKey(picture);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}:${count}`;
+  });
+}
+
+/** The square grid of tiles, in a pull-to-refresh scroll container. */
+export function GalleryGrid({
+  pictures,
+  columns,
+  tileStyle,
+  offsetRef,
+  scrollRef,
+  onRefresh,
+  onPaginationTriggered,
+  onOpen,
+}: GalleryGridProps) {
+  // Back where the grid was when it was last drawn.
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = offsetRef.current;
+  }, [scrollRef, offsetRef]);
+
+  const onScroll = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const previousOffset = offsetRef.current;
+    const offset = element.scrollTop;
+    offsetRef.current = offset;
+    const maxOffset = element.scrollHeight - element.clientHeight;
+    if (isPaginationTriggered({ offset, previousOffset, maxOffset })) onPaginationTriggered();
+  }, [scrollRef, offsetRef, onPaginationTriggered]);
+
+  const keys = tileKeys(pictures);
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
+      <Box
+        role="list"
+        aria-label="Pictures"
+        data-storage-key={GRID_STORAGE_KEY}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: '4px',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {pictures.map((picture, index) => (
+          <Box role="listitem" key={keys[index]} sx={{ minWidth: 0 }}>
+            <GalleryTile picture={picture} style={tileStyle} pictures={pictures} onOpen={onOpen} />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}

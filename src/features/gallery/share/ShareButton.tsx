@@ -1,0 +1,13 @@
+import Fab from '@mui/material/Fab';
+import { AppIcon } from '../../../theme/icons.tsx';
+import { materialIcon } from '../viewer/materialIcon.ts';
+
+const SHARE_ICON = materialIcon(0xe9d8);
+
+export function ShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={onPress}>
+      <AppIcon icon={SHARE_ICON} />
+    </Fab>
+  );
+}

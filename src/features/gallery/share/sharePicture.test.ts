@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Picture } from '../../../config/types.ts';
+import type { ShareFileRequest } from '../../../platform/types.ts';
+import { runShareFlow } from './shareFlow.ts';
+import { loadAssetBytes, sharePicture } from './sharePicture.ts';
+
+const PICTURE: Picture = {
+  image: 'downloaded_assets/photogallery_1/file_1618576044698.jpg',
+  title: 'Aurora 173',
+  description: '',
+  fileName: 'Aurora 173.jpg',
+};
+const BYTES = new Uint8Array([0xff, 0xd8, 0xff]);
+
+function sharing({ load = async () => BYTES, fail = false } = {}) {
+  const requests: ShareFileRequest[] = [];
+  const debugLog = vi.fn<(text: string) => void>();
+  const loadAsset = vi.fn<(url: string) => Promise<Uint8Array>>(load);
+  const share = {
+    shareFile: async (request: ShareFileRequest) => {
+      requests.push(request);
+      if (fail) throw new Error('share sheet unavailable');
+    },
+  };
+  return {
+    requests,
+    debugLog,
+    loadAsset,
+    run: () => sharePicture(PICTURE, { share, loadAsset, debugLog }),
+  };
+}
+
+describe('sharePicture', () => {
+  it('hands the asset bytes to the share sheet as the picture file, with the fixed values', async () => {
+    const { requests, loadAsset, debugLog, run } = sharing();
+    await run();
+    expect(loadAsset).toHaveBeenCalledWith(`/${PICTURE.image}`);
+    expect(requests).toEqual([
+      {
+        sharePopupTitle: 'Share',
+        text: null,
+        subject: null,
+        fileName: 'Aurora 173.jpg',
+        mimeType: 'image/*',
+        bytes: BYTES,
+        origin: { x: 0, y: 0, width: 0, height: 0 },
+      },
+    ]);
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it('an asset that cannot be read opens no share sheet and is only logged', async () => {
+    const { requests, debugLog, run } = sharing({
+      load: () => Promise.reject(new Error('Cannot read the asset')),
+    });
+    await expect(run()).resolves.toBeUndefined();
+    expect(requests).toEqual([]);
+    expect(debugLog).toHaveBeenCalledWith('Error: Cannot read the asset');
+  });
+
+  it('a share sheet that fails is only logged', async () => {
+    const { debugLog, run } = sharing({ fail: true });
+    await expect(run()).resolves.toBeUndefined();
+    expect(debugLog).toHaveBeenCalledWith('Error: share sheet unavailable');
+  });
+});
+
+describe('the share flow', () => {
+  it('shows "Sharing", reads the picture once it shows, and hides the dialog with no notice', async () => {
+    const steps: string[] = [];
+    await runShareFlow({
+      progress: {
+        show: async (message) => void steps.push(`show ${message}`),
+        hide: async () => void steps.push('hide'),
+      },
+      currentPicture: () => {
+        steps.push('read picture');
+        return PICTURE;
+      },
+      sharePicture: async (picture) => void steps.push(`share ${picture.fileName}`),
+    });
+    expect(steps).toEqual(['show Sharing', 'read picture', 'share Aurora 173.jpg', 'hide']);
+  });
+});
+
+describe('loadAssetBytes', () => {
+  const serving = (body: BodyInit, status: number, type: string) => async () =>
+    new Response(body, { status, headers: { 'content-type': type } });
+
+  it('answers the bytes of a picture', async () => {
+    await expect(loadAssetBytes('/a.jpg', serving(BYTES, 200, 'image/jpeg'))).resolves.toEqual(
+      BYTES,
+    );
+  });
+
+  it.each([
+    ['a missing file', 404, 'text/plain'],
+    ["the app's page, answered for a path that is not there", 200, 'text/html'],
+  ])('refuses %s', async (_case, status, type) => {
+    await expect(
+      loadAssetBytes('/a.jpg', serving('<!doctype html>', status, type)),
+    ).rejects.toThrow('Cannot read the asset /a.jpg');
+  });
+});

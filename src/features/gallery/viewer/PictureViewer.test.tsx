@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { GalleryActivityConfig } from '../../../config/types.ts';
+import { createFakeHost } from '../../../platform/hosts/fake.ts';
+import { createPlatform } from '../../../platform/index.ts';
+import { renderApp, testServices } from '../../../shell/testing.tsx';
+import { picturesFrom } from '../testing.ts';
+import { openPictureViewer } from './openPictureViewer.ts';
+
+const pictures = picturesFrom(173, 12);
+const activity = { title: 'Aurora Walls' } as GalleryActivityConfig;
+
+function viewerOn(platform: 'android' | 'ios' | 'web', index = 9) {
+  const host = createFakeHost();
+  host.handle('device_info', 'get', () => ({
+    platform,
+    apiLevel: platform === 'android' ? 35 : null,
+  }));
+  const view = renderApp({ services: testServices({ platform: createPlatform(host.transport) }) });
+  act(() =>
+    openPictureViewer({
+      navigator: view.navigator,
+      pictures,
+      index,
+      thumbnailElement: null,
+      activity,
+    }),
+  );
+  return { ...view, host };
+}
+
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('the picture viewer page', () => {
+  it('names the picture it opened at and offers back, zoom and share', async () => {
+    viewerOn('android');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Aurora 164');
+    for (const name of ['Back', 'Zoom', 'Share']) screen.getByRole('button', { name });
+    await settle();
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ] as const)('on %s the wallpaper button is there %i times', async (platform, count) => {
+    viewerOn(platform);
+    await settle();
+    expect(screen.queryAllByRole('button', { name: 'Set as wallpaper' })).toHaveLength(count);
+  });
+
+  it('the wallpaper button reads "SET AS WALLPAPER"', async () => {
+    viewerOn('android');
+    const button = await screen.findByRole('button', { name: 'Set as wallpaper' });
+    expect(button.textContent).toBe('SET AS WALLPAPER');
+  });
+
+  it('the zoom button hides the header and the buttons', async () => {
+    viewerOn('android');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  it('the location dialog lists the three rows under "Set wallpaper"', async () => {
+    viewerOn('android');
+    fireEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    const rows = [...dialog.querySelectorAll('[role="button"], button')].map(
+      (row) => row.textContent,
+    );
+    expect(rows).toEqual(['Home screen', 'Lock screen', 'Both']);
+  });
+
+  it('back closes the location dialog and leaves the viewer open, with no progress dialog', async () => {
+    const { navigator, host } = viewerOn('android');
+    fireEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
+    await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    act(() => navigator.handleBack());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Setting wallpaper' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Aurora 164');
+    expect(host.calls.filter((call) => call.channel === 'wallpaper')).toEqual([]);
+    // The viewer itself did not start closing.
+    expect(document.querySelector('body > .pswp')).toBeNull();
+    expect(document.querySelector('.pswp')?.getAttribute('aria-label')).toBe('Aurora Walls');
+  });
+
+  it('back on the viewer itself pops it, and the picture closes over the page beneath', async () => {
+    const { navigator } = viewerOn('android');
+    await waitFor(() => expect(document.querySelector('.pswp')).not.toBeNull());
+    act(() => navigator.handleBack());
+    expect(screen.queryByRole('heading', { level: 1, name: 'Aurora 164' })).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+    expect(document.querySelector('body > .pswp')).not.toBeNull();
+  });
+});

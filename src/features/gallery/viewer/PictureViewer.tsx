@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
+import { debugLog } from '../../../platform/logs.ts';
+import { useNavigator, usePlatform } from '../../../shell/context.tsx';
+import { useBackHandler } from '../../../shell/pageScope.tsx';
+import { useOwnedHolder } from '../../../shell/useOwnedHolder.ts';
+import { argbToCss } from '../../../theme/color.ts';
+import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { runShareFlow } from '../share/shareFlow.ts';
+import { loadAssetBytes, sharePicture } from '../share/sharePicture.ts';
+import { decodeImageSize } from '../wallpaper/decodeImageSize.ts';
+import { setWallpaper } from '../wallpaper/setWallpaper.ts';
+import { runSetWallpaperFlow } from '../wallpaper/setWallpaperFlow.ts';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
+import type { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
+import { FlowGuard, type Notice } from './flows.ts';
+import { ProgressDialog } from './progressDialog.ts';
+import { ProgressDialogView } from './ProgressDialogView.tsx';
+import { usePhotoSwipe } from './usePhotoSwipe.ts';
+import { ViewerActions } from './ViewerActions.tsx';
+import { ViewerHeader } from './ViewerHeader.tsx';
+import { ViewerNotice } from './ViewerNotice.tsx';
+import { useWallpaperSupport } from './useWallpaperSupport.ts';
+
+export interface PictureViewerProps {
+  readonly pictures: readonly Picture[];
+  readonly index: number;
+  readonly thumbnailElement: HTMLElement | null;
+  readonly activity: GalleryActivityConfig;
+}
+
+const BLACK = '#000';
+
+/**
+ * The full-screen viewer page: one page per picture, the header naming the
+ * picture on screen, and the action column. A tap shows or hides both; the
+ * zoom button covers the screen with the picture and hides them; zooming out
+ * below the fitted size brings them back.
+ */
+export function PictureViewer({ pictures, index, thumbnailElement, activity }: PictureViewerProps) {
+  const theme = useThemeSpec();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [showOverlay, setShowOverlay] = useState(true);
+  const [notice, setNotice] = useState<(Notice & { key: number }) | null>(null);
+  const [locationRequest, setLocationRequest] = useState<
+    ((location: WallpaperLocation | null) => void) | null
+  >(null);
+  const progress = useOwnedHolder(() => new ProgressDialog());
+  const [flows] = useState(() => new FlowGuard());
+  const container = useRef<HTMLDivElement>(null);
+  const wallpaperSupported = useWallpaperSupport(platform.wallpaper);
+
+  const viewer = usePhotoSwipe(
+    container,
+    { pictures, index, thumbnailElement, label: activity.title },
+    {
+      onChange: setCurrentIndex,
+      onTap: () => setShowOverlay((shown) => !shown),
+      onToggleKey: () => setShowOverlay((shown) => !shown),
+      onZoomedOut: () => setShowOverlay(true),
+    },
+  );
+  const background = showOverlay ? argbToCss(theme.colorScheme.background) : BLACK;
+  useEffect(() => viewer.setBackground(background), [viewer, background]);
+
+  const closeLocationDialog = (location: WallpaperLocation | null) => {
+    locationRequest?.(location);
+    setLocationRequest(null);
+  };
+
+  // One handler, so the order is certain: the progress dialog takes back and ignores it, the
+  // location dialog closes, and only then the viewer closes, its picture flying back to its tile.
+  useBackHandler(() => {
+    if (progress.isShowing) return true;
+    if (locationRequest !== null) {
+      closeLocationDialog(null);
+      return true;
+    }
+    viewer.closeOverPageBeneath();
+    return false;
+  });
+
+  const currentPicture = (): Picture => {
+    const picture = pictures[viewer.page];
+    if (picture === undefined) throw new RangeError(`No picture at page ${viewer.page}`);
+    return picture;
+  };
+
+  const zoom = () => {
+    viewer.zoomToCover();
+    setShowOverlay(false);
+    // The button that had the focus is gone; the picture takes it.
+    viewer.focus();
+  };
+
+  const share = () =>
+    void flows.run(() =>
+      runShareFlow({
+        progress,
+        currentPicture,
+        sharePicture: (picture) =>
+          sharePicture(picture, { share: platform.share, loadAsset: loadAssetBytes, debugLog }),
+      }),
+    );
+
+  const setAsWallpaper = () =>
+    void flows.run(() =>
+      runSetWallpaperFlow({
+        chooseLocation: () => new Promise((resolve) => setLocationRequest(() => resolve)),
+        progress,
+        currentPicture,
+        screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+        setWallpaper: (assetPath, location, screen) =>
+          setWallpaper(assetPath, location, screen, {
+            wallpaper: platform.wallpaper,
+            decodeImageSize,
+            debugLog,
+          }),
+        notify: (next) => setNotice({ ...next, key: Date.now() }),
+      }),
+    );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate', bgcolor: background }}>
+      <Box ref={container} />
+      {showOverlay && (
+        <>
+          <ViewerHeader
+            title={pictures[currentIndex]?.title ?? ''}
+            onBack={() => navigator.maybePop()}
+          />
+          <ViewerActions
+            onZoom={zoom}
+            onShare={share}
+            onSetWallpaper={wallpaperSupported ? setAsWallpaper : null}
+          />
+        </>
+      )}
+      <WallpaperLocationDialog open={locationRequest !== null} onClose={closeLocationDialog} />
+      <ProgressDialogView dialog={progress} />
+      <ViewerNotice notice={notice} onClose={() => setNotice(null)} />
+    </Box>
+  );
+}

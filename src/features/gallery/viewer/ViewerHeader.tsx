@@ -1,0 +1,66 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { focusRing } from '../../../shell/focusRing.ts';
+import { headerIconThemes, headerTitleStyle } from '../../../shell/headerRules.ts';
+import { appBarColor, headerElevation } from '../../../theme/build.ts';
+import { argbToCss } from '../../../theme/color.ts';
+import { textStyleToCss } from '../../../theme/fonts.ts';
+import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The standard app bar over the picture: back, and the title of the picture on screen. */
+export function ViewerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const theme = useThemeSpec();
+  const { leading } = headerIconThemes(theme);
+  return (
+    <AppBar
+      position="absolute"
+      elevation={headerElevation(theme)}
+      sx={{
+        zIndex: 1,
+        bgcolor: argbToCss(appBarColor(theme)),
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+        <Box
+          sx={{ width: TOOLBAR_HEIGHT, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
+        >
+          <IconButton
+            aria-label="Back"
+            onClick={onBack}
+            sx={{
+              p: '8px',
+              color: argbToCss(leading.color),
+              opacity: leading.opacity,
+              ...focusRing,
+            }}
+          >
+            <ArrowBack sx={{ fontSize: leading.size }} />
+          </IconButton>
+        </Box>
+        <Box
+          component="h1"
+          tabIndex={-1}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            m: 0,
+            mx: '16px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            '&:focus-visible': { outline: '2px solid currentColor' },
+          }}
+          style={textStyleToCss(headerTitleStyle(theme))}
+        >
+          {title}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,186 @@
+import type { PhotoSwipeOptions } from 'photoswipe';
+import { describe, expect, it, vi } from 'vitest';
+import { PhotoSwipeHandle, type PhotoSwipeClass, type ViewerEvents } from './photoSwipeHandle.ts';
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** Plays the viewer library: records what the handle asks and dispatches what a test says. */
+class FakePhotoSwipe {
+  static last: FakePhotoSwipe | undefined;
+  readonly options: PhotoSwipeOptions;
+  readonly listeners = new Map<string, Listener[]>();
+  readonly filters = new Map<string, (...args: unknown[]) => unknown>();
+  element: HTMLDivElement | undefined;
+  currIndex: number;
+  isOpen = false;
+  isDestroying = false;
+  closed = 0;
+  destroyed = 0;
+  currSlide = {
+    currZoomLevel: 0.3,
+    zoomLevels: { initial: 0.3, secondary: 0.41 },
+    zoomTo: vi.fn(),
+  };
+
+  constructor(options: PhotoSwipeOptions) {
+    this.options = { zoomAnimationDuration: 333, ...options };
+    this.currIndex = options.index ?? 0;
+    FakePhotoSwipe.last = this;
+  }
+
+  on(name: string, listener: Listener) {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+  }
+
+  addFilter(name: string, filter: (...args: unknown[]) => unknown) {
+    this.filters.set(name, filter);
+  }
+
+  dispatch(name: string, payload: Record<string, unknown> = {}) {
+    const event = {
+      ...payload,
+      defaultPrevented: false,
+      preventDefault() {
+        event.defaultPrevented = true;
+      },
+    };
+    for (const listener of this.listeners.get(name) ?? []) listener(event);
+    return event;
+  }
+
+  init() {
+    this.element = document.createElement('div');
+    this.element.setAttribute('role', 'dialog');
+    this.element.tabIndex = -1;
+    this.options.appendToEl?.append(this.element);
+    this.isOpen = true;
+    this.dispatch('firstUpdate');
+    this.dispatch('change');
+  }
+
+  close() {
+    this.isDestroying = true;
+    this.closed += 1;
+  }
+
+  destroy() {
+    this.destroyed += 1;
+    this.element?.remove();
+  }
+}
+
+function opened({ index = 4, tileOf = (_index: number): HTMLElement | null => null } = {}) {
+  const page = document.createElement('div');
+  document.body.append(page);
+  const events = {
+    onChange: vi.fn<ViewerEvents['onChange']>(),
+    onZoomedOut: vi.fn<ViewerEvents['onZoomedOut']>(),
+    onToggleKey: vi.fn<ViewerEvents['onToggleKey']>(),
+  };
+  const handle = new PhotoSwipeHandle(index);
+  handle.open(
+    FakePhotoSwipe as unknown as PhotoSwipeClass,
+    { index, appendToEl: page },
+    { label: 'Aurora Walls', tileOf },
+    events,
+  );
+  const pswp = FakePhotoSwipe.last!;
+  return { page, events, handle, pswp };
+}
+
+describe('the viewer library behind a viewer page', () => {
+  it('opens inside the page, named, under the page header, on the page background', () => {
+    const { page, handle, pswp } = opened();
+    handle.setBackground('rgb(247, 246, 244)');
+    expect(pswp.element?.parentElement).toBe(page);
+    expect(pswp.element?.getAttribute('aria-label')).toBe('Aurora Walls');
+    expect(pswp.element?.style.getPropertyValue('--pswp-root-z-index')).toBe('0');
+    expect(pswp.element?.style.getPropertyValue('--pswp-bg')).toBe('rgb(247, 246, 244)');
+  });
+
+  it('tells the page on screen, and reads it as a whole page', () => {
+    const { events, handle, pswp } = opened({ index: 9 });
+    expect(events.onChange).toHaveBeenLastCalledWith(9);
+    expect(handle.page).toBe(9);
+    pswp.currIndex = 10;
+    pswp.dispatch('change');
+    expect(events.onChange).toHaveBeenLastCalledWith(10);
+    expect(handle.page).toBe(10);
+  });
+
+  it('before the library has loaded, the page is the one it opened at', () => {
+    expect(new PhotoSwipeHandle(6).page).toBe(6);
+  });
+
+  it.each([
+    ['below the fitted size', 0.2, 1],
+    ['at the fitted size', 0.3, 0],
+    ['covering', 0.41, 0],
+  ])('a zoom %s tells zoomed out %i times', (_case, level, times) => {
+    const { events, pswp } = opened();
+    pswp.dispatch('zoomPanUpdate', {
+      slide: { currZoomLevel: level, zoomLevels: { initial: 0.3 } },
+    });
+    expect(events.onZoomedOut).toHaveBeenCalledTimes(times);
+  });
+
+  it('the zoom button zooms to cover, animated', () => {
+    const { handle, pswp } = opened();
+    handle.zoomToCover();
+    expect(pswp.currSlide.zoomTo).toHaveBeenCalledWith(0.41, undefined, 333);
+  });
+
+  it('keys typed in a dialog over the viewer do not page it', () => {
+    const { pswp } = opened();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    const row = document.createElement('button');
+    dialog.append(row);
+    const key = (target: Element, name: string) =>
+      pswp.dispatch('keydown', { originalEvent: { key: name, target, preventDefault() {} } });
+    expect(key(row, 'ArrowRight').defaultPrevented).toBe(true);
+    expect(key(pswp.element!, 'ArrowRight').defaultPrevented).toBe(false);
+  });
+
+  it.each(['Enter', ' '])('"%s" on the viewer toggles the overlay', (name) => {
+    const { events, pswp } = opened();
+    pswp.dispatch('keydown', {
+      originalEvent: { key: name, target: pswp.element, preventDefault() {} },
+    });
+    expect(events.onToggleKey).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture swiped to flies back to its own tile; the tapped one keeps its thumbnail', () => {
+    const tile = document.createElement('img');
+    const { pswp } = opened({ tileOf: (index) => (index === 7 ? tile : null) });
+    const thumbEl = pswp.filters.get('thumbEl')!;
+    const tapped = document.createElement('img');
+    expect(thumbEl(tapped, {}, 4)).toBe(tapped);
+    expect(thumbEl(undefined, {}, 7)).toBe(tile);
+    expect(thumbEl(undefined, {}, 8)).toBeNull();
+  });
+
+  it('on back it is handed to the document and closes on its own; the page going later keeps it', () => {
+    const { handle, pswp } = opened();
+    handle.closeOverPageBeneath();
+    expect(pswp.element?.parentElement).toBe(document.body);
+    expect(pswp.element?.style.getPropertyValue('--pswp-root-z-index')).toBe('1');
+    expect(pswp.closed).toBe(1);
+    handle.dispose();
+    expect(pswp.destroyed).toBe(0);
+  });
+
+  it('a page that goes without back takes the viewer with it at once', () => {
+    const { handle, pswp } = opened();
+    handle.dispose();
+    expect(pswp.destroyed).toBe(1);
+    expect(pswp.closed).toBe(0);
+  });
+
+  it('a second back while it closes changes nothing', () => {
+    const { handle, pswp } = opened();
+    handle.closeOverPageBeneath();
+    handle.closeOverPageBeneath();
+    expect(pswp.closed).toBe(1);
+  });
+});

@@ -1,0 +1,136 @@
+import type PhotoSwipe from 'photoswipe';
+import type { PhotoSwipeOptions } from 'photoswipe';
+
+export interface ViewerEvents {
+  /** The page on screen changed (also once when the viewer opens). */
+  readonly onChange: (index: number) => void;
+  /** The picture was zoomed out below the fitted size. */
+  readonly onZoomedOut: () => void;
+  /** Enter or Space on the viewer itself: the keyboard's tap. */
+  readonly onToggleKey: () => void;
+}
+
+export interface ViewerLookups {
+  /** The viewer's accessible name. */
+  readonly label: string;
+  /** The grid tile of the picture at `index`, when one is in view to fly back to. */
+  readonly tileOf: (index: number) => HTMLElement | null;
+}
+
+/** What the share and wallpaper buttons read at the moment of a press. */
+export interface PageController {
+  readonly page: number;
+}
+
+export type PhotoSwipeClass = new (options: PhotoSwipeOptions) => PhotoSwipe;
+
+const IN_PAGE_Z_INDEX = '0';
+// Above the page stack once handed to the document, below dialogs and notices.
+const CLOSING_Z_INDEX = '1';
+// Rounding in the zoom animation must not count as zooming out.
+const ZOOM_TOLERANCE = 1e-6;
+
+/**
+ * The viewer library's instance behind one viewer page. It lives inside the
+ * page, so it is hidden and inert with it while covered. On back it is handed
+ * to the document, so the picture flies back to its tile over the uncovered
+ * grid while the page itself is already gone.
+ */
+export class PhotoSwipeHandle implements PageController {
+  readonly #initialIndex: number;
+  #pswp: PhotoSwipe | undefined;
+  #handedOver = false;
+  #background = '';
+
+  constructor(initialIndex: number) {
+    this.#initialIndex = initialIndex;
+  }
+
+  /** The page on screen, rounded to a whole page. */
+  get page(): number {
+    return Math.round(this.#pswp?.currIndex ?? this.#initialIndex);
+  }
+
+  open(
+    PhotoSwipeClass: PhotoSwipeClass,
+    options: PhotoSwipeOptions,
+    { label, tileOf }: ViewerLookups,
+    events: ViewerEvents,
+  ): void {
+    if (this.#pswp) return;
+    const pswp = new PhotoSwipeClass(options);
+    // Only the tapped tile comes with the slides; after a swipe the picture flies to its own tile.
+    // The library also takes no thumbnail at all, and then fades.
+    pswp.addFilter(
+      'thumbEl',
+      (thumbnail, _data, index) => (thumbnail ?? tileOf(index)) as HTMLElement,
+    );
+    pswp.on('change', () => events.onChange(pswp.currIndex));
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (slide.currZoomLevel < slide.zoomLevels.initial * (1 - ZOOM_TOLERANCE))
+        events.onZoomedOut();
+    });
+    pswp.on('keydown', (event) => {
+      const { originalEvent } = event;
+      const target = originalEvent.target instanceof Element ? originalEvent.target : null;
+      // Keys typed in a dialog over the viewer are that dialog's.
+      const dialog = target?.closest('[role="dialog"]');
+      if (dialog && dialog !== pswp.element) {
+        event.preventDefault();
+      } else if (
+        target === pswp.element &&
+        (originalEvent.key === 'Enter' || originalEvent.key === ' ')
+      ) {
+        event.preventDefault();
+        originalEvent.preventDefault();
+        events.onToggleKey();
+      }
+    });
+    // Before the first frame: inside the page, under the page's own header and buttons.
+    pswp.on('firstUpdate', () => {
+      pswp.element?.setAttribute('aria-label', label);
+      pswp.element?.style.setProperty('--pswp-root-z-index', IN_PAGE_Z_INDEX);
+      this.#applyBackground();
+    });
+    this.#pswp = pswp;
+    pswp.init();
+  }
+
+  zoomToCover(): void {
+    const pswp = this.#pswp;
+    const slide = pswp?.currSlide;
+    if (!pswp || !slide) return;
+    slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+  }
+
+  /** The page's background; black while the overlay is hidden. */
+  setBackground(color: string): void {
+    this.#background = color;
+    this.#applyBackground();
+  }
+
+  focus(): void {
+    this.#pswp?.element?.focus({ preventScroll: true });
+  }
+
+  /** Before the page is popped: the viewer closes on its own, flying the picture back. */
+  closeOverPageBeneath(): void {
+    const pswp = this.#pswp;
+    if (!pswp?.element || !pswp.isOpen || pswp.isDestroying) return;
+    this.#handedOver = true;
+    pswp.element.style.setProperty('--pswp-root-z-index', CLOSING_Z_INDEX);
+    pswp.element.ownerDocument.body.append(pswp.element);
+    pswp.close();
+  }
+
+  /** With the page: a viewer that was not handed over goes at once. */
+  dispose(): void {
+    if (!this.#handedOver) this.#pswp?.destroy();
+    this.#pswp = undefined;
+    this.#handedOver = false;
+  }
+
+  #applyBackground(): void {
+    this.#pswp?.element?.style.setProperty('--pswp-bg', this.#background);
+  }
+}

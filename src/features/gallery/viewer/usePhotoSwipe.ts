@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { Picture } from '../../../config/types.ts';
+import { pictureInfo } from '../pictureManifest.ts';
+import { PhotoSwipeHandle, type ViewerEvents } from './photoSwipeHandle.ts';
+import { visibleTileOf } from './tileOf.ts';
+import { slidesOf, viewerOptions } from './viewerOptions.ts';
+
+export interface ViewerSetup {
+  readonly pictures: readonly Picture[];
+  readonly index: number;
+  readonly thumbnailElement: HTMLElement | null;
+  /** The viewer's accessible name. */
+  readonly label: string;
+}
+
+/**
+ * Opens the viewer library inside `container` once its chunk has loaded,
+ * and closes it with the page. The setup is read once: the viewer shows the
+ * pictures as they were when it was pushed.
+ */
+export function usePhotoSwipe(
+  container: RefObject<HTMLElement | null>,
+  setup: ViewerSetup,
+  events: ViewerEvents & { readonly onTap: () => void },
+): PhotoSwipeHandle {
+  const [handle] = useState(() => new PhotoSwipeHandle(setup.index));
+  const [initial] = useState(setup);
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    void import('./photoSwipeChunk.ts').then(({ PhotoSwipe }) => {
+      const appendToEl = container.current;
+      if (cancelled || appendToEl === null) return;
+      const slides = slidesOf({
+        ...initial,
+        pictureInfo,
+        fallbackSize: { width: window.innerWidth, height: window.innerHeight },
+      });
+      const options = viewerOptions(slides, initial.index, () => latest.current.onTap());
+      const lookups = {
+        label: initial.label,
+        tileOf: (index: number) => visibleTileOf(initial.pictures[index], appendToEl.ownerDocument),
+      };
+      handle.open(PhotoSwipe, { ...options, appendToEl }, lookups, {
+        onChange: (index) => latest.current.onChange(index),
+        onZoomedOut: () => latest.current.onZoomedOut(),
+        onToggleKey: () => latest.current.onToggleKey(),
+      });
+    });
+    return () => {
+      cancelled = true;
+      handle.dispose();
+    };
+  }, [container, handle, initial]);
+
+  return handle;
+}

@@ -1,0 +1,33 @@
+import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
+import type { WallpaperService } from '../../../platform/types.ts';
+import { assetUrl } from '../assetUrl.ts';
+import { applyWallpaper } from './applyWallpaper.ts';
+import { computeWallpaperCrop, type PixelSize } from './computeWallpaperCrop.ts';
+import type { WallpaperLocation } from './wallpaperLocation.ts';
+
+export interface SetWallpaperDeps {
+  readonly wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop'>;
+  readonly decodeImageSize: (url: string) => Promise<PixelSize>;
+  readonly debugLog: (text: string) => void;
+}
+
+/**
+ * Sets the packaged picture at `assetPath` as the wallpaper, cropped to the
+ * screen's aspect ratio. Never fails: every failure (a picture that cannot be
+ * loaded or decoded, a plugin call that throws or is missing) goes to the
+ * debug log and ends as "There was an error.".
+ */
+export async function setWallpaper(
+  assetPath: string,
+  location: WallpaperLocation,
+  screen: PixelSize,
+  deps: SetWallpaperDeps,
+): Promise<string> {
+  try {
+    const crop = computeWallpaperCrop(await deps.decodeImageSize(assetUrl(assetPath)), screen);
+    return await applyWallpaper(crop, location, assetPath, deps.wallpaper);
+  } catch (error) {
+    deps.debugLog(String(error));
+    return WALLPAPER_ERROR;
+  }
+}

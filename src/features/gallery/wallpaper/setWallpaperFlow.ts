@@ -1,0 +1,35 @@
+import type { Picture } from '../../../config/types.ts';
+import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
+import type { Notice, ProgressPresenter } from '../viewer/flows.ts';
+import type { PixelSize } from './computeWallpaperCrop.ts';
+import type { WallpaperLocation } from './wallpaperLocation.ts';
+
+export const SETTING_WALLPAPER = 'Setting wallpaper';
+
+export interface SetWallpaperFlowDeps {
+  readonly chooseLocation: () => Promise<WallpaperLocation | null>;
+  readonly progress: ProgressPresenter;
+  /** Read once the progress dialog shows: the picture on screen then. */
+  readonly currentPicture: () => Picture;
+  readonly screenSize: () => PixelSize;
+  readonly setWallpaper: (
+    assetPath: string,
+    location: WallpaperLocation,
+    screen: PixelSize,
+  ) => Promise<string>;
+  readonly notify: (notice: Notice) => void;
+}
+
+/** A press on "SET AS WALLPAPER": location, progress, the plugin, then the notice. */
+export async function runSetWallpaperFlow(deps: SetWallpaperFlowDeps): Promise<void> {
+  const location = await deps.chooseLocation();
+  if (location === null) return;
+  await deps.progress.show(SETTING_WALLPAPER);
+  let text: string;
+  try {
+    text = await deps.setWallpaper(deps.currentPicture().image, location, deps.screenSize());
+  } finally {
+    await deps.progress.hide();
+  }
+  deps.notify({ text, tone: text === WALLPAPER_ERROR ? 'error' : 'primary' });
+}

@@ -1,0 +1,98 @@
+import { base64ToBytes } from '../../share.ts';
+import { PlatformError, type ChannelArgs } from '../../types.ts';
+import { stringArg, type MethodHandlers } from '../handlers.ts';
+
+/** What sharing needs of the browser; `share` and `canShare` are absent where Web Share is. */
+export interface ShareTarget {
+  share?(data: ShareData): Promise<void>;
+  canShare?(data: ShareData): boolean;
+  /** Saves the file through the browser's download, under its own name. */
+  download(file: File): void;
+}
+
+// Long enough for the browser to start reading the download before its address is dropped.
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+
+export function browserShareTarget(): ShareTarget {
+  const { navigator, document } = window;
+  return {
+    share: navigator.share?.bind(navigator),
+    canShare: navigator.canShare?.bind(navigator),
+    download(file) {
+      const url = URL.createObjectURL(file);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      document.body.append(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
+    },
+  };
+}
+
+const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** Web Share takes only concrete types: a wildcard such as "image/*" gives way to the file's own. */
+export function concreteType(mimeType: string, fileName: string): string {
+  if (!mimeType.includes('*')) return mimeType;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  return (
+    (Object.hasOwn(TYPES_BY_EXTENSION, extension) && TYPES_BY_EXTENSION[extension]) ||
+    'application/octet-stream'
+  );
+}
+
+function optionalText(args: ChannelArgs, key: string): string | undefined {
+  const value = args?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/**
+ * The share sheet on the web: the Web Share API with the file where the
+ * browser can share files, else a download of the file under its name. The
+ * temporary directory is memory: the page has no file system of its own.
+ */
+export function webShareHandlers(target: () => ShareTarget = browserShareTarget): MethodHandlers {
+  const temporaryFiles = new Map<string, Uint8Array<ArrayBuffer>>();
+  return {
+    writeTemporaryFile: (args) => {
+      temporaryFiles.set(stringArg(args, 'fileName'), base64ToBytes(stringArg(args, 'base64')));
+      return null;
+    },
+    share: async (args) => {
+      const fileName = stringArg(args, 'fileName');
+      const bytes = temporaryFiles.get(fileName);
+      if (bytes === undefined) {
+        throw new PlatformError('file-not-found', `No temporary file named "${fileName}"`);
+      }
+      const type = concreteType(stringArg(args, 'mimeType'), fileName);
+      const file = new File([bytes], fileName, { type });
+      const browser = target();
+      if (!browser.share || !browser.canShare?.({ files: [file] })) {
+        browser.download(file);
+        return null;
+      }
+      const text = optionalText(args, 'text');
+      try {
+        await browser.share({ files: [file], title: stringArg(args, 'sharePopupTitle'), text });
+      } catch (error) {
+        // The person closed the sheet: nothing failed.
+        if (isAbort(error)) return null;
+        throw new PlatformError(
+          'share-failed',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+      return null;
+    },
+  };
+}
