@@ -1,45 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { createChannel } from '../../platform/channel.ts';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
-import { AD_NETWORK_CHANNEL, createAdNetwork, initAdNetworkOnce } from './adNetwork.ts';
+import { CHANNEL } from '../../platform/channelNames.ts';
+import { initAdNetworkOnce } from './adNetwork.ts';
+import { fakeAdNetwork, settle } from './ads/testing.ts';
 import { InterstitialController } from './interstitialController.ts';
+import { RemoteAdValues } from './ping/remoteAdSettings.ts';
 
-function setUp({ answers = true } = {}) {
-  const host = createFakeHost();
-  if (answers) host.handle(AD_NETWORK_CHANNEL, 'init', () => true);
-  const adNetwork = createAdNetwork(createChannel(host.transport, AD_NETWORK_CHANNEL));
-  const inits = () => host.calls.filter((call) => call.method === 'init');
-  return { host, adNetwork, inits };
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const inits = (ads: ReturnType<typeof fakeAdNetwork>) =>
+  ads.host.calls.filter((call) => call.method === 'init');
 
 describe('initAdNetworkOnce', () => {
   it('sends "init" without a testing device on the first call and nothing on later ones', () => {
-    const { adNetwork, inits } = setUp();
-    initAdNetworkOnce(adNetwork);
-    initAdNetworkOnce(adNetwork);
-    initAdNetworkOnce(adNetwork);
-    expect(inits()).toEqual([
-      { channel: AD_NETWORK_CHANNEL, method: 'init', args: { testingId: null } },
+    const ads = fakeAdNetwork();
+    initAdNetworkOnce(ads.adNetwork);
+    initAdNetworkOnce(ads.adNetwork);
+    initAdNetworkOnce(ads.adNetwork);
+    expect(inits(ads)).toEqual([
+      { channel: CHANNEL.adNetwork, method: 'init', args: { testingId: null } },
     ]);
   });
 
   it('keeps its flag on the ad network it is given, not in the module', () => {
-    const first = setUp();
-    const second = setUp();
+    const first = fakeAdNetwork();
+    const second = fakeAdNetwork();
     initAdNetworkOnce(first.adNetwork);
     initAdNetworkOnce(second.adNetwork);
-    expect([first.inits().length, second.inits().length]).toEqual([1, 1]);
+    expect([inits(first).length, inits(second).length]).toEqual([1, 1]);
   });
 
   it('swallows a failed "init" and does not try again', async () => {
-    // The host has no handler, so the call rejects; an escaped rejection would fail this test run.
-    const { adNetwork, inits } = setUp({ answers: false });
-    initAdNetworkOnce(adNetwork);
+    const ads = fakeAdNetwork();
+    ads.host.handle(CHANNEL.adNetwork, 'init', () => {
+      throw new Error('no ad network');
+    });
+    // An escaped rejection would fail this test run.
+    initAdNetworkOnce(ads.adNetwork);
     await settle();
-    initAdNetworkOnce(adNetwork);
-    expect(inits()).toHaveLength(1);
+    initAdNetworkOnce(ads.adNetwork);
+    expect(inits(ads)).toHaveLength(1);
   });
 });
 
@@ -49,11 +46,16 @@ describe('InterstitialController.start', () => {
     ['one unit', 1, 1],
     ['two units', 2, 1],
   ])('with %s initialises the ad network %i time(s)', (_name, unitCount, expected) => {
-    const { adNetwork, inits } = setUp();
-    const controller = new InterstitialController(adNetwork);
+    const ads = fakeAdNetwork();
+    const controller = new InterstitialController({
+      adNetwork: ads.adNetwork,
+      remoteAdSettings: () => new RemoteAdValues(),
+      now: () => 0,
+      log: () => {},
+    });
     for (let i = 0; i < unitCount; i++)
       controller.addUnit({ placementId: `p${i}`, kind: 'facebookInterstitial' });
     controller.start();
-    expect(inits()).toHaveLength(expected);
+    expect(inits(ads)).toHaveLength(expected);
   });
 });

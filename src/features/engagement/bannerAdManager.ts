@@ -1,10 +1,27 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { ActivityConfig, BannerAdUnit } from '../../config/types.ts';
+import { consoleLine } from '../../platform/logs.ts';
 import type { OpenListener } from './activityOpener.ts';
+import { BannerSlotView } from './ads/BannerAdView.tsx';
+import { pickBannerUnit } from './ads/pickBannerUnit.ts';
+
+export interface BannerAdManagerOptions {
+  /** The shuffle's random source; a fresh generator unless a test gives one. */
+  readonly random?: () => number;
+  /** Console lines of the banner events. */
+  readonly log?: (line: string) => void;
+}
 
 /** Picks the banner for an activity's bottom slot. It never takes an open over. */
 export class BannerAdManager implements OpenListener {
   readonly #units: BannerAdUnit[] = [];
+  readonly #random: () => number;
+  readonly #log: (line: string) => void;
+
+  constructor({ random = Math.random, log = consoleLine }: BannerAdManagerOptions = {}) {
+    this.#random = random;
+    this.#log = log;
+  }
 
   get units(): readonly BannerAdUnit[] {
     return this.#units;
@@ -14,9 +31,11 @@ export class BannerAdManager implements OpenListener {
     this.#units.push(unit);
   }
 
-  /** No banner view exists yet, so no activity gets a slot. */
-  bannerFor(_activity: ActivityConfig): ReactNode | null {
-    return null;
+  /** Asked on every build of a frame with a banner slot; null means no slot at all. */
+  bannerFor(activity: ActivityConfig): ReactNode | null {
+    const unit = pickBannerUnit(this.#units, activity, this.#random);
+    if (unit === null) return null;
+    return createElement(BannerSlotView, { placementId: unit.placementId, log: this.#log });
   }
 
   interceptOpen(_activity: ActivityConfig, _proceed: () => void): boolean {

@@ -1,39 +1,166 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../../config/types.ts';
+import type { AdEvent } from '../../platform/types.ts';
 import type { OpenListener } from './activityOpener.ts';
 import { initAdNetworkOnce, type AdNetwork } from './adNetwork.ts';
+import { adEventLine } from './ads/adEventLine.ts';
+import { decideInterstitial } from './ads/interstitialDecision.ts';
+import type { RemoteAdSettings } from './ping/remoteAdSettings.ts';
+
+export interface InterstitialControllerOptions {
+  readonly adNetwork: AdNetwork;
+  /** Read before each interstitial; the ping's answers change them. */
+  readonly remoteAdSettings: () => RemoteAdSettings;
+  /** Wall-clock milliseconds since the Unix epoch. */
+  readonly now: () => number;
+  /** Console lines of the ad events. */
+  readonly log: (line: string) => void;
+  /** Draws the opening-count gate's threshold; a fresh generator unless a test gives one. */
+  readonly random?: () => number;
+}
+
+/** A unit with its load state; `listener` is the one handed to the plugin with each load. */
+interface Slot {
+  readonly unit: InterstitialAdUnit;
+  loaded: boolean;
+  loading: boolean;
+  readonly listener: (event: AdEvent) => void;
+}
+
+/** The open held back for a show request, and the unit asked to show. */
+interface Showing {
+  readonly slot: Slot;
+  readonly held: () => void;
+}
 
 /**
- * Decides whether an interstitial shows before an activity opens. Until the
- * ad logic lands it never takes an open over, so every open goes through.
+ * Decides whether an interstitial shows before an activity opens, holds the
+ * open back while it is on screen, and keeps its placements loaded.
+ *
+ * A held-back open runs on "dismissed". It also runs at once, and only once,
+ * when the show request answers false or fails, or when the shown unit
+ * reports "error": a tap must never be lost. Any later decision that gets
+ * past the activity checks drops it, so a second open while an ad is up
+ * replaces the first.
  */
 export class InterstitialController implements OpenListener {
-  readonly #units: InterstitialAdUnit[] = [];
-  readonly #adNetwork: AdNetwork;
+  readonly #slots: Slot[] = [];
+  readonly #options: InterstitialControllerOptions;
   /** 0 until start-up registers units; then the configured interval, then each ping answer. */
   minIntervalMs = 0;
   /** The opening-count gate; start-up switches it off and nothing switches it on. */
   openingCountGate = true;
+  /** Nothing raises it: what the gate would count is still open. */
+  readonly openingCount = 0;
+  #gateThreshold = 0;
+  #lastShownAtMs = 0;
+  #lastShownUnit: Slot | null = null;
+  #pendingOpen: (() => void) | null = null;
+  #showing: Showing | null = null;
 
-  constructor(adNetwork: AdNetwork) {
-    this.#adNetwork = adNetwork;
+  constructor(options: InterstitialControllerOptions) {
+    this.#options = options;
+  }
+
+  /** Drawn from 2 to 5 when the controller starts. */
+  get openingCountThreshold(): number {
+    return this.#gateThreshold;
   }
 
   get units(): readonly InterstitialAdUnit[] {
-    return this.#units;
+    return this.#slots.map((slot) => slot.unit);
   }
 
   addUnit(unit: InterstitialAdUnit): void {
-    this.#units.push(unit);
+    const slot: Slot = {
+      unit,
+      loaded: false,
+      loading: false,
+      listener: (event) => this.#onEvent(slot, event),
+    };
+    this.#slots.push(slot);
   }
 
   /** Nothing is loaded here: the first load waits for the first qualifying open. */
   start(): void {
-    for (const _unit of this.#units) initAdNetworkOnce(this.#adNetwork);
+    for (const _slot of this.#slots) initAdNetworkOnce(this.#options.adNetwork);
+    const random = this.#options.random ?? Math.random;
+    this.#gateThreshold = 2 + Math.floor(random() * 4);
   }
 
-  interceptOpen(_activity: ActivityConfig, _proceed: () => void): boolean {
-    return false;
+  interceptOpen(activity: ActivityConfig, proceed: () => void): boolean {
+    const nowMs = this.#options.now();
+    const lastShown = this.#lastShownUnit;
+    const decision = decideInterstitial({
+      units: this.#slots.map(({ unit, loaded, loading }) => ({ kind: unit.kind, loaded, loading })),
+      interstitialKinds: activity.interstitialKinds,
+      nowMs,
+      lastShownAtMs: this.#lastShownAtMs,
+      minIntervalMs: this.minIntervalMs,
+      lastShownUnit: lastShown === null ? null : this.#slots.indexOf(lastShown),
+      remote: this.#options.remoteAdSettings(),
+      gate: { on: this.openingCountGate, count: this.openingCount, threshold: this.#gateThreshold },
+    });
+    if (decision.kind === 'notQualifying') return false;
+    this.#pendingOpen = null;
+    for (const index of decision.load) this.#load(this.#slots[index]!);
+    if (decision.kind === 'goThrough') return false;
+
+    const slot = this.#slots[decision.unit]!;
+    this.#pendingOpen = proceed;
+    this.#lastShownAtMs = nowMs;
+    this.#lastShownUnit = slot;
+    this.#show(slot, proceed);
+    return true;
   }
 
   onOpen(_activity: ActivityConfig): void {}
+
+  #load(slot: Slot): void {
+    slot.loading = true;
+    slot.loaded = false;
+    // The answer is not used: only the unit's events change its state.
+    void this.#options.adNetwork.plugin.loadInterstitialAd(slot.unit.placementId, slot.listener);
+  }
+
+  #show(slot: Slot, held: () => void): void {
+    slot.loaded = false;
+    const showing = { slot, held };
+    this.#showing = showing;
+    void this.#options.adNetwork.plugin.showInterstitialAd(0).then((shown) => {
+      if (!shown && this.#showing === showing) this.#endShowing();
+    });
+  }
+
+  /** Runs the open held back for the current show request, if a later open has not dropped it. */
+  #endShowing(): void {
+    const held = this.#showing?.held;
+    this.#showing = null;
+    if (held !== undefined && this.#pendingOpen === held) this.#runPendingOpen();
+  }
+
+  #runPendingOpen(): void {
+    const open = this.#pendingOpen;
+    this.#pendingOpen = null;
+    open?.();
+  }
+
+  #onEvent(slot: Slot, event: AdEvent): void {
+    const line = adEventLine('Interstitial', event);
+    if (line === null) return;
+    this.#options.log(line);
+    slot.loading = false;
+    switch (event.name) {
+      case 'loaded':
+        slot.loaded = true;
+        break;
+      case 'dismissed':
+        if (this.#showing?.slot === slot) this.#showing = null;
+        this.#runPendingOpen();
+        this.#load(slot);
+        break;
+      case 'error':
+        if (this.#showing?.slot === slot) this.#endShowing();
+        break;
+    }
+  }
 }

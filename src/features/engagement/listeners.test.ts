@@ -1,24 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { createChannel } from '../../platform/channel.ts';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
-import { createAdNetwork } from './adNetwork.ts';
+import { fakeAdNetwork } from './ads/testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
 import { InterstitialController } from './interstitialController.ts';
+import { RemoteAdValues } from './ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from './testing.ts';
 
 const listeners = {
   InterstitialController: () =>
-    new InterstitialController(createAdNetwork(createChannel(createFakeHost().transport, 'ads'))),
+    new InterstitialController({
+      adNetwork: fakeAdNetwork().adNetwork,
+      remoteAdSettings: () => new RemoteAdValues(),
+      now: () => 0,
+      log: () => {},
+    }),
   BannerAdManager: () => new BannerAdManager(),
 };
 
-describe.each(Object.entries(listeners))('%s as an open listener', (_name, create) => {
-  it.each([galleryActivity, aboutActivity])('lets the open of $route go through', (activity) => {
-    const proceeds: string[] = [];
-    expect(create().interceptOpen(activity, () => proceeds.push('proceeded'))).toBe(false);
-    expect(proceeds).toEqual([]);
-  });
-});
+describe.each(Object.entries(listeners))(
+  '%s without units as an open listener',
+  (_name, create) => {
+    it.each([galleryActivity, aboutActivity])('lets the open of $route go through', (activity) => {
+      const proceeds: string[] = [];
+      expect(create().interceptOpen(activity, () => proceeds.push('proceeded'))).toBe(false);
+      expect(proceeds).toEqual([]);
+    });
+  },
+);
 
 describe('BannerAdManager', () => {
   it('keeps its units in registration order', () => {
@@ -28,10 +35,10 @@ describe('BannerAdManager', () => {
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
   });
 
-  it('gives no activity a banner slot while there is no banner view', () => {
+  it('never takes an open over, also with units and a banner to show', () => {
     const manager = new BannerAdManager();
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
-    expect(manager.bannerFor(galleryActivity)).toBeNull();
+    expect(manager.interceptOpen(galleryActivity, () => {})).toBe(false);
   });
 });
 

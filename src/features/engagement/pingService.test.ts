@@ -1,92 +1,327 @@
 import { describe, expect, it } from 'vitest';
-import { createChannel } from '../../platform/channel.ts';
+import type { BuilderServiceSettings } from '../../config/types.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { createPlatform } from '../../platform/index.ts';
 import { PlatformError, type ChannelValue } from '../../platform/types.ts';
-import { createAdNetwork } from './adNetwork.ts';
-import { InterstitialController } from './interstitialController.ts';
-import { PingService, PingServiceHolder } from './pingService.ts';
+import { manualClock, settle } from './ping/testing.ts';
+import { PING_TIMEOUT_MS, PingService, PingServiceHolder, REPING_DELAY_MS } from './pingService.ts';
 
 const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
+const START = 1_700_000_000_000;
+const MINUTE = 60_000;
 
-type Answer = { readonly body: string } | { readonly fails: PlatformError };
+/** How the fake builder service answers one request. */
+type Answer =
+  | { readonly status?: number; readonly body: string }
+  | { readonly fails: PlatformError }
+  | { readonly hangs: true };
 
-function setUp(answer: Answer = { body: '{}' }) {
+const offline: Answer = { fails: new PlatformError('socket', 'Network is unreachable') };
+
+interface SetUp {
+  /** One per request in order; the last one answers every later request too. */
+  readonly answers?: readonly (Answer | Promise<Answer>)[];
+  readonly settings?: Partial<BuilderServiceSettings>;
+  readonly random?: () => number;
+}
+
+function setUp({ answers = [{ body: '{}' }], settings = {}, random = () => 0 }: SetUp = {}) {
   const host = createFakeHost();
-  host.handle('http', 'get', () => {
+  const clock = manualClock(START);
+  let requests = 0;
+  host.handle('http', 'get', async () => {
+    const answer = await answers[Math.min(requests++, answers.length - 1)]!;
+    if ('hangs' in answer) return new Promise<ChannelValue>(() => {});
     if ('fails' in answer) throw answer.fails;
-    return { status: 200, headers: {}, bodyText: answer.body } satisfies ChannelValue;
+    return { status: answer.status ?? 200, headers: {}, bodyText: answer.body };
   });
-  let clock = 1_000;
   const lines: string[] = [];
+  const controller = { minIntervalMs: 60_000 };
   const service = new PingService({
-    settings: { baseUrl: 'https://builder.example', appKey: APP_KEY, enabled: true },
-    controller: new InterstitialController(createAdNetwork(createChannel(host.transport, 'ads'))),
+    settings: { baseUrl: 'https://builder.example', appKey: APP_KEY, enabled: true, ...settings },
+    controller,
     platform: createPlatform(host.transport),
-    now: () => clock++,
+    now: clock.now,
     log: (line) => lines.push(line),
+    timers: clock.timers,
+    random,
   });
-  const flags = () =>
+  /** Each request's flags and when it was sent, in minutes after the start. */
+  const pings = () =>
     host.calls
       .filter((call) => call.channel === 'http')
       .map((call) => {
         const query = new URL(String(call.args?.url)).searchParams;
-        return `l=${query.get('l')} f=${query.get('f')} _cb=${query.get('_cb')}`;
+        const minutes = (Number(query.get('_cb')) - START) / MINUTE;
+        return `l=${query.get('l')} f=${query.get('f')} at ${minutes}`;
       });
-  return { host, service, lines, flags };
+  const lifecycle = (state: 'paused' | 'resumed') => host.emit('lifecycle', 'change', { state });
+  return { host, clock, service, controller, lines, pings, lifecycle };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** An answer the test hands over when it chooses. */
+function later() {
+  let answer!: (value: Answer) => void;
+  const promise = new Promise<Answer>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
 
-describe('PingService', () => {
-  it('sends the launch flag on the first ping only', async () => {
-    const { service, flags } = setUp();
+describe('PingService flags', () => {
+  it('sends the launch flag on the first ping only, and neither flag on a timed re-ping', async () => {
+    const { service, clock, pings } = setUp();
     await service.ping();
-    await service.ping();
-    expect(flags()).toEqual(['l=1 f=0 _cb=1000', 'l=0 f=0 _cb=1001']);
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=0 at 30']);
   });
 
-  it('pings at once on resume, with the resume flag set by the pause before it', async () => {
-    const { host, service, flags } = setUp();
+  it('sends the resume flag on the ping that a return from the background starts', async () => {
+    const { service, clock, pings, lifecycle } = setUp();
     service.observeLifecycle();
     await service.ping();
-    host.emit('lifecycle', 'change', { state: 'paused' });
-    expect(flags()).toHaveLength(1);
-    host.emit('lifecycle', 'change', { state: 'resumed' });
-    host.emit('lifecycle', 'change', { state: 'resumed' });
+    await clock.advance(5 * MINUTE);
+    lifecycle('paused');
+    await clock.advance(5 * MINUTE);
+    lifecycle('resumed');
     await settle();
-    expect(flags()).toEqual(['l=1 f=0 _cb=1000', 'l=0 f=1 _cb=1001', 'l=0 f=0 _cb=1002']);
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=1 at 10', 'l=0 f=0 at 40']);
   });
 
-  it('consumes the flags of a ping that fails', async () => {
-    const { service, flags } = setUp({
-      fails: new PlatformError('socket', 'Network is unreachable'),
+  it('consumes both flags in a ping that then fails', async () => {
+    const { service, clock, pings, lifecycle } = setUp({ answers: [offline] });
+    service.observeLifecycle();
+    lifecycle('paused');
+    await service.ping();
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=1 at 0', 'l=0 f=0 at 30']);
+  });
+});
+
+describe('PingService timeline', () => {
+  it.each<[string, Answer]>([
+    ['an answer', { body: '{"isEnabled": true}' }],
+    ['a network failure', offline],
+    ['a body that is not JSON', { body: 'Service Unavailable' }],
+  ])('arms one re-ping 30 minutes after %s', async (_name, answer) => {
+    const { service, clock, pings } = setUp({ answers: [answer] });
+    await service.ping();
+    expect(clock.pendingDelays()).toEqual([REPING_DELAY_MS]);
+    await clock.advance(REPING_DELAY_MS - 1);
+    expect(pings()).toHaveLength(1);
+    await clock.advance(1);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('goes on pinging every 30 minutes while the device stays offline', async () => {
+    const { service, clock, pings } = setUp({ answers: [offline] });
+    await service.ping();
+    await clock.advance(3 * REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=0 at 30', 'l=0 f=0 at 60', 'l=0 f=0 at 90']);
+  });
+
+  it('sends nothing while paused, and a resume starts a new 30-minute chain', async () => {
+    const { service, clock, pings, lifecycle } = setUp();
+    service.observeLifecycle();
+    await service.ping();
+    lifecycle('paused');
+    expect(clock.pendingDelays()).toEqual([]);
+    await clock.advance(2 * REPING_DELAY_MS);
+    expect(pings()).toHaveLength(1);
+    lifecycle('resumed');
+    await settle();
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=1 at 60', 'l=0 f=0 at 90']);
+  });
+
+  it('arms the re-ping of a request that was in flight when the app was paused', async () => {
+    const answer = later();
+    const { service, clock, pings, lifecycle } = setUp({
+      answers: [answer.promise, { body: '{}' }],
     });
+    service.observeLifecycle();
+    const first = service.ping();
+    lifecycle('paused');
+    answer.answer({ body: '{}' });
+    await first;
+    expect(clock.pendingDelays()).toEqual([REPING_DELAY_MS]);
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=1 at 30']);
+  });
+
+  it('fails a request that never answers after its own time-out, logs it and re-arms', async () => {
+    const { service, clock, lines, pings } = setUp({ answers: [{ hangs: true }, { body: '{}' }] });
+    void service.ping();
+    await settle();
+    expect(clock.pendingDelays()).toEqual([PING_TIMEOUT_MS]);
+    await clock.advance(PING_TIMEOUT_MS);
+    expect(lines.at(-1)).toBe(
+      `HttpTimeoutError: No answer from https://builder.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START} in ${PING_TIMEOUT_MS} ms`,
+    );
+    expect(clock.pendingDelays()).toEqual([REPING_DELAY_MS]);
+    await clock.advance(REPING_DELAY_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('lets two pings in flight each apply their own answer, the later last, and keeps one re-ping', async () => {
+    const first = later();
+    const second = later();
+    const { service, clock, controller, pings, lifecycle } = setUp({
+      answers: [first.promise, second.promise, { body: '{}' }],
+    });
+    service.observeLifecycle();
+    const firstPing = service.ping();
+    lifecycle('paused');
+    lifecycle('resumed');
+    await settle();
+    first.answer({ body: '{"interstitialDelay": 1000, "isEnabled": false}' });
+    await firstPing;
+    expect([controller.minIntervalMs, service.remote.isEnabled]).toEqual([1000, false]);
+    second.answer({ body: '{"interstitialDelay": 2000}' });
+    await settle();
+    expect([controller.minIntervalMs, service.remote.isEnabled]).toEqual([2000, false]);
+    expect(clock.pendingDelays()).toEqual([REPING_DELAY_MS]);
+    await clock.advance(2 * REPING_DELAY_MS);
+    expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=1 at 0', 'l=0 f=0 at 30', 'l=0 f=0 at 60']);
+  });
+
+  it('sends nothing and arms nothing when the builder service is switched off', async () => {
+    const { service, clock, lines, pings, lifecycle } = setUp({ settings: { enabled: false } });
+    service.observeLifecycle();
     await service.ping();
+    lifecycle('paused');
+    lifecycle('resumed');
+    await clock.advance(2 * REPING_DELAY_MS);
+    expect([pings(), lines, clock.pendingDelays()]).toEqual([[], [], []]);
+  });
+});
+
+describe('PingService answers', () => {
+  interface Expected {
+    readonly isEnabled: boolean;
+    readonly minIntervalMs: number;
+    readonly splash: readonly number[];
+    /** What the last console line says, after the URL and the parsed answer. */
+    readonly logged: readonly string[];
+  }
+  const untouched: Expected = { isEnabled: true, minIntervalMs: 60_000, splash: [], logged: [] };
+
+  it.each<[string, Answer, Partial<Expected>]>([
+    [
+      'a valid answer sets every value',
+      {
+        body: '{"isEnabled": false, "interstitialDelay": 120000, "splashDelayMin": 3, "splashDelayMax": 3}',
+      },
+      { isEnabled: false, minIntervalMs: 120_000, splash: [3] },
+    ],
+    [
+      'a partial answer leaves the rest',
+      { body: '{"interstitialDelay": 0}' },
+      { minIntervalMs: 0 },
+    ],
+    [
+      'null keys change nothing',
+      { body: '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null}' },
+      {},
+    ],
+    ['other keys are ignored', { body: '{"isEnabled": false, "banner": 1}' }, { isEnabled: false }],
+    ['a splash range needs both ends', { body: '{"splashDelayMin": 3}' }, {}],
+    [
+      'a wrong type stops at its key and keeps the keys before it',
+      {
+        body: '{"isEnabled": false, "interstitialDelay": "120000", "splashDelayMin": 1, "splashDelayMax": 2}',
+      },
+      {
+        isEnabled: false,
+        logged: ['Ping answer: "interstitialDelay" must be an integer, not "120000"'],
+      },
+    ],
+    [
+      'a text for the switch is a wrong type',
+      { body: '{"isEnabled": "false", "interstitialDelay": 5}' },
+      { logged: ['Ping answer: "isEnabled" must be a boolean, not "false"'] },
+    ],
+    [
+      'a fraction is not an integer',
+      { body: '{"interstitialDelay": 1.5}' },
+      { logged: ['Ping answer: "interstitialDelay" must be an integer, not 1.5'] },
+    ],
+    [
+      'a splash maximum below its minimum adds nothing',
+      { body: '{"interstitialDelay": 10, "splashDelayMin": 5, "splashDelayMax": 2}' },
+      {
+        minIntervalMs: 10,
+        logged: ['Ping answer: "splashDelayMax" 2 is below "splashDelayMin" 5'],
+      },
+    ],
+    [
+      'an array is not an object',
+      { body: '[{"isEnabled": false}]' },
+      { logged: ['Ping answer is not a JSON object: [{"isEnabled":false}]'] },
+    ],
+    [
+      'a number is not an object',
+      { body: '42' },
+      { logged: ['Ping answer is not a JSON object: 42'] },
+    ],
+    [
+      'a 500 with a valid body is applied like a 200',
+      { status: 500, body: '{"isEnabled": false}' },
+      { isEnabled: false },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    const { service, controller, lines } = setUp({ answers: [answer] });
+    const splash: number[] = [];
+    service.splashDelay.listen((delay) => splash.push(delay));
     await service.ping();
-    expect(flags()).toEqual(['l=1 f=0 _cb=1000', 'l=0 f=0 _cb=1001']);
+    const parsed = 'body' in answer ? JSON.stringify(JSON.parse(answer.body)) : '';
+    expect({
+      isEnabled: service.remote.isEnabled,
+      minIntervalMs: controller.minIntervalMs,
+      splash,
+      logged: lines.slice(2),
+    }).toEqual({ ...untouched, ...expected });
+    expect(lines.slice(0, 2)).toEqual([expect.stringMatching(/^Ping url -> https:/), parsed]);
   });
 
   it.each<[string, Answer, string]>([
-    [
-      'the parsed answer',
-      { body: '{ "isEnabled": false, "interstitialDelay": 120000 }' },
-      '{"isEnabled":false,"interstitialDelay":120000}',
-    ],
-    [
-      'the text of a network error',
-      { fails: new PlatformError('socket', 'Network is unreachable') },
-      'SocketError: Network is unreachable',
-    ],
-    ['the text of a body that is not JSON', { body: '<html>' }, 'SyntaxError'],
-  ])('logs the URL, then %s', async (_name, answer, logged) => {
-    const { service, lines } = setUp(answer);
+    ['a body that is not JSON', { body: '<html>' }, 'SyntaxError: '],
+    ['a network failure', offline, 'SocketError: Network is unreachable'],
+  ])('logs the text of %s after the URL and changes nothing', async (_name, answer, logged) => {
+    const { service, controller, lines } = setUp({ answers: [answer] });
     await service.ping();
-    expect(lines[0]).toBe(
-      `Ping url -> https://builder.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=1000`,
-    );
-    expect(lines[1]).toContain(logged);
-    expect(lines).toHaveLength(2);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Ping url -> /),
+      expect.stringContaining(logged),
+    ]);
+    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([true, 60_000]);
+  });
+
+  it.each([
+    [0, 2],
+    [0.5, 4],
+    [0.999, 5],
+  ])(
+    'draws the splash delay from the whole range, ends included (random %s gives %s)',
+    async (random, delay) => {
+      const { service } = setUp({
+        answers: [{ body: '{"splashDelayMin": 2, "splashDelayMax": 5}' }],
+        random: () => random,
+      });
+      await service.ping();
+      const splash: number[] = [];
+      // Drawn before anyone listened: the value waited in the stream.
+      service.splashDelay.listen((value) => splash.push(value));
+      expect(splash).toEqual([delay]);
+    },
+  );
+
+  it('keeps the values of an earlier answer when a later ping fails', async () => {
+    const { service, clock, controller } = setUp({
+      answers: [{ body: '{"isEnabled": false, "interstitialDelay": 0}' }, offline],
+    });
+    await service.ping();
+    await clock.advance(REPING_DELAY_MS);
+    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([false, 0]);
   });
 });
 
@@ -97,7 +332,7 @@ describe('PingServiceHolder', () => {
 
   it('hands out the service it was given', () => {
     const { service } = setUp();
-    const holder = new PingServiceHolder();
+    const holder = new PingServiceHolder<typeof service>();
     holder.set(service);
     expect(holder.instance).toBe(service);
   });

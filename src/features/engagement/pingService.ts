@@ -1,51 +1,101 @@
 import type { BuilderServiceSettings } from '../../config/types.ts';
-import type { HttpService, LifecycleService } from '../../platform/types.ts';
+import { HttpTimeoutError } from '../../platform/http.ts';
+import type { HttpResponse, HttpService, LifecycleService } from '../../platform/types.ts';
 import type { InterstitialController } from './interstitialController.ts';
+import { readPingAnswer, type PingEffect } from './ping/answer.ts';
+import { BufferedStream } from './ping/bufferedStream.ts';
+import { RemoteAdValues, type RemoteAdSettings } from './ping/remoteAdSettings.ts';
+import { browserTimers, type Timers } from './ping/timers.ts';
 import { pingUrl } from './pingUrl.ts';
 
-export interface PingServiceOptions {
+/** The regular re-ping after each attempt, while the app stays in the foreground. */
+export const REPING_DELAY_MS = 30 * 60 * 1000;
+/** Our own limit, so a request that hangs still fails and the next ping is still armed. */
+export const PING_TIMEOUT_MS = 20_000;
+
+/** Where the remote interstitial interval goes: the interstitial controller. */
+export interface IntervalTarget {
+  minIntervalMs: number;
+}
+
+export interface PingServiceOptions<C extends IntervalTarget> {
   readonly settings: BuilderServiceSettings;
   /** Receives the remote interstitial interval. */
-  readonly controller: InterstitialController;
+  readonly controller: C;
   readonly platform: { readonly http: HttpService; readonly lifecycle: LifecycleService };
+  /** The device's clock, for the cache buster. */
   readonly now: () => number;
   /** Console lines: the URL, the parsed answer, the error text. */
   readonly log: (line: string) => void;
+  readonly timers?: Timers;
+  /** For the splash delay draw; uniform in [0, 1). */
+  readonly random?: () => number;
+  readonly timeoutMs?: number;
 }
 
-/** Tells the builder service the app is running; its answers tune the interstitials. */
-export class PingService {
-  readonly controller: InterstitialController;
-  readonly #options: PingServiceOptions;
+/**
+ * Tells the builder service the app is running: at start, on every return to
+ * the foreground, and 30 minutes after each attempt. The answers tune the
+ * interstitials. With the service switched off in the configuration nothing
+ * is sent and the remote values keep their defaults.
+ *
+ * What a later change must preserve:
+ * - The launch and resume flags are consumed while the URL is built, so a
+ *   ping that fails later has still used them.
+ * - Every attempt, failed or not, arms the re-ping; a pause cancels it.
+ * - At most one re-ping is pending: arming replaces the one kept before, so
+ *   two pings in flight at once (a resume during a request) do not leave two
+ *   30-minute chains running.
+ */
+export class PingService<C extends IntervalTarget = InterstitialController> {
+  readonly controller: C;
+  /** Splash delays drawn from the answers; they wait until a listener subscribes. */
+  readonly splashDelay = new BufferedStream<number>();
+  readonly #remote = new RemoteAdValues();
+  readonly #options: PingServiceOptions<C>;
+  readonly #timers: Timers;
   #launchFlag = true;
   #resumeFlag = false;
+  #repingTimer: unknown;
 
-  constructor(options: PingServiceOptions) {
+  constructor(options: PingServiceOptions<C>) {
     this.#options = options;
+    this.#timers = options.timers ?? browserTimers;
     this.controller = options.controller;
+  }
+
+  /** Read before every interstitial; the same object for the life of the service. */
+  get remote(): RemoteAdSettings {
+    return this.#remote;
   }
 
   observeLifecycle(): void {
     this.#options.platform.lifecycle.onChange((state) => {
-      if (state === 'paused') this.#resumeFlag = true;
+      if (state === 'paused') this.#pause();
       else void this.ping();
     });
   }
 
-  /** One attempt; every failure is logged as its text and swallowed. */
+  /** One attempt; every failure is logged as its text and swallowed. Nobody waits for it. */
   async ping(): Promise<void> {
-    const { http } = this.#options.platform;
+    const { settings, log } = this.#options;
+    if (!settings.enabled) return;
     try {
       const url = this.#nextUrl();
-      this.#options.log(`Ping url -> ${url}`);
-      const response = await http.get(url);
-      this.#options.log(JSON.stringify(JSON.parse(response.bodyText)));
+      log(`Ping url -> ${url}`);
+      // Any status: a body that parses is applied.
+      const response = await this.#get(url);
+      const parsed: unknown = JSON.parse(response.bodyText);
+      log(JSON.stringify(parsed));
+      const answer = readPingAnswer(parsed);
+      for (const effect of answer.effects) this.#apply(effect);
+      if (answer.error !== null) log(answer.error);
     } catch (error) {
-      this.#options.log(String(error));
+      log(String(error));
     }
+    this.#armReping();
   }
 
-  /** The flags are consumed here, so a ping that fails later has still used them. */
   #nextUrl(): string {
     const { settings, now } = this.#options;
     const url = pingUrl({
@@ -59,18 +109,68 @@ export class PingService {
     this.#resumeFlag = false;
     return url;
   }
+
+  #get(url: string): Promise<HttpResponse> {
+    const { platform, timeoutMs = PING_TIMEOUT_MS } = this.#options;
+    return new Promise((resolve, reject) => {
+      const timer = this.#timers.setTimeout(
+        () => reject(new HttpTimeoutError(`No answer from ${url} in ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      platform.http
+        .get(url)
+        .then(resolve, reject)
+        .finally(() => this.#timers.clearTimeout(timer));
+    });
+  }
+
+  #apply(effect: PingEffect): void {
+    switch (effect.kind) {
+      case 'isEnabled':
+        this.#remote.isEnabled = effect.value;
+        break;
+      case 'interstitialDelay':
+        this.controller.minIntervalMs = effect.value;
+        break;
+      case 'splashDelay': {
+        const random = this.#options.random ?? Math.random;
+        const span = effect.max - effect.min + 1;
+        this.splashDelay.add(effect.min + Math.floor(random() * span));
+        break;
+      }
+    }
+  }
+
+  #armReping(): void {
+    this.#cancelReping();
+    this.#repingTimer = this.#timers.setTimeout(() => {
+      this.#repingTimer = undefined;
+      void this.ping();
+    }, REPING_DELAY_MS);
+  }
+
+  #pause(): void {
+    this.#resumeFlag = true;
+    this.#cancelReping();
+  }
+
+  #cancelReping(): void {
+    if (this.#repingTimer === undefined) return;
+    this.#timers.clearTimeout(this.#repingTimer);
+    this.#repingTimer = undefined;
+  }
 }
 
 /** The process-wide `PingService`, set once start-up has created it. */
-export class PingServiceHolder {
-  #instance: PingService | undefined;
+export class PingServiceHolder<S extends PingService<IntervalTarget> = PingService> {
+  #instance: S | undefined;
 
-  get instance(): PingService {
+  get instance(): S {
     if (this.#instance === undefined) throw new Error('No initialized');
     return this.#instance;
   }
 
-  set(service: PingService): void {
+  set(service: S): void {
     this.#instance = service;
   }
 }

@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bannerViewChannel } from '../../../platform/adNetwork.ts';
+import { CHANNEL } from '../../../platform/channelNames.ts';
+import type { ChannelArgs } from '../../../platform/types.ts';
+import { BannerAdView } from './BannerAdView.tsx';
+import { fakeAdNetwork, settle } from './testing.ts';
+
+afterEach(cleanup);
+
+const VIEW_ID = 7;
+
+/** A banner view on a platform that has one; the test plays its native side. */
+async function renderBanner() {
+  const ads = fakeAdNetwork();
+  ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => VIEW_ID);
+  ads.host.handle(CHANNEL.adNetworkBannerView, 'tapBannerView', () => null);
+  ads.host.handle(CHANNEL.adNetworkBannerView, 'disposeBannerView', () => null);
+  const lines: string[] = [];
+  const view = render(
+    <BannerAdView
+      placementId="b1"
+      bannerViews={ads.plugin.bannerViews}
+      log={(line) => lines.push(line)}
+    />,
+  );
+  await act(settle);
+  const emit = (name: string, args: ChannelArgs = { placement_id: 'b1' }) =>
+    act(() => ads.host.emit(bannerViewChannel(VIEW_ID), name, args));
+  const height = () =>
+    getComputedStyle(screen.getByRole('complementary', { name: 'Banner ad' })).height;
+  return { ...ads, ...view, lines, emit, height };
+}
+
+describe('BannerAdView on a platform with banner views', () => {
+  it('creates its view with the placement and the 320 x 50 size', async () => {
+    const { argsOf } = await renderBanner();
+    expect(argsOf('createBannerView')).toEqual([{ id: 'b1', width: 320, height: 50 }]);
+  });
+
+  it('takes almost no height until "loaded", then shows the test banner at 50', async () => {
+    const { emit, height } = await renderBanner();
+    expect(height()).toBe('1px');
+    expect(screen.queryByRole('button', { name: 'Test ad banner' })).toBeNull();
+    await emit('loaded');
+    expect(height()).toBe('50px');
+    expect(screen.getByRole('button', { name: 'Test ad banner' })).toBeTruthy();
+  });
+
+  it('stays in place, nearly empty, after an "error"', async () => {
+    const { emit, height, argsOf } = await renderBanner();
+    await emit('error', { placement_id: 'b1', error_code: 1001, error_message: 'No fill' });
+    expect(height()).toBe('1px');
+    expect(argsOf('createBannerView')).toHaveLength(1);
+  });
+
+  it.each([
+    ['error', 'ERROR'],
+    ['loaded', 'LOADED'],
+    ['clicked', 'CLICKED'],
+    ['logging_impression', 'LOGGING_IMPRESSION'],
+  ])('logs "%s" as %s with its arguments', async (name, result) => {
+    const { emit, lines } = await renderBanner();
+    await emit(name);
+    expect(lines).toEqual([`Facebook Banner Ad: ${result} -->  {"placement_id":"b1"}`]);
+  });
+
+  it('logs nothing for an event banners do not send, nor for another view', async () => {
+    const { emit, lines, host } = await renderBanner();
+    await emit('dismissed');
+    act(() => host.emit(bannerViewChannel(VIEW_ID + 1), 'loaded', { placement_id: 'b1' }));
+    expect(lines).toEqual([]);
+  });
+
+  it('passes a tap on the test banner to its view', async () => {
+    const { emit, argsOf } = await renderBanner();
+    await emit('loaded');
+    fireEvent.click(screen.getByRole('button', { name: 'Test ad banner' }));
+    expect(argsOf('tapBannerView')).toEqual([{ viewId: VIEW_ID }]);
+  });
+
+  it('disposes of its view when it leaves the screen, and hears no more of it', async () => {
+    const { unmount, argsOf, host, lines } = await renderBanner();
+    unmount();
+    host.emit(bannerViewChannel(VIEW_ID), 'loaded', { placement_id: 'b1' });
+    expect([argsOf('disposeBannerView'), lines]).toEqual([[{ viewId: VIEW_ID }], []]);
+  });
+});
+
+describe('BannerAdView on a platform without banner views', () => {
+  it('says so in a 100-pixel area', () => {
+    render(<BannerAdView placementId="b1" bannerViews={null} log={() => {}} />);
+    const slot = screen.getByRole('complementary', { name: 'Banner ad' });
+    expect(slot.textContent).toBe('Banner Ads for this platform is currently not supported');
+    expect(getComputedStyle(slot).height).toBe('100px');
+  });
+});

@@ -1,0 +1,65 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../config/types.ts';
+import { CHANNEL } from '../../platform/channelNames.ts';
+import { createPlatform } from '../../platform/index.ts';
+import {
+  aboutActivity,
+  homeActivity,
+  modulesOf,
+  renderApp,
+  testConfig,
+  testServices,
+} from '../../shell/testing.tsx';
+import { fakeAdNetwork, settle } from './ads/testing.ts';
+import { BannerAdManager } from './bannerAdManager.ts';
+
+afterEach(cleanup);
+
+const unit: BannerAdUnit = { placementId: 'b1', kind: 'facebookBanner' };
+const bannerPage: AboutConfig = {
+  ...aboutActivity,
+  route: '/banner',
+  title: 'Banner page',
+  showBanner: true,
+  bannerKinds: ['facebookBanner'],
+};
+
+/** `activity` as the first page of an app whose shell asks `manager` for its banner slot. */
+async function renderPage(activity: ActivityConfig, units: readonly BannerAdUnit[] = [unit]) {
+  const ads = fakeAdNetwork();
+  ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => 1);
+  const manager = new BannerAdManager({ log: () => {} });
+  for (const each of units) manager.addUnit(each);
+  const services = testServices({
+    platform: createPlatform(ads.host.transport),
+    bannerFor: (a) => manager.bannerFor(a),
+  });
+  const config = testConfig({
+    modules: modulesOf(homeActivity, activity),
+    initialRoute: activity.route,
+  });
+  renderApp({ config, services });
+  await act(settle);
+  return { ...ads, bannerSlot: () => screen.queryByRole('complementary', { name: 'Banner ad' }) };
+}
+
+describe('BannerAdManager in the activity frame', () => {
+  it('gives an activity that accepts the unit kind a banner view for the unit', async () => {
+    const { bannerSlot, argsOf } = await renderPage(bannerPage);
+    expect(bannerSlot()).not.toBeNull();
+    expect(argsOf('createBannerView')).toContainEqual({ id: 'b1', width: 320, height: 50 });
+  });
+
+  it.each<[string, Partial<AboutConfig>, readonly BannerAdUnit[]]>([
+    ['accepts only another kind, as the dashboard does', { bannerKinds: ['adMobBanner'] }, [unit]],
+    ['has no banner slot, as the About page', { showBanner: false }, [unit]],
+    ['accepts the kind, but no units are configured', {}, []],
+  ])(
+    'gives no slot and creates no view for an activity that %s',
+    async (_name, overrides, units) => {
+      const { bannerSlot, argsOf } = await renderPage({ ...bannerPage, ...overrides }, units);
+      expect([bannerSlot(), argsOf('createBannerView')]).toEqual([null, []]);
+    },
+  );
+});

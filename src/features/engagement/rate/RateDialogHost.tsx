@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../../shell/context.tsx';
+import { useHolderState } from '../../../state/react.tsx';
+import type { RatePrompt } from '../ratePrompt.ts';
+import { RateDialog } from './RateDialog.tsx';
+
+/**
+ * Draws the prompt's dialog above the pages, once for the app. While it is
+ * open it is an overlay of the navigator, so back (the device's key or the
+ * browser's) closes it as a dismissal rather than leaving the page.
+ */
+export function RateDialogHost({ prompt }: { readonly prompt: RatePrompt }) {
+  const { open, message } = useHolderState(prompt.dialog);
+  const navigator = useNavigator();
+
+  // Closing by a button removes the overlay without calling its popped handler.
+  useEffect(
+    () => (open ? navigator.pushOverlay(() => prompt.dismiss()) : undefined),
+    [open, navigator, prompt],
+  );
+
+  return (
+    <RateDialog
+      open={open}
+      message={message}
+      onChoose={(choice) => prompt.choose(choice)}
+      onDismiss={() => prompt.dismiss()}
+    />
+  );
+}
