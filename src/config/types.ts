@@ -32,7 +32,13 @@ export interface AppBarAction {
   readonly label: string;
   readonly button: { readonly icon: IconRef; readonly iconSize: number; readonly padding: number };
   readonly menuItem: { readonly text: string; readonly height: number };
-  readonly onSelected: (context: BuildContext) => void;
+  readonly onSelected: (context: ActionContext) => void;
+}
+
+/** What a header action runs with: the page's build context, and its search bar. */
+export interface ActionContext extends BuildContext {
+  /** Shows the page's search bar. */
+  readonly openSearch: () => void;
 }
 
 interface ActivityConfigBase {

@@ -7,7 +7,7 @@ import type { AppBarAction } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
 import { AppIcon } from '../theme/icons.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
-import { useBuildContext } from './context.tsx';
+import { useActionContext } from './actionContext.ts';
 import { focusRing } from './focusRing.ts';
 import { useOverlay } from './useOverlay.ts';
 
@@ -23,7 +23,7 @@ export interface HeaderActionsProps {
 const MENU_OFFSET = { across: 0, down: 50 } as const;
 
 export function HeaderActions({ buttons, menu, iconTheme, menuColor }: HeaderActionsProps) {
-  const context = useBuildContext();
+  const context = useActionContext();
   const color = argbToCss(iconTheme.color);
   return (
     <>
@@ -53,7 +53,7 @@ function OverflowMenu({
   iconTheme: IconThemeSpec;
   menuColor: number;
 }) {
-  const context = useBuildContext();
+  const context = useActionContext();
   const overlay = useOverlay();
   const [position, setPosition] = useState({ top: 0, left: 0 });
   const color = argbToCss(iconTheme.color);

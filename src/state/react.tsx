@@ -56,3 +56,8 @@ export function useHolder<H>(type: HolderClass<H>): H {
   if (holder === undefined) throw new Error(`No ${type.name} provided above this screen`);
   return holder as H;
 }
+
+/** The nearest provided holder of class `type`, or undefined when there is none. */
+export function useOptionalHolder<H>(type: HolderClass<H>): H | undefined {
+  return useContext(HolderContext).get(type) as H | undefined;
+}

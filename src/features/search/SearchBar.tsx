@@ -18,7 +18,14 @@ const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
   const theme = useThemeSpec();
   const holder = useHolder(SearchBarHolder);
-  const open = useHolderState(holder).kind === 'SearchBarOpen';
+  const state = useHolderState(holder);
+  const open = state.kind === 'SearchBarOpen';
+
+  // The holder asks for the focus as it opens the bar; the field can only take
+  // it once the bar is drawn open (an inert field refuses it).
+  useEffect(() => {
+    if (open) state.focus.requestFocus();
+  }, [open, state.focus]);
 
   useBackHandler(() => {
     holder.add(new CloseSearch());
@@ -32,9 +39,12 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
       inert={!open}
       aria-hidden={open ? undefined : true}
       sx={{
-        position: 'absolute',
-        top: 0,
+        // Fixed to the top of the page, so it shows even when the dashboard's
+        // header has scrolled away with the cards.
+        position: 'fixed',
+        top: 'env(safe-area-inset-top, 0px)',
         right: 0,
+        zIndex: 1200,
         width: '100vw',
         height,
         boxSizing: 'border-box',
@@ -43,7 +53,8 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
         display: 'flex',
         alignItems: 'center',
         transformOrigin: 'top right',
-        transform: open ? 'none' : 'translateX(100%)',
+        // Upwards out of the header: overflow above the page adds no scrolling.
+        transform: open ? 'none' : 'translateY(-100%)',
         opacity: open ? 1 : 0,
         visibility: open ? 'visible' : 'hidden',
         transition: open
