@@ -19,6 +19,8 @@ export async function buildAndServe(port: number): Promise<ServedApp> {
   const outDir = resolve(root, `dist-e2e-${port}`);
   // Variables already in the environment win over .env files.
   process.env.VITE_CRASH_REPORT_DSN = `http://0f5e6a7b8c9d4e1fa2b3c4d5e6f70819@127.0.0.1:${port}/42`;
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  process.env.NODE_ENV = 'production';
   rmSync(outDir, { recursive: true, force: true });
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await startServer(port, outDir);

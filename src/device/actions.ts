@@ -18,6 +18,10 @@ export function createDeviceActions(
     state.setApp(lifecycle === 'paused' ? 'background' : 'foreground');
     bridge.sendEvent(CHANNEL.lifecycle, 'change', { state: lifecycle });
   };
+  const setClockOffset = (offset: number) => {
+    state.setClockOffset(offset);
+    bridge.sendEvent(CHANNEL.clock, 'changed', { offset });
+  };
   return {
     /** A new API level is a different device: the app starts again on it. */
     setApiLevel(level: number): void {
@@ -53,6 +57,14 @@ export function createDeviceActions(
     },
     clearLog(): void {
       state.clearLog();
+    },
+    /** Moves the device's clock; a running app is told at once. */
+    advanceClock(ms: number): void {
+      if (!Number.isSafeInteger(ms)) throw new RangeError('The clock moves by whole milliseconds');
+      setClockOffset(state.state.clockOffsetMs + ms);
+    },
+    resetClock(): void {
+      setClockOffset(0);
     },
     async clearCrashReports(): Promise<void> {
       const response = await fetch(CRASH_REPORTS_URL, { method: 'DELETE' });

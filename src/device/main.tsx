@@ -14,7 +14,12 @@ import { DevicePage } from './ui/DevicePage.tsx';
 const fetch = (url: string, init?: RequestInit) => window.fetch(url, init);
 const state = new DeviceCubit(window.localStorage);
 const frame = createRef<HTMLIFrameElement>();
-const plugins = createPlugins({ state, fetch });
+// Plugins send their events through the bridge, which is built on their handlers.
+const plugins = createPlugins({
+  state,
+  fetch,
+  sendEvent: (...event) => bridge.sendEvent(...event),
+});
 const bridge = createBridge(
   window,
   () => frame.current?.contentWindow ?? null,

@@ -2,6 +2,7 @@ import { isPreferenceValue } from '../platform/preferences.ts';
 import type { ChannelArgs, ChannelValue, PreferenceValue } from '../platform/types.ts';
 import { Cubit } from '../state/cubit.ts';
 import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
+import { initialAdNetworkState, type AdNetworkState } from './plugins/adNetworkState.ts';
 
 export const MIN_API_LEVEL = 19;
 export const MAX_API_LEVEL = 35;
@@ -46,6 +47,68 @@ export interface DeviceState {
   readonly events: readonly EventRecord[];
   readonly preferences: Readonly<Record<string, PreferenceValue>>;
   readonly crashReports: readonly CrashReport[];
+  /** The simulated ad network: its panel's outcomes, its counts and the ads it holds. */
+  readonly ads: AdNetworkState;
+  /** Every address the app handed to the URL launcher's "launch", in order. */
+  readonly launchedUrls: readonly string[];
+  /** The panel's "No app can open addresses" switch. */
+  readonly noAppForUrls: boolean;
+  /** What the home and the lock screen show; null: the phone's own wallpaper. */
+  readonly homeWallpaper: AppliedWallpaper | null;
+  readonly lockWallpaper: AppliedWallpaper | null;
+  readonly wallpaperAnswer: WallpaperAnswer;
+  /** Every file handed to the share sheet, in order. */
+  readonly sharedFiles: readonly SharedFile[];
+  /** How far the device's clock is ahead of this machine's (negative: behind). */
+  readonly clockOffsetMs: number;
+  /** How the builder-service stand-in answers the app's pings. */
+  readonly builderAnswer: BuilderAnswer;
+  /** Every store page the rate prompt asked for, in order. */
+  readonly storeLaunches: readonly StoreLaunch[];
+  /** What "launchStore" answers: 0 the store opened, 1 a browser, 2 nothing. */
+  readonly storeLaunchAnswer: number;
+}
+
+/** The builder service's answer as the panel sets it; `hang` never answers at all. */
+export interface BuilderAnswer {
+  readonly status: number;
+  readonly body: string;
+  readonly hang: boolean;
+}
+
+export interface StoreLaunch {
+  readonly time: number;
+  /** Null when the app sent no id. */
+  readonly appId: string | null;
+}
+
+/** A wallpaper as the device applied it: the picture and the rectangle of it that fills the screen. */
+export interface AppliedWallpaper {
+  /** The asset path or file path the app named. */
+  readonly source: string;
+  /** Where the device read the picture from. */
+  readonly url: string;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** How the wallpaper plugin answers: it applies the picture (answer 1), answers 0, or fails. */
+export type WallpaperAnswer = 'apply' | 'zero' | 'fail';
+
+/** One share sheet the app opened, with what it received. */
+export interface SharedFile {
+  readonly sharePopupTitle: string;
+  readonly text: string | null;
+  readonly subject: string | null;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly size: number;
+  /** An address of the received bytes, for the preview. */
+  readonly previewUrl: string;
 }
 
 export type DeviceStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -88,6 +151,17 @@ export class DeviceCubit extends Cubit<DeviceState> {
       events: [],
       preferences: storedPreferences(storage),
       crashReports: [],
+      ads: initialAdNetworkState,
+      launchedUrls: [],
+      noAppForUrls: false,
+      homeWallpaper: null,
+      lockWallpaper: null,
+      wallpaperAnswer: 'apply',
+      sharedFiles: [],
+      clockOffsetMs: 0,
+      builderAnswer: { status: 200, body: '{}', hang: false },
+      storeLaunches: [],
+      storeLaunchAnswer: 0,
     });
     this.#storage = storage;
   }
@@ -155,7 +229,49 @@ export class DeviceCubit extends Cubit<DeviceState> {
     this.#setPreferences({});
   }
 
+  updateAds(change: Partial<AdNetworkState>): void {
+    this.#update({ ads: { ...this.state.ads, ...change } });
+  }
+
   setCrashReports(crashReports: readonly CrashReport[]): void {
     this.#update({ crashReports });
+  }
+
+  urlLaunched(url: string): void {
+    this.#update({ launchedUrls: [...this.state.launchedUrls, url] });
+  }
+
+  setNoAppForUrls(noAppForUrls: boolean): void {
+    this.#update({ noAppForUrls });
+  }
+
+  /** Location code 1 is the home screen, 2 the lock screen. */
+  wallpaperApplied(location: 1 | 2, wallpaper: AppliedWallpaper): void {
+    this.#update(location === 1 ? { homeWallpaper: wallpaper } : { lockWallpaper: wallpaper });
+  }
+
+  setWallpaperAnswer(wallpaperAnswer: WallpaperAnswer): void {
+    this.#update({ wallpaperAnswer });
+  }
+
+  fileShared(file: SharedFile): void {
+    this.#update({ sharedFiles: [...this.state.sharedFiles, file] });
+  }
+
+  setClockOffset(clockOffsetMs: number): void {
+    this.#update({ clockOffsetMs });
+  }
+
+  setBuilderAnswer(change: Partial<BuilderAnswer>): void {
+    this.#update({ builderAnswer: { ...this.state.builderAnswer, ...change } });
+  }
+
+  storeLaunched(appId: string | null): void {
+    const launch = { time: Date.now() + this.state.clockOffsetMs, appId };
+    this.#update({ storeLaunches: [...this.state.storeLaunches, launch] });
+  }
+
+  setStoreLaunchAnswer(storeLaunchAnswer: number): void {
+    this.#update({ storeLaunchAnswer });
   }
 }

@@ -12,4 +12,13 @@ export const CHANNEL = {
   http: 'http',
   connectivity: 'connectivity',
   developerLog: 'developer_log',
+  clock: 'clock',
+  ratePrompt: 'rate_prompt',
+  urlLauncher: 'url_launcher',
+  wallpaper: 'wallpaper',
+  share: 'share',
+  adNetwork: 'facebook_audience_network',
+  adNetworkInterstitial: 'facebook_audience_network/interstitial',
+  // Also the view type: each banner view's events come on this name + "_" + its view id.
+  adNetworkBannerView: 'facebook_audience_network/banner_view',
 } as const;

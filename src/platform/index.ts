@@ -1,14 +1,22 @@
+import { createAdNetworkService } from './adNetwork.ts';
 import { createAnalytics } from './analytics.ts';
 import { createBackButton } from './backButton.ts';
+import { createClock } from './clock.ts';
 import { createConnectivity } from './connectivity.ts';
 import { createDeveloperLog } from './developerLog.ts';
 import { createDeviceInfo } from './deviceInfo.ts';
 import { createHttp } from './http.ts';
 import { createLifecycle } from './lifecycle.ts';
 import { createPreferences } from './preferences.ts';
+import { createRatePlugin } from './ratePlugin.ts';
+import { createUrlLauncher } from './urlLauncher.ts';
+import { createShare } from './share.ts';
+import { createWallpaper } from './wallpaper.ts';
 import type {
+  AdNetworkService,
   AnalyticsService,
   BackButtonService,
+  ClockService,
   ConnectivityService,
   DeveloperLog,
   DeviceInfoService,
@@ -17,6 +25,10 @@ import type {
   HttpService,
   LifecycleService,
   PreferencesService,
+  RatePromptPluginService,
+  UrlLauncherService,
+  ShareService,
+  WallpaperService,
 } from './types.ts';
 
 /** Every device facility the app uses, over one host. Start-up creates it once. */
@@ -30,6 +42,12 @@ export interface Platform {
   readonly http: HttpService;
   readonly connectivity: ConnectivityService;
   readonly developerLog: DeveloperLog;
+  readonly adNetwork: AdNetworkService;
+  readonly clock: ClockService;
+  readonly ratePrompt: RatePromptPluginService;
+  readonly urlLauncher: UrlLauncherService;
+  readonly wallpaper: WallpaperService;
+  readonly share: ShareService;
 }
 
 export function createPlatform(transport: HostTransport): Platform {
@@ -43,5 +61,11 @@ export function createPlatform(transport: HostTransport): Platform {
     http: createHttp(transport),
     connectivity: createConnectivity(transport),
     developerLog: createDeveloperLog(transport),
+    adNetwork: createAdNetworkService(transport),
+    clock: createClock(transport),
+    ratePrompt: createRatePlugin(transport),
+    urlLauncher: createUrlLauncher(transport),
+    wallpaper: createWallpaper(transport),
+    share: createShare(transport),
   };
 }

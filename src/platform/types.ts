@@ -122,3 +122,125 @@ export interface ConnectivityService {
 
 /** Writes a line to the platform's log for attached developer tools. */
 export type DeveloperLog = (message: string) => void;
+
+/** One event of an ad (an interstitial or a banner view): its name and its arguments map. */
+export interface AdEvent {
+  readonly name: string;
+  readonly args: ChannelArgs;
+}
+
+export type AdEventListener = (event: AdEvent) => void;
+
+/** The creation parameters of a banner view, as the ad network's native side reads them. */
+export interface BannerViewParams {
+  readonly id: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A banner view the platform created; both operations work before it has answered, too. */
+export interface BannerViewHandle {
+  /** Where the app draws the creative itself (the simulated device), a tap on it is passed on. */
+  tap(): void;
+  dispose(): void;
+}
+
+export interface BannerViewService {
+  /** Events of the new view go to `listener` until the view is disposed of. */
+  create(params: BannerViewParams, listener: AdEventListener): BannerViewHandle;
+}
+
+/** The ad network plugin. Every request resolves false on a platform failure; none rejects. */
+export interface AdNetworkService {
+  init(testingId: string | null): Promise<boolean>;
+  /** Makes `listener` the one listener of every interstitial event, then asks for an ad. */
+  loadInterstitialAd(placementId: string, listener: AdEventListener): Promise<boolean>;
+  showInterstitialAd(delay: number): Promise<boolean>;
+  /** Null where the plugin has no banner view for the platform. */
+  readonly bannerViews: BannerViewService | null;
+}
+
+/** The device's wall clock, which a device may set apart from the browser's. */
+export interface ClockService {
+  /** Milliseconds since the Unix epoch, by the device's clock. */
+  now(): number;
+  /** Asks the device for its clock once; until then, and where it has none of its own, the browser's. */
+  sync(): Promise<void>;
+}
+
+/** The rate prompt's native side. */
+export interface RatePromptPluginService {
+  /** "launchStore": 0 the store opened, 1 a browser, anything else an error. No id, no arguments. */
+  launchStore(appId?: string): Promise<number>;
+  isNativeDialogSupported(): Promise<boolean>;
+  launchNativeReviewDialog(): Promise<void>;
+}
+
+/** How "launch" hands an address to the system; every key crosses the channel as given. */
+export interface UrlLaunchOptions {
+  readonly useSafariVC: boolean;
+  readonly useWebView: boolean;
+  readonly enableJavaScript: boolean;
+  readonly enableDomStorage: boolean;
+  readonly universalLinksOnly: boolean;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface UrlLauncherService {
+  /** Whether some app on the device can open `url`. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Hands `url` to the app that opens it; answers whether that app took it. */
+  launch(url: string, options: UrlLaunchOptions): Promise<boolean>;
+}
+
+/** The wallpaper plugin's location codes: 1 the home screen, 2 the lock screen. */
+export type WallpaperLocationCode = 1 | 2;
+
+/** The part of the picture, in its pixel grid, that becomes the wallpaper. */
+export interface WallpaperCrop {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface WallpaperService {
+  /** Only Android sets wallpapers: not iOS, not the web. */
+  isSupported(): Promise<boolean>;
+  /**
+   * The plugin's answer as the text the user sees: "Wallpaper set" or
+   * "There was an error.". A failing call rejects.
+   */
+  setFromAssetWithCrop(
+    assetPath: string,
+    location: WallpaperLocationCode,
+    crop: WallpaperCrop,
+  ): Promise<string>;
+  setFromFileWithCrop(
+    filePath: string,
+    location: WallpaperLocationCode,
+    crop: WallpaperCrop,
+  ): Promise<string>;
+}
+
+/** One file handed to the system share sheet. */
+export interface ShareFileRequest {
+  readonly sharePopupTitle: string;
+  readonly text: string | null;
+  readonly subject: string | null;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+  /** Where the sheet pops up from (iPad); zero everywhere else. */
+  readonly origin: {
+    readonly x: number;
+    readonly y: number;
+    readonly width: number;
+    readonly height: number;
+  };
+}
+
+export interface ShareService {
+  /** Writes the bytes to the temporary directory under `fileName`, then opens the share sheet. */
+  shareFile(request: ShareFileRequest): Promise<void>;
+}

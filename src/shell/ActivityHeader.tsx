@@ -98,7 +98,7 @@ function leadingSx({ color, opacity }: IconThemeSpec) {
   return { p: '8px', color: argbToCss(color), opacity, ...focusRing };
 }
 
-function MenuButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
+export function MenuButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
   const drawer = useDrawerControl();
   return (
     <LeadingBox>
@@ -114,7 +114,7 @@ function MenuButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
 }
 
 // Back goes through the page's back handlers, as the device's back does.
-function BackButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
+export function BackButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
   const navigator = useNavigator();
   return (
     <LeadingBox>

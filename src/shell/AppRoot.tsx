@@ -65,6 +65,7 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
       <ThemeSpecProvider theme={config.theme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} />
+        {services.AppDialogs && <services.AppDialogs />}
       </ThemeSpecProvider>
     </ShellContext.Provider>
   );

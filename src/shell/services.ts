@@ -27,6 +27,8 @@ export interface ShellServices {
   readonly onNavigation: (change: NavigationChange) => void;
   /** The item search; until it is supplied, queries find nothing and no bar is drawn. */
   readonly search?: SearchFeature;
+  /** Dialogs the app opens on its own (the rate prompt), drawn once above the page stack. */
+  readonly AppDialogs?: ComponentType;
 }
 
 /** What the search feature plugs into every page's header and content area. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createShippedConfig } from '../config/shipped/index.ts';
 import type { AppConfig } from '../config/types.ts';
-import { AD_NETWORK_CHANNEL } from '../features/engagement/adNetwork.ts';
+import { CHANNEL } from '../platform/channelNames.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
 import type { ChannelValue, DeviceInformation } from '../platform/types.ts';
@@ -10,6 +10,7 @@ import { createProcessObjects } from './processObjects.ts';
 
 const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
 const NOW = 1_700_000_000_000;
+const AD_NETWORK_CHANNEL = CHANNEL.adNetwork;
 
 const shipped = createShippedConfig({
   builderBaseUrl: 'https://builder.example:8443/service/',

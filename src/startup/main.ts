@@ -56,7 +56,8 @@ function createStartupDeps(
     transport,
     platform,
     reportError,
-    now: Date.now,
+    // The device's clock, which a test may move apart from the browser's.
+    now: platform.clock.now,
     log: consoleLine,
   });
   return { ...objects, attachRoot: () => attachAppRoot(config, objects, platform) };
@@ -67,8 +68,11 @@ function createStartupDeps(
  * and the app is still drawn, without what failed; an error after that
  * reaches the guarded zone.
  */
-function runApp(config: AppConfig, deps: StartupDeps): void {
-  void initialiseServices(config, deps)
+function runApp(config: AppConfig, deps: StartupDeps, platform: Platform): void {
+  // Before anything reads the time: the ping's first URL and the rate prompt's first start.
+  void platform.clock
+    .sync()
+    .then(() => initialiseServices(config, deps))
     .catch(reportError)
     .then(() => afterInitialisation(config, deps));
 }
@@ -80,7 +84,7 @@ function main(): void {
   // Opened before the crash reporter, so the zone's handlers run first.
   openGuardedZone(reportError);
   initCrashReporter(config);
-  runApp(config, createStartupDeps(transport, platform, config));
+  runApp(config, createStartupDeps(transport, platform, config), platform);
   // While the services wait for the device information.
   configureCrashReportScope(config);
 }

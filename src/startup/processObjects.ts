@@ -1,10 +1,9 @@
 import { ActivityOpener } from '../features/engagement/activityOpener.ts';
-import { AD_NETWORK_CHANNEL, createAdNetwork } from '../features/engagement/adNetwork.ts';
+import { createAdNetwork } from '../features/engagement/adNetwork.ts';
 import { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
 import { InterstitialController } from '../features/engagement/interstitialController.ts';
 import { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
 import { RatePrompt } from '../features/engagement/ratePrompt.ts';
-import { createChannel } from '../platform/channel.ts';
 import type { Platform } from '../platform/index.ts';
 import type { HostTransport } from '../platform/types.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
@@ -15,7 +14,7 @@ export interface ProcessObjectOptions {
   readonly platform: Platform;
   readonly reportError: (error: unknown) => void;
   readonly now: () => number;
-  /** Console lines of the ping. */
+  /** Console lines of the ping and the ads. */
   readonly log: (line: string) => void;
 }
 
@@ -24,16 +23,24 @@ export type ProcessObjects = Omit<StartupDeps, 'attachRoot'> & { readonly ratePr
 /** The process-wide objects, created once by start-up and handed to whoever needs them. */
 export function createProcessObjects(options: ProcessObjectOptions): ProcessObjects {
   const { platform, reportError, now, log } = options;
-  const adNetwork = createAdNetwork(createChannel(options.transport, AD_NETWORK_CHANNEL));
+  const adNetwork = createAdNetwork(platform.adNetwork);
+  const pingService = new PingServiceHolder();
   let analyticsHook: AnalyticsHook | undefined;
   return {
     platform,
     opener: new ActivityOpener({ reportError }),
-    bannerAdManager: new BannerAdManager(),
-    ratePrompt: new RatePrompt(),
+    bannerAdManager: new BannerAdManager({ log }),
+    ratePrompt: new RatePrompt({ platform, now }),
     adNetwork,
-    pingService: new PingServiceHolder(),
-    createInterstitialController: () => new InterstitialController(adNetwork),
+    pingService,
+    createInterstitialController: () =>
+      new InterstitialController({
+        adNetwork,
+        // Created before the ping service, which start-up makes before any open can come.
+        remoteAdSettings: () => pingService.instance.remote,
+        now,
+        log,
+      }),
     createPingService: (settings, controller) =>
       new PingService({ settings, controller, platform, now, log }),
     analyticsHook: () =>

@@ -17,11 +17,12 @@ class NamingBannerManager extends BannerAdManager {
 }
 
 describe('createShellServices', () => {
+  const platform = createPlatform(createFakeHost().transport);
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
-    ratePrompt: new RatePrompt(),
+    ratePrompt: new RatePrompt({ platform, now: () => 0 }),
     bannerAdManager: new NamingBannerManager(),
-    platform: createPlatform(createFakeHost().transport),
+    platform,
   };
   const services = createShellServices(objects);
 

@@ -1,5 +1,7 @@
 import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
 import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
+import { createElement } from 'react';
+import { RateDialogHost } from '../features/engagement/rate/RateDialogHost.tsx';
 import type { RatePrompt } from '../features/engagement/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
 import { searchFeature } from '../features/search/searchFeature.ts';
@@ -23,5 +25,6 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
     reportError,
     onNavigation: recordNavigation,
     search: searchFeature,
+    AppDialogs: () => createElement(RateDialogHost, { prompt: objects.ratePrompt }),
   };
 }

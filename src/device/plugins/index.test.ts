@@ -15,7 +15,11 @@ const noNetwork: FetchFunction = () => Promise.reject(new TypeError('no network 
 function appOnDevice({ storage = memoryStorage(), fetch = noNetwork } = {}) {
   const windows = linkedWindows();
   const state = new DeviceCubit(storage);
-  const plugins = createPlugins({ state, fetch });
+  const plugins = createPlugins({
+    state,
+    fetch,
+    sendEvent: (...event) => bridge.sendEvent(...event),
+  });
   // The iframe is gone while the app is closed, so there is no window to talk to.
   const appWindow = () => (state.state.app === 'closed' ? null : windows.app);
   const bridge = createBridge(windows.device, appWindow, handlerTable(plugins), state);
@@ -148,7 +152,7 @@ describe('the simulated device answers the app', () => {
   );
 
   it.each([
-    ['a channel it does not play', 'wallpaper', 'setWallpaperFromAssetWithCrop', 'unimplemented'],
+    ['a channel it does not play', 'camera', 'takePicture', 'unimplemented'],
     ['a method its channel does not have', 'flurry', 'logEvent', 'unimplemented'],
     ['arguments of the wrong type', 'preferences', 'setInt', 'invalid-argument'],
   ])('refuses %s, and logs the failure', async (_name, channel, method, code) => {

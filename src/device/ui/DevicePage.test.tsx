@@ -15,8 +15,9 @@ function renderDevice() {
   const state = new DeviceCubit(memoryStorage());
   const sent: unknown[][] = [];
   const fetch = vi.fn(async () => new Response(null, { status: 204 }));
-  const actions = createDeviceActions(state, { sendEvent: (...event) => sent.push(event) }, fetch);
-  const plugins = createPlugins({ state, fetch });
+  const sendEvent = (...event: unknown[]) => void sent.push(event);
+  const actions = createDeviceActions(state, { sendEvent }, fetch);
+  const plugins = createPlugins({ state, fetch, sendEvent });
   render(
     <DeviceProvider device={{ state, actions }}>
       <DevicePage plugins={plugins} frame={createRef()} />
@@ -37,7 +38,14 @@ describe('device page', () => {
       'App lifecycle',
       'Preferences',
       'Analytics',
+      'Clock',
+      'Builder service',
       'Developer log',
+      'Opened addresses and store pages',
+      'Wallpapers',
+      'Share sheet',
+      'Ad network',
+      'Store launches',
       'Plugin calls and events',
       'Crash reports',
     ]);

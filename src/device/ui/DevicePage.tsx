@@ -24,7 +24,10 @@ export function DevicePage({
       </Typography>
       <Box sx={{ display: 'flex', gap: 4, alignItems: 'flex-start', flexWrap: 'wrap' }}>
         <Box sx={{ flex: 'none' }}>
-          <PhoneFrame frame={frame} />
+          <PhoneFrame
+            frame={frame}
+            overlays={plugins.flatMap(({ overlay }) => (overlay ? [overlay] : []))}
+          />
           <NavigationBar />
         </Box>
         <Stack

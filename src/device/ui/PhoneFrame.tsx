@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { useHolderState } from '../../state/react.tsx';
 import { useDevice } from './DeviceContext.tsx';
 import { HomeScreen } from './HomeScreen.tsx';
@@ -8,7 +8,14 @@ import { HomeScreen } from './HomeScreen.tsx';
 const SCREEN_WIDTH = 412;
 const SCREEN_HEIGHT = 915;
 
-export function PhoneFrame({ frame }: { frame: RefObject<HTMLIFrameElement | null> }) {
+export function PhoneFrame({
+  frame,
+  overlays,
+}: {
+  frame: RefObject<HTMLIFrameElement | null>;
+  /** The plugins' drawings over the app (a full-screen ad); the home screen covers them. */
+  overlays: readonly ComponentType[];
+}) {
   const { state } = useDevice();
   const { app, launch } = useHolderState(state);
   return (
@@ -34,6 +41,7 @@ export function PhoneFrame({ frame }: { frame: RefObject<HTMLIFrameElement | nul
             style={{ display: 'block', width: SCREEN_WIDTH, height: SCREEN_HEIGHT, border: 0 }}
           />
         )}
+        {app !== 'closed' && overlays.map((Overlay, index) => <Overlay key={index} />)}
         {app !== 'foreground' && <HomeScreen />}
       </Box>
     </Box>

@@ -5,12 +5,17 @@ import type { HostTransport, PreferenceValue } from '../types.ts';
 import { fetchGet, HTTP_TIMEOUT_MS, type FetchFunction } from './fetchGet.ts';
 import { dispatch, stringArg, stringMapArg, type HandlerTable } from './handlers.ts';
 import { preferencesHandlers, type PreferenceBackend } from './preferencesHandlers.ts';
+import { webClockHandlers } from './web/clock.ts';
+import { webRatePromptHandlers } from './web/ratePrompt.ts';
+import { webAdNetworkHandlers, webInterstitialHandlers } from './web/adNetwork.ts';
+import { urlLauncherHandlers, type LauncherWindow } from './web/urlLauncher.ts';
+import { webShareHandlers } from './web/share.ts';
 
 /** Keys of the app's preferences in `localStorage`; values are stored as JSON to keep their type. */
 export const WEB_PREFERENCES_PREFIX = 'app.preferences.';
 
 /** What the web host needs of the browser window; a real `Window` fits. */
-export interface WebHostWindow {
+export interface WebHostWindow extends LauncherWindow {
   readonly document: {
     readonly visibilityState: DocumentVisibilityState;
     addEventListener(type: 'visibilitychange', listener: () => void): void;
@@ -84,6 +89,13 @@ export function createWebTransport(environment: Partial<WebEnvironment> = {}): H
         return null;
       },
     },
+    [CHANNEL.urlLauncher]: urlLauncherHandlers(win),
+    [CHANNEL.clock]: webClockHandlers,
+    [CHANNEL.ratePrompt]: webRatePromptHandlers,
+    [CHANNEL.adNetwork]: webAdNetworkHandlers,
+    [CHANNEL.adNetworkInterstitial]: webInterstitialHandlers,
+    // No wallpaper channel: the web has no such capability, so its calls are "unimplemented".
+    [CHANNEL.share]: webShareHandlers(),
   };
 
   win.document.addEventListener('visibilitychange', () => {
