@@ -29,8 +29,10 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // One server and one browser per file is plenty; files run in parallel.
+          // One browser per file; a few files at a time, so touch gestures and timings
+          // are not starved of CPU on a busy machine.
           fileParallelism: true,
+          maxWorkers: 4,
         },
       },
     ],

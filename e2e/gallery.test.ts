@@ -2,15 +2,9 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
-import { openDevice } from './support/device.ts';
-import {
-  gridScroll,
-  openGallery,
-  PICTURE_TITLES,
-  settleFinite,
-  snapshotPhoneScreen,
-  visibleTilesLoaded,
-} from './support/gallery.ts';
+import { openDevice, settle } from './support/device.ts';
+import { gridScroll, openGallery, PICTURE_TITLES, visibleTilesLoaded } from './support/gallery.ts';
+import { snapshotPhone } from './support/appSnapshot.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -72,8 +66,8 @@ describe('the gallery grid on the simulated device', () => {
     expect(boxes[2]!.y - boxes[0]!.y).toBe(208);
 
     await visibleTilesLoaded(grid);
-    await settleFinite(app);
-    await snapshotPhoneScreen(page, 'gallery-device');
+    await settle(app);
+    await snapshotPhone(page, 'gallery-device');
     await context.close();
   });
 
@@ -152,8 +146,8 @@ describe('the gallery grid on the simulated device', () => {
     await page.keyboard.press('Shift+Tab');
     const refresh = app.getByRole('button', { name: 'Refresh' });
     expect(await refresh.evaluate((button) => button === document.activeElement)).toBe(true);
-    await settleFinite(app);
-    await snapshotPhoneScreen(page, 'gallery-refresh-focused');
+    await settle(app);
+    await snapshotPhone(page, 'gallery-refresh-focused');
     await page.keyboard.press('Enter');
     await expect.poll(() => scroll.offset()).toBe(0);
     expect(await tileNames(grid)).toEqual(PICTURE_TITLES);
@@ -180,7 +174,7 @@ describe('the gallery grid on a phone (web host)', () => {
   it('refreshes when pulled down from the top: the spinner shows, the same pictures stay', async () => {
     const { context, page, grid } = await galleryOnPhone();
     await visibleTilesLoaded(grid);
-    await settleFinite(page);
+    await settle(page);
     await snapshot(page, 'gallery-phone');
     const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
     const seen = refreshing.waitFor();

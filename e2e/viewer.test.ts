@@ -6,14 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { computeWallpaperCrop } from '../src/features/gallery/wallpaper/computeWallpaperCrop.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
-import { callsOn, openDevice } from './support/device.ts';
-import {
-  gridScroll,
-  openGallery,
-  PICTURE_TITLES,
-  settleFinite,
-  snapshotPhoneScreen,
-} from './support/gallery.ts';
+import { callsOn, openDevice, settle } from './support/device.ts';
+import { gridScroll, openGallery, PICTURE_TITLES } from './support/gallery.ts';
+import { snapshotPhone } from './support/appSnapshot.ts';
 import {
   doubleTapPicture,
   pinch,
@@ -106,7 +101,7 @@ describe('the picture viewer on the simulated device', () => {
     const { context, page, app } = await viewerOnDevice();
     expect(await headerText(app)).toBe('Aurora 164');
     expect(await viewerBackground(app)).toBe(BACKGROUND);
-    await snapshotPhoneScreen(page, 'viewer-overlay');
+    await snapshotPhone(page, 'viewer-overlay');
 
     await swipe(page, 'next');
     await expect.poll(() => headerText(app)).toBe('Aurora 163');
@@ -150,7 +145,7 @@ describe('the picture viewer on the simulated device', () => {
     }
     expect(await viewerBackground(app)).toBe(BLACK);
     expect(await shownPictureSize(app)).toEqual(near(cover));
-    await snapshotPhoneScreen(page, 'viewer-zoomed');
+    await snapshotPhone(page, 'viewer-zoomed');
     await context.close();
   });
 
@@ -194,7 +189,7 @@ describe('the picture viewer on the simulated device', () => {
       'Both',
     ]);
     await viewerSettled(app);
-    await snapshotPhoneScreen(page, 'viewer-location-dialog');
+    await snapshotPhone(page, 'viewer-location-dialog');
     await dialog.getByRole('button', { name: 'Both' }).click();
 
     await notice(app).waitFor();
@@ -218,7 +213,7 @@ describe('the picture viewer on the simulated device', () => {
     const pane = page.getByRole('region', { name: 'Wallpapers' });
     await pane.getByRole('img', { name: /^Home screen: downloaded_assets/ }).waitFor();
     await pane.getByRole('img', { name: /^Lock screen: downloaded_assets/ }).waitFor();
-    await snapshotPhoneScreen(page, 'viewer-wallpaper-set');
+    await snapshotPhone(page, 'viewer-wallpaper-set');
     await pane.screenshot({
       path: resolve(import.meta.dirname, 'artifacts/device-wallpapers.png'),
     });
@@ -235,7 +230,7 @@ describe('the picture viewer on the simulated device', () => {
       { ok: true, value: 0 },
     ]);
     expect(await page.evaluate(() => window.device.homeWallpaper)).toBeNull();
-    await snapshotPhoneScreen(page, 'viewer-wallpaper-error');
+    await snapshotPhone(page, 'viewer-wallpaper-error');
     await context.close();
   });
 
@@ -290,7 +285,7 @@ describe('the picture viewer on the simulated device', () => {
     await sheet
       .getByRole('img', { name: 'Preview of Aurora 164.jpg' })
       .evaluate((img: HTMLImageElement) => img.decode());
-    await snapshotPhoneScreen(page, 'device-share-sheet');
+    await snapshotPhone(page, 'device-share-sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
     await context.close();
@@ -308,8 +303,8 @@ describe('the picture viewer on the simulated device', () => {
     await app.getByRole('button', { name: 'Share' }).click();
     const sharing = app.getByRole('dialog', { name: 'Sharing' });
     await sharing.waitFor();
-    await settleFinite(app);
-    await snapshotPhoneScreen(page, 'viewer-sharing');
+    await settle(app);
+    await snapshotPhone(page, 'viewer-sharing');
     await page.evaluate(() => window.device.pressBack());
     await page.evaluate(() => window.device.pressBack());
     expect(await sharing.isVisible()).toBe(true);

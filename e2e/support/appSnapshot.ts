@@ -4,8 +4,12 @@ import type { Page } from 'playwright-core';
 
 const artifacts = resolve(import.meta.dirname, '../artifacts');
 
-/** Saves a screenshot of the phone's screen alone (the app's 412 x 915 frame) under e2e/artifacts. */
+/**
+ * Saves a screenshot of the phone's screen (412 x 915) under e2e/artifacts:
+ * the app's frame and whatever the device draws over it, such as a full-screen ad.
+ */
 export async function snapshotPhone(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
-  await page.locator('iframe[title="App"]').screenshot({ path: resolve(artifacts, `${name}.png`) });
+  const screen = page.locator('iframe[title="App"]').locator('xpath=..');
+  await screen.screenshot({ path: resolve(artifacts, `${name}.png`) });
 }

@@ -15,11 +15,21 @@ export function callsOn(page: Page, channel: string) {
   return page.evaluate((name) => window.device.calls.filter((c) => c.channel === name), channel);
 }
 
-/** Waits until the app's page transitions have finished, so a screenshot shows the settled page. */
-export async function settle(app: FrameLocator): Promise<void> {
-  await app
-    .locator('body')
-    .evaluate(() =>
-      Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-    );
+/**
+ * Waits until the app's animations have finished, so a screenshot shows the
+ * settled page. Endless ones (a spinner) and ones off screen are not waited for.
+ */
+export async function settle(root: FrameLocator | Page): Promise<void> {
+  await root.locator('body').evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.checkVisibility({ contentVisibilityAuto: true }) ?? true;
+        })
+        .map((animation) => animation.finished),
+    ),
+  );
 }

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 /** The gallery's title on the dashboard card that opens it, and in its header. */
@@ -69,32 +67,4 @@ export async function visibleTilesLoaded(grid: Locator): Promise<void> {
         .map((img) => img.decode().catch(() => undefined)),
     ),
   );
-}
-
-/**
- * Waits for the finite animations of what is on screen (page transitions,
- * fades). Tiles still loading spin for ever, and an animation inside a tile
- * scrolled away (skipped by `content-visibility`) never ends, so the device
- * helper's `settle` would not return here.
- */
-export async function settleFinite(root: FrameLocator | Page): Promise<void> {
-  await root.locator('body').evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return target?.checkVisibility({ contentVisibilityAuto: true }) ?? true;
-        })
-        .map((animation) => animation.finished),
-    ),
-  );
-}
-
-/** Saves the phone's screen alone (the app's frame, 412 x 915) under e2e/artifacts. */
-export async function snapshotPhoneScreen(page: Page, name: string): Promise<void> {
-  const artifacts = resolve(import.meta.dirname, '../artifacts');
-  mkdirSync(artifacts, { recursive: true });
-  await page.locator('iframe[title="App"]').screenshot({ path: resolve(artifacts, `${name}.png`) });
 }

@@ -1,5 +1,6 @@
+import { settle } from './device.ts';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { settleFinite } from './gallery.ts';
+import {} from './gallery.ts';
 
 /** The device page (phone plus panel) with a touch screen, so the viewer's gestures can be played. */
 export function touchDeviceContext(browser: Browser): Promise<BrowserContext> {
@@ -67,7 +68,7 @@ export async function pinch(page: Page, from: number, to: number): Promise<void>
 export async function shownPictureSize(
   app: FrameLocator,
 ): Promise<{ width: number; height: number }> {
-  await settleFinite(app);
+  await settle(app);
   return app
     .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
     .evaluate((img) => {
@@ -101,5 +102,5 @@ export async function viewerSettled(app: FrameLocator | Page): Promise<void> {
   await app
     .locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')
     .evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
-  await settleFinite(app);
+  await settle(app);
 }

@@ -9,21 +9,20 @@ import type { ActivityConfig } from '../config/types.ts';
 import { HolderProvider } from '../state/react.tsx';
 import { appBarColor } from '../theme/build.ts';
 import { argbToCss } from '../theme/color.ts';
-import { textStyleToCss } from '../theme/fonts.ts';
 import { useThemeSpec } from '../theme/ThemeSpecProvider.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
 import { useNavigator } from './context.tsx';
 import { useDrawerControl } from './drawerControl.ts';
 import { focusRing } from './focusRing.ts';
 import { HeaderActions } from './HeaderActions.tsx';
-import { headerDecisions, headerIconThemes, headerTitleStyle } from './headerRules.ts';
+import { headerDecisions, headerIconThemes } from './headerRules.ts';
 import { usePageScope } from './pageScope.tsx';
 import { SearchBarHolder } from './search/SearchBarHolder.ts';
 import { SearchBarSlot } from './search/SearchBarSlot.tsx';
 import { useOwnedHolder } from './useOwnedHolder.ts';
+import { HeaderTitle } from './HeaderTitle.tsx';
 
 const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = '16px';
 
 export interface ActivityHeaderProps {
   readonly activity: ActivityConfig;
@@ -55,23 +54,7 @@ export function ActivityHeader({ activity, onSearch }: ActivityHeaderProps) {
           <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
             {leading === 'menu' && <MenuButton iconTheme={icons.leading} />}
             {leading === 'back' && <BackButton iconTheme={icons.leading} />}
-            <Box
-              component="h1"
-              tabIndex={-1}
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                m: 0,
-                mx: TITLE_SPACING,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                '&:focus-visible': { outline: '2px solid currentColor' },
-              }}
-              style={textStyleToCss(headerTitleStyle(theme))}
-            >
-              {activity.title}
-            </Box>
+            <HeaderTitle>{activity.title}</HeaderTitle>
             <HeaderActions
               buttons={buttons}
               menu={menu}

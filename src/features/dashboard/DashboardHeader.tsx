@@ -4,17 +4,16 @@ import Toolbar from '@mui/material/Toolbar';
 import type { DashboardConfig } from '../../config/types.ts';
 import { BackButton, MenuButton } from '../../shell/ActivityHeader.tsx';
 import { HeaderActions } from '../../shell/HeaderActions.tsx';
-import { headerIconThemes, headerTitleStyle, leadingControl } from '../../shell/headerRules.ts';
+import { headerIconThemes, leadingControl } from '../../shell/headerRules.ts';
 import { usePageScope } from '../../shell/pageScope.tsx';
 import { SearchBarSlot } from '../../shell/search/SearchBarSlot.tsx';
 import { appBarColor } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
 import { dashboardHeaderElevation } from './headerElevation.ts';
+import { HeaderTitle } from '../../shell/HeaderTitle.tsx';
 
 const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = '16px';
 const NO_MENU: readonly never[] = [];
 
 export interface DashboardHeaderProps {
@@ -45,23 +44,7 @@ export function DashboardHeader({ activity, cardsUnderHeader, onSearch }: Dashbo
         <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
           {leading === 'menu' && <MenuButton iconTheme={icons.leading} />}
           {leading === 'back' && <BackButton iconTheme={icons.leading} />}
-          <Box
-            component="h1"
-            tabIndex={-1}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              m: 0,
-              mx: TITLE_SPACING,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              '&:focus-visible': { outline: '2px solid currentColor' },
-            }}
-            style={textStyleToCss(headerTitleStyle(theme))}
-          >
-            {activity.title}
-          </Box>
+          <HeaderTitle>{activity.title}</HeaderTitle>
           <HeaderActions
             buttons={activity.appBarActions}
             menu={NO_MENU}

@@ -7,7 +7,7 @@ import { argbToCss } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
-import { assetUrl } from './assetUrl.ts';
+import { assetUrl } from '../../platform/assetUrl.ts';
 import { imageKey } from './imageKey.ts';
 import { pictureInfo } from './pictureManifest.ts';
 

@@ -1,6 +1,6 @@
 import type { Picture } from '../../../config/types.ts';
 import type { ShareService } from '../../../platform/types.ts';
-import { assetUrl } from '../assetUrl.ts';
+import { assetUrl } from '../../../platform/assetUrl.ts';
 
 export const SHARE_TITLE = 'Share';
 export const SHARED_TYPE = 'image/*';

@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { focusRing } from '../../../shell/focusRing.ts';
-import { headerIconThemes, headerTitleStyle } from '../../../shell/headerRules.ts';
+import { headerIconThemes } from '../../../shell/headerRules.ts';
 import { appBarColor, headerElevation } from '../../../theme/build.ts';
 import { argbToCss } from '../../../theme/color.ts';
-import { textStyleToCss } from '../../../theme/fonts.ts';
 import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { HeaderTitle } from '../../../shell/HeaderTitle.tsx';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -43,23 +43,7 @@ export function ViewerHeader({ title, onBack }: { title: string; onBack: () => v
             <ArrowBack sx={{ fontSize: leading.size }} />
           </IconButton>
         </Box>
-        <Box
-          component="h1"
-          tabIndex={-1}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            m: 0,
-            mx: '16px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            '&:focus-visible': { outline: '2px solid currentColor' },
-          }}
-          style={textStyleToCss(headerTitleStyle(theme))}
-        >
-          {title}
-        </Box>
+        <HeaderTitle>{title}</HeaderTitle>
       </Toolbar>
     </AppBar>
   );

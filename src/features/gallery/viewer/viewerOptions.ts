@@ -1,6 +1,6 @@
 import type { PhotoSwipeOptions, Point, SlideData } from 'photoswipe';
 import type { Picture } from '../../../config/types.ts';
-import { assetUrl } from '../assetUrl.ts';
+import { assetUrl } from '../../../platform/assetUrl.ts';
 import type { PictureInfo } from '../pictureInfo.ts';
 
 /** What a zoom-level function of the viewer library is given; sizes are null before layout. */

@@ -1,6 +1,6 @@
 import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
 import type { WallpaperService } from '../../../platform/types.ts';
-import { assetUrl } from '../assetUrl.ts';
+import { assetUrl } from '../../../platform/assetUrl.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
 import { computeWallpaperCrop, type PixelSize } from './computeWallpaperCrop.ts';
 import type { WallpaperLocation } from './wallpaperLocation.ts';
