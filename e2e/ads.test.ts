@@ -133,6 +133,20 @@ describe('interstitials on the simulated device', () => {
     await context.close();
   });
 
+  it('closes a shown interstitial with the device back key, as Android does, and the gallery opens', async () => {
+    const { context, page, app } = await onDevice();
+    await withInterstitialLoaded(page, app);
+    await tapGalleryTile(app);
+    await interstitial(page).waitFor();
+
+    await page.evaluate(() => window.device.pressBack());
+    await galleryShown(app);
+    expect(await interstitial(page).count()).toBe(0);
+    // The back key went to the ad, not to the app: the gallery stays open.
+    expect(await pictureGrid(app).count()).toBe(1);
+    await context.close();
+  });
+
   it('opens the gallery at once when the ad cannot be shown, so the tap is not lost', async () => {
     const { context, page, app } = await onDevice();
     await withInterstitialLoaded(page, app);

@@ -1,6 +1,7 @@
 import { CHANNEL } from '../platform/channelNames.ts';
 import type { LifecycleState } from '../platform/types.ts';
 import type { Bridge } from './bridge.ts';
+import type { DevicePlugin } from './plugins/types.ts';
 import { isApiLevel, MAX_API_LEVEL, MIN_API_LEVEL, type DeviceCubit } from './state.ts';
 
 export const CRASH_REPORTS_URL = '/__device/crash-reports';
@@ -12,6 +13,7 @@ export function createDeviceActions(
   state: DeviceCubit,
   bridge: Bridge,
   fetch: (url: string, init: RequestInit) => Promise<Response>,
+  plugins: readonly Pick<DevicePlugin, 'onBack'>[] = [],
 ) {
   const sendLifecycle = (lifecycle: LifecycleState) => {
     if (state.state.app === 'closed') return;
@@ -40,7 +42,9 @@ export function createDeviceActions(
     },
     /** The back key reaches the app only while it is on screen. */
     pressBack(): void {
-      if (state.state.app === 'foreground') bridge.sendEvent(CHANNEL.backButton, 'back');
+      if (state.state.app !== 'foreground') return;
+      if (plugins.some((plugin) => plugin.onBack?.() === true)) return;
+      bridge.sendEvent(CHANNEL.backButton, 'back');
     },
     sendLifecycle,
     /** The home key: the app goes to the background behind the home screen. */

@@ -26,7 +26,7 @@ const bridge = createBridge(
   handlerTable(plugins),
   state,
 );
-const actions = createDeviceActions(state, bridge, fetch);
+const actions = createDeviceActions(state, bridge, fetch, plugins);
 window.device = createDeviceApi(state, actions);
 watchCrashReports(state, fetch);
 

@@ -106,6 +106,12 @@ export function adNetworkPlugins({
       },
       pane: { title: 'Ad network', Component: AdNetworkPane },
       overlay: AdNetworkOverlay,
+      // As on Android, back closes a shown interstitial instead of reaching the app.
+      onBack: () => {
+        if (!sameLaunch(state, ads().shownInterstitial)) return false;
+        overlayActions.close();
+        return true;
+      },
     },
     {
       channel: CHANNEL.adNetworkInterstitial,

@@ -25,4 +25,6 @@ export interface DevicePlugin {
   readonly pane?: { readonly title: string; readonly Component: ComponentType };
   /** Drawn over the app inside the phone's screen (a full-screen ad), while the app is on screen. */
   readonly overlay?: ComponentType;
+  /** Offered the back key before the app; true when the plugin took it (closing a full-screen ad). */
+  readonly onBack?: () => boolean;
 }
