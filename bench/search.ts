@@ -1,7 +1,7 @@
 /**
  * One keystroke's search: the time `searchActivities` takes for a query over
  * the shipped configuration and over a generated one of 1,000 activities
- * with 200 keywords each. Run: npx tsx bench/search.ts
+ * with 200 keywords each. In Node: no browser is needed for this one.
  */
 import { performance } from 'node:perf_hooks';
 import { createModule } from '../src/config/modules.ts';
@@ -33,7 +33,21 @@ function contextOf(config: AppConfig): BuildContext {
   };
 }
 
-function measure(name: string, config: AppConfig, queries: readonly string[], runs: number) {
+export interface SearchFigure {
+  readonly name: string;
+  readonly runs: number;
+  /** ms per keystroke */
+  readonly median: number;
+  readonly p95: number;
+  readonly max: number;
+}
+
+function measure(
+  name: string,
+  config: AppConfig,
+  queries: readonly string[],
+  runs: number,
+): SearchFigure {
   const context = contextOf(config);
   for (let i = 0; i < Math.min(runs, 20); i++)
     searchActivities(queries[i % queries.length]!, context);
@@ -45,12 +59,15 @@ function measure(name: string, config: AppConfig, queries: readonly string[], ru
   }
   times.sort((a, b) => a - b);
   const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
-  console.log(
-    `${name.padEnd(34)} median ${at(0.5).toFixed(3)} ms   p95 ${at(0.95).toFixed(3)} ms   max ${at(1).toFixed(3)} ms   (${runs} runs)`,
-  );
+  return { name, runs, median: at(0.5), p95: at(0.95), max: at(1) };
 }
 
-const shipped = createShippedConfig(testSettings);
-const keystrokes = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery'];
-measure('shipped configuration', shipped, keystrokes, 2000);
-measure('1,000 activities x 200 keywords', generated(shipped, 1000, 200), keystrokes, 30);
+const KEYSTROKES = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery'];
+
+export function searchFigures(): SearchFigure[] {
+  const shipped = createShippedConfig(testSettings);
+  return [
+    measure('shipped configuration', shipped, KEYSTROKES, 2000),
+    measure('1,000 activities x 200 keywords', generated(shipped, 1000, 200), KEYSTROKES, 30),
+  ];
+}

@@ -278,6 +278,8 @@ describe('the About page on the simulated device', () => {
     const app = await openDevice(page);
     await app.getByRole('button', { name: 'About' }).click();
     await app.getByRole('heading', { level: 1, name: 'About' }).waitFor();
+    // The header is drawn first, while the page's own chunk may still be on its way.
+    await app.getByText('VERSION 2.0.0 / 2.0.0').waitFor();
     await expect(app.getByText('VERSION 2.0.0 / 2.0.0').isVisible()).resolves.toBe(true);
     await expect(app.getByRole('heading', { name: '"Aurora Walls"' }).isVisible()).resolves.toBe(
       true,

@@ -12,7 +12,7 @@ import { configureCrashReportScope, initCrashReporter, reportError } from './cra
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
-import { screens } from './screens.tsx';
+import { prefetchScreens, screens } from './screens.tsx';
 import { createShellServices } from './services.ts';
 
 /*
@@ -45,6 +45,7 @@ function attachAppRoot(config: AppConfig, objects: ProcessObjects, platform: Pla
   });
   platform.backButton.onBack(() => navigator.handleBack());
   createRoot(container).render(createElement(AppRoot, { config, services, screens, navigator }));
+  prefetchScreens();
 }
 
 function createStartupDeps(

@@ -1,0 +1,122 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export type NetworkProfile = 'installed' | 'first visit';
+
+export const PROFILES: readonly NetworkProfile[] = ['installed', 'first visit'];
+
+/** A mid-range phone: 412 x 915 CSS px at 2.625, touch, CPU slowed 4x. */
+export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 } as const;
+
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context per load, so no cache or storage carries over between runs. */
+export async function openPhone(browser: Browser, profile: NetworkProfile): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(OBSERVE_PERFORMANCE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile === 'first visit') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1000 * 1000) / 8,
+      uploadThroughput: (750 * 1000) / 8,
+    });
+  }
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/**
+ * Runs in every document from its first moment: records LCP, long tasks and
+ * the last touch (as wall-clock time in session storage, so a navigation to
+ * another page of the same origin can still measure from it), and offers
+ * `__firstScreenPainted`.
+ */
+const OBSERVE_PERFORMANCE = `
+  window.__perf = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__perf.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__perf.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('touchstart', (event) => {
+    sessionStorage.setItem('bench-tap', String(performance.timeOrigin + event.timeStamp));
+  }, { capture: true });
+  window.__firstScreenPainted = (selector) => new Promise((resolve) => {
+    const visible = (root) => [...root.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0;
+    });
+    const check = () => {
+      const root = document.querySelector(selector);
+      const box = root && root.getBoundingClientRect();
+      const images = root ? visible(root) : [];
+      if (!box || Math.abs(box.left) > 1 || images.length === 0 || !images.every((i) => i.complete && i.naturalWidth > 0)) {
+        requestAnimationFrame(check);
+        return;
+      }
+      Promise.all(images.map((i) => i.decode().catch(() => undefined))).then(() =>
+        requestAnimationFrame(() => resolve({
+          paintedAt: performance.timeOrigin + performance.now(),
+          tappedAt: Number(sessionStorage.getItem('bench-tap')),
+          sources: images.map((i) => i.currentSrc),
+        })),
+      );
+    };
+    check();
+  });
+`;
+
+export interface FirstScreen {
+  /** Wall-clock times, ms. */
+  readonly paintedAt: number;
+  readonly tappedAt: number;
+  /** The addresses of the pictures on screen. */
+  readonly sources: readonly string[];
+}
+
+declare global {
+  interface Window {
+    __perf: { lcp: number; longTasks: { start: number; duration: number }[] };
+    __firstScreenPainted(selector: string): Promise<FirstScreen>;
+  }
+}
+
+/** Resolves on the frame after every picture on screen inside `selector` has loaded and decoded. */
+export function firstScreenPainted(page: Page, selector: string): Promise<FirstScreen> {
+  return page.evaluate((s) => window.__firstScreenPainted(s), selector);
+}
+
+/** Waits until the page's pictures on screen are drawn, then a little longer for the last paint. */
+export async function waitForImages(page: Page): Promise<void> {
+  await firstScreenPainted(page, 'body');
+  await page.waitForTimeout(500);
+}
+
+/** A finger swiping across the middle of the screen, right to left for `next`. */
+export async function swipe(cdp: CDPSession, direction: 'next' | 'previous'): Promise<void> {
+  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  const point = (fraction: number) => [{ x: PHONE.width * fraction, y: PHONE.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

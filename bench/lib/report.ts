@@ -1,0 +1,97 @@
+import type { BundleFigure } from '../scenarios/bundle.ts';
+import type { FirstFrameResult } from '../scenarios/firstFrame.ts';
+import type { GalleryResult } from '../scenarios/gallery.ts';
+import type { ViewerResult } from '../scenarios/viewer.ts';
+import type { SearchFigure } from '../search.ts';
+import type { Summary } from './stats.ts';
+
+export interface BenchResults {
+  readonly date: string;
+  readonly pairs: number;
+  readonly firstFrame: readonly FirstFrameResult[];
+  readonly gallery: readonly GalleryResult[];
+  readonly viewer: ViewerResult;
+  readonly search: readonly SearchFigure[];
+  readonly bundle: readonly BundleFigure[];
+}
+
+const ms = (s: Summary) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const x = (ratio: number) => `${ratio.toFixed(2)} x`;
+
+function table(rows: readonly (readonly string[])[]): string {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  const line = (r: readonly string[]) => `| ${r.map((v, c) => v.padEnd(widths[c]!)).join(' | ')} |`;
+  const rule = `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`;
+  return [line(rows[0]!), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+const gzipTotal = (figures: readonly BundleFigure[], kind: BundleFigure['kind'], ext: string) =>
+  figures
+    .filter((f) => f.kind === kind && f.file.endsWith(ext))
+    .reduce((s, f) => s + f.gzipBytes, 0);
+
+/** The results as Markdown tables: the same text the README's section shows. */
+export function formatResults(r: BenchResults): string {
+  const timings = table([
+    [
+      'Figure',
+      'Profile',
+      'App: median (min-max)',
+      'Baseline: median (min-max)',
+      'Median pair ratio',
+    ],
+    ...r.firstFrame.map((f) => [
+      'First frame (LCP)',
+      f.profile,
+      ms(f.lcp.app),
+      ms(f.lcp.baseline),
+      x(f.lcp.ratio),
+    ]),
+    ...r.gallery.map((g) => [
+      'Gallery: tap to first screen of tiles',
+      g.profile,
+      ms(g.time.app),
+      ms(g.time.baseline),
+      x(g.time.ratio),
+    ]),
+    ...r.gallery.map((g) => [
+      'Gallery: bytes for the first screen (tiles / all)',
+      g.profile,
+      `${kb(g.tileBytes.median)} / ${kb(g.bytes.median)}`,
+      `${kb(g.fullPictureBytes.median)} (full pictures)`,
+      x(g.tileBytes.median / g.fullPictureBytes.median),
+    ]),
+  ]);
+  const v = r.viewer;
+  const viewer = table([
+    ['Viewer, 100 swipes (touch)', 'Value'],
+    ['Longest task while swiping', `${v.longestTaskMs.toFixed(0)} ms (${v.longTasks} over 50 ms)`],
+    [
+      'Frames dropped (gaps > 50 ms)',
+      `${v.droppedFrames} (longest gap ${v.longestFrameMs.toFixed(0)} ms)`,
+    ],
+    [
+      'JS heap after 10 / 100 swipes',
+      `${kb(v.heapAfter10)} / ${kb(v.heapAfter100)} (${x(v.heapAfter100 / v.heapAfter10)})`,
+    ],
+  ]);
+  const search = table([
+    ['Search, one keystroke (Node)', 'Median', 'p95', 'Max'],
+    ...r.search.map((s) => [
+      s.name,
+      `${s.median.toFixed(3)} ms`,
+      `${s.p95.toFixed(3)} ms`,
+      `${s.max.toFixed(3)} ms`,
+    ]),
+  ]);
+  const bundle = table([
+    ['Bundle (gzip)', 'Kind', 'Size'],
+    ['First-frame JavaScript', 'first frame', kb(gzipTotal(r.bundle, 'first frame', '.js'))],
+    ['First-frame CSS', 'first frame', kb(gzipTotal(r.bundle, 'first frame', '.css'))],
+    ...r.bundle.map((b) => [b.file, b.kind, kb(b.gzipBytes)]),
+  ]);
+  return [`${r.date}, ${r.pairs} pairs after a warm-up pair`, timings, viewer, search, bundle].join(
+    '\n\n',
+  );
+}

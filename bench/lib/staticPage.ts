@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+export interface PlacedImage {
+  readonly src: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The pictures on screen inside `selector`: address, place and size. */
+export function imagesOnScreen(page: Page, selector: string): Promise<PlacedImage[]> {
+  return page.evaluate(
+    (s) =>
+      [...document.querySelector(s)!.querySelectorAll('img')]
+        .map((img) => ({ img, box: img.getBoundingClientRect() }))
+        .filter(
+          ({ box }) =>
+            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+        )
+        .filter(({ box }) => box.width > 0)
+        .map(({ img, box }) => ({
+          src: img.currentSrc,
+          left: box.left,
+          top: box.top,
+          width: box.width,
+          height: box.height,
+        })),
+    selector,
+  );
+}
+
+/** A page of plain HTML with no script: `body` as given. */
+export function staticPage(body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Baseline</title></head><body style="margin:0">\n${body}\n</body></html>`;
+}
+
+/** The same pictures at the same places and sizes, cropped to cover. */
+export function placedImagesHtml(images: readonly PlacedImage[]): string {
+  return images
+    .map(
+      (i) =>
+        `<img src="${new URL(i.src).pathname}" alt="" style="position:absolute;left:${i.left}px;top:${i.top}px;width:${i.width}px;height:${i.height}px;object-fit:cover">`,
+    )
+    .join('\n');
+}

@@ -1,0 +1,58 @@
+/**
+ * The app's benchmarks in headless Chromium, in a phone profile: builds the
+ * app once, serves it, runs every scenario, prints the tables and writes them
+ * as JSON under bench/results/. BENCH_PAIRS sets the pairs per figure.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { launchBrowser } from '../e2e/support/browser.ts';
+import { buildAndServe } from '../e2e/support/server.ts';
+import { PROFILES } from './lib/phone.ts';
+import { formatResults, type BenchResults } from './lib/report.ts';
+import { bundleFigures } from './scenarios/bundle.ts';
+import { firstFrame } from './scenarios/firstFrame.ts';
+import { gallery } from './scenarios/gallery.ts';
+import { viewer } from './scenarios/viewer.ts';
+import { searchFigures } from './search.ts';
+
+const PORT = 4195;
+const pairs = Number(process.env.BENCH_PAIRS ?? 10);
+
+function step(name: string): void {
+  console.log(`${new Date().toISOString().slice(11, 19)} ${name}`);
+}
+
+async function run(): Promise<BenchResults> {
+  step('build and serve');
+  const app = await buildAndServe(PORT);
+  const browser = await launchBrowser();
+  try {
+    step('first frame');
+    const first = await firstFrame(browser, app.origin, app.outDir, PROFILES, pairs);
+    step('gallery');
+    const grid = await gallery(browser, app.origin, app.outDir, PROFILES, pairs);
+    step('viewer');
+    const swipes = await viewer(browser, app.origin);
+    step('search');
+    const search = searchFigures();
+    return {
+      date: new Date().toISOString(),
+      pairs,
+      firstFrame: first,
+      gallery: grid,
+      viewer: swipes,
+      search,
+      bundle: bundleFigures(app.outDir),
+    };
+  } finally {
+    await browser.close();
+    app.stop();
+  }
+}
+
+const results = await run();
+const dir = resolve(import.meta.dirname, 'results');
+mkdirSync(dir, { recursive: true });
+const file = resolve(dir, `${results.date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\n${formatResults(results)}\n\nWritten to ${file}`);
