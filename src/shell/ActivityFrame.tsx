@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
-import { ThemeSpecProvider } from '../theme/ThemeSpecProvider.tsx';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
 import { AppDrawer } from './Drawer.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
@@ -35,7 +35,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   );
 
   return (
-    <ThemeSpecProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <Box
         sx={{
           height: '100%',
@@ -49,7 +49,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
           <BannerBar>{banner}</BannerBar>
         )}
       </Box>
-    </ThemeSpecProvider>
+    </AppThemeProvider>
   );
 }
 

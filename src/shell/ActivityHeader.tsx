@@ -9,7 +9,7 @@ import type { ActivityConfig } from '../config/types.ts';
 import { HolderProvider } from '../state/react.tsx';
 import { appBarColor } from '../theme/build.ts';
 import { argbToCss } from '../theme/color.ts';
-import { useThemeSpec } from '../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
 import { useNavigator } from './context.tsx';
 import { useDrawerControl } from './drawerControl.ts';

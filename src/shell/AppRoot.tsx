@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
-import { ThemeSpecProvider } from '../theme/ThemeSpecProvider.tsx';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
 import type { HistoryHost } from './historyMirror.ts';
 import { Navigator } from './navigator.ts';
@@ -62,11 +62,11 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
   // The app theme only: there is no dark theme, so a dark system setting changes nothing.
   return (
     <ShellContext.Provider value={shell}>
-      <ThemeSpecProvider theme={config.theme}>
+      <AppThemeProvider theme={config.theme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} />
         {services.AppDialogs && <services.AppDialogs />}
-      </ThemeSpecProvider>
+      </AppThemeProvider>
     </ShellContext.Provider>
   );
 }

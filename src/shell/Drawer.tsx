@@ -10,7 +10,7 @@ import { buildDrawerTheme } from '../theme/build.ts';
 import { argbToCss } from '../theme/color.ts';
 import { textStyleToCss } from '../theme/fonts.ts';
 import { AppIcon } from '../theme/icons.tsx';
-import { useThemeSpec } from '../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
 import type { DrawerThemeSpec, IconRef } from '../theme/types.ts';
 import { useAppConfig, useNavigator, useShellServices } from './context.tsx';
 import { focusRing } from './focusRing.ts';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { textStyleToCss } from '../theme/fonts.ts';
-import { useThemeSpec } from '../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
 import { headerTitleStyle } from './headerRules.ts';
 
 /** Spacing on either side of a header's title. */

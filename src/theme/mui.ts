@@ -46,44 +46,47 @@ function variantOf(style: TextStyleSpec) {
   return css;
 }
 
-function typographyOf(spec: ThemeSpec): TypographyVariantsOptions {
+function typographyOf(themeSpec: ThemeSpec): TypographyVariantsOptions {
   const variants = Object.fromEntries(
     Object.entries(VARIANT_ROLES).map(([variant, role]) => [
       variant,
-      variantOf(spec.textTheme[role]),
+      variantOf(themeSpec.textTheme[role]),
     ]),
   );
-  return { fontFamily: resolveFontFamily(spec.textTheme.bodyText2.fontFamily), ...variants };
+  return { fontFamily: resolveFontFamily(themeSpec.textTheme.bodyText2.fontFamily), ...variants };
 }
 
-function buildMuiTheme(spec: ThemeSpec): Theme {
-  const scheme = spec.colorScheme;
-  const { cornerRadius, border } = spec.cardShape;
-  const appBarForeground = spec.appBarTheme?.iconTheme.color ?? onPrimarySurface(scheme);
+function buildMuiTheme(themeSpec: ThemeSpec): Theme {
+  const scheme = themeSpec.colorScheme;
+  const { cornerRadius, border } = themeSpec.cardShape;
+  const appBarForeground = themeSpec.appBarTheme?.iconTheme.color ?? onPrimarySurface(scheme);
   return createTheme({
     palette: {
-      mode: spec.brightness,
+      mode: themeSpec.brightness,
       primary: {
-        main: argbToCss(spec.primaryColor),
+        main: argbToCss(themeSpec.primaryColor),
         contrastText: argbToCss(onPrimarySurface(scheme)),
       },
-      secondary: { main: argbToCss(spec.accentColor), contrastText: argbToCss(scheme.onSecondary) },
-      error: { main: argbToCss(spec.errorColor), contrastText: argbToCss(scheme.onError) },
-      background: {
-        default: argbToCss(spec.scaffoldBackgroundColor),
-        paper: argbToCss(spec.cardColor),
+      secondary: {
+        main: argbToCss(themeSpec.accentColor),
+        contrastText: argbToCss(scheme.onSecondary),
       },
-      text: { primary: argbToCss(spec.textTheme.bodyText2.color ?? scheme.onBackground) },
-      divider: argbToCss(spec.dividerColor),
+      error: { main: argbToCss(themeSpec.errorColor), contrastText: argbToCss(scheme.onError) },
+      background: {
+        default: argbToCss(themeSpec.scaffoldBackgroundColor),
+        paper: argbToCss(themeSpec.cardColor),
+      },
+      text: { primary: argbToCss(themeSpec.textTheme.bodyText2.color ?? scheme.onBackground) },
+      divider: argbToCss(themeSpec.dividerColor),
     },
-    typography: typographyOf(spec),
+    typography: typographyOf(themeSpec),
     shape: { borderRadius: cornerRadius },
     components: {
       MuiAppBar: {
-        defaultProps: { elevation: headerElevation(spec) },
+        defaultProps: { elevation: headerElevation(themeSpec) },
         styleOverrides: {
           root: {
-            '--AppBar-background': argbToCss(appBarColor(spec)),
+            '--AppBar-background': argbToCss(appBarColor(themeSpec)),
             '--AppBar-color': argbToCss(appBarForeground),
           },
         },
@@ -105,11 +108,11 @@ function buildMuiTheme(spec: ThemeSpec): Theme {
 const cache = new WeakMap<ThemeSpec, Theme>();
 
 /** The MUI theme for a theme; built once per theme object, so rebuilding a screen reuses it. */
-export function toMuiTheme(spec: ThemeSpec): Theme {
-  let theme = cache.get(spec);
+export function toMuiTheme(themeSpec: ThemeSpec): Theme {
+  let theme = cache.get(themeSpec);
   if (!theme) {
-    theme = buildMuiTheme(spec);
-    cache.set(spec, theme);
+    theme = buildMuiTheme(themeSpec);
+    cache.set(themeSpec, theme);
   }
   return theme;
 }

@@ -5,7 +5,7 @@ import { useId, type ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
 
 /** Every card's surface, shown until its picture has loaded. */

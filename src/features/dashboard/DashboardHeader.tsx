@@ -9,7 +9,7 @@ import { usePageScope } from '../../shell/pageScope.tsx';
 import { SearchBarSlot } from '../../shell/search/SearchBarSlot.tsx';
 import { appBarColor } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { dashboardHeaderElevation } from './headerElevation.ts';
 import { HeaderTitle } from '../../shell/HeaderTitle.tsx';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ActivityConfig, DashboardCard, DashboardItem, Insets } from '../../config/types.ts';
 import { useNavigator, usePlatform, useShellServices } from '../../shell/context.tsx';
 import { textStyleToCss } from '../../theme/fonts.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { openExternalUrl } from '../pages/openExternalUrl.ts';
 import { cardSubtitleStyle, DashboardCardView } from './DashboardCardView.tsx';
 

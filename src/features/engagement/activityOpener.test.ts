@@ -23,28 +23,28 @@ interface ListenerSpec {
 
 function recordingListener(
   journal: Journal,
-  spec: ListenerSpec,
+  plan: ListenerSpec,
   held: (() => void)[] = [],
 ): OpenListener {
   return {
     interceptOpen(activity: ActivityConfig, proceed: () => void) {
-      journal.push(`${spec.name} asked ${activity.route}`);
-      if (spec.throws) throw new Error(`${spec.name} failed`);
-      if (spec.takesOver) held.push(proceed);
-      return spec.takesOver ?? false;
+      journal.push(`${plan.name} asked ${activity.route}`);
+      if (plan.throws) throw new Error(`${plan.name} failed`);
+      if (plan.takesOver) held.push(proceed);
+      return plan.takesOver ?? false;
     },
     onOpen(activity: ActivityConfig) {
-      journal.push(`${spec.name} told ${activity.route}`);
+      journal.push(`${plan.name} told ${activity.route}`);
     },
   };
 }
 
-function setUp(specs: readonly ListenerSpec[]) {
+function setUp(plans: readonly ListenerSpec[]) {
   const journal: Journal = [];
   const errors: unknown[] = [];
   const held: (() => void)[] = [];
   const opener = new ActivityOpener({ reportError: (error) => errors.push(error) });
-  for (const spec of specs) opener.addListener(recordingListener(journal, spec, held));
+  for (const plan of plans) opener.addListener(recordingListener(journal, plan, held));
   return { opener, journal, errors, held, navigator: recordingNavigator(journal) };
 }
 

@@ -27,7 +27,7 @@ import { GalleryView } from './GalleryView.tsx';
 import { fakeNetwork, picturesFrom, ScriptedSource, settle, testGallery } from './testing.ts';
 import { openPictureViewer } from './viewer/openPictureViewer.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { ThemeSpecProvider } from '../../theme/ThemeSpecProvider.tsx';
+import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
 
 vi.mock('./viewer/openPictureViewer.ts', () => ({ openPictureViewer: vi.fn() }));
 
@@ -353,9 +353,9 @@ describe('GalleryStateView', () => {
 
   function drawState(state: GalleryState) {
     return render(
-      <ThemeSpecProvider theme={testTheme}>
+      <AppThemeProvider theme={testTheme}>
         <GalleryStateView state={state} onRetry={() => {}} grid={() => null} />
-      </ThemeSpecProvider>,
+      </AppThemeProvider>,
     );
   }
 });

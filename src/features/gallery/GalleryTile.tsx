@@ -5,7 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
 import { imageKey } from './imageKey.ts';

@@ -7,7 +7,7 @@ import { useAppConfig, usePlatform } from '../../shell/context.tsx';
 import { recolorTextTheme } from '../../theme/build.ts';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { openExternalUrl } from './openExternalUrl.ts';
 
 /** A fixed gap, or with `grow` a flexible one that takes that share of the spare height. */

@@ -1,7 +1,7 @@
 import type { AboutConfig } from '../../config/types.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { AboutBody } from './AboutBody.tsx';
 import { AlwaysShownScrollView } from './AlwaysShownScrollView.tsx';
 

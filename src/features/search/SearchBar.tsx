@@ -6,7 +6,7 @@ import { CloseSearch, OpenSearch, SearchBarHolder } from '../../shell/search/Sea
 import type { SearchBarProps } from '../../shell/services.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { SearchField } from './SearchField.tsx';
 
 const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';

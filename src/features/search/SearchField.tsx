@@ -5,7 +5,7 @@ import { CloseSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
 
 const material = (codePoint: number, matchTextDirection = false): IconRef => ({

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
-import { useThemeSpec } from '../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { useNavigator, useShellServices } from '../context.tsx';
 import { focusRing } from '../focusRing.ts';
 

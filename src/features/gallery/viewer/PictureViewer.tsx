@@ -6,7 +6,7 @@ import { useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { useBackHandler } from '../../../shell/pageScope.tsx';
 import { useOwnedHolder } from '../../../shell/useOwnedHolder.ts';
 import { argbToCss } from '../../../theme/color.ts';
-import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { runShareFlow } from '../share/shareFlow.ts';
 import { loadAssetBytes, sharePicture } from '../share/sharePicture.ts';
 import { decodeImageSize } from '../wallpaper/decodeImageSize.ts';

@@ -7,7 +7,7 @@ import { focusRing } from '../../../shell/focusRing.ts';
 import { headerIconThemes } from '../../../shell/headerRules.ts';
 import { appBarColor, headerElevation } from '../../../theme/build.ts';
 import { argbToCss } from '../../../theme/color.ts';
-import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { HeaderTitle } from '../../../shell/HeaderTitle.tsx';
 
 const TOOLBAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { argbToCss } from '../../../theme/color.ts';
-import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import type { Notice } from './flows.ts';
 
 const NOTICE_DURATION_MS = 4000;

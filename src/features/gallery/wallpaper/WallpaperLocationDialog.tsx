@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
 import { argbToCss } from '../../../theme/color.ts';
 import { AppIcon } from '../../../theme/icons.tsx';
-import { useThemeSpec } from '../../../theme/ThemeSpecProvider.tsx';
+import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { materialIcon } from '../viewer/materialIcon.ts';
 import { WallpaperLocation } from './wallpaperLocation.ts';
 

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppTheme } from './build.ts';
 import { shippedGenerated } from './testFixtures.ts';
-import { ThemeSpecProvider, useThemeSpec } from './ThemeSpecProvider.tsx';
+import { AppThemeProvider, useThemeSpec } from './AppThemeProvider.tsx';
 
 afterEach(cleanup);
 
@@ -11,30 +11,30 @@ const appTheme = buildAppTheme(shippedGenerated);
 const galleryTheme = buildAppTheme({ ...shippedGenerated, cardShape: { cornerRadius: 20 } });
 
 function Probe() {
-  const spec = useThemeSpec();
+  const ours = useThemeSpec();
   const mui = useTheme();
-  return <p>{`spec ${spec.cardShape.cornerRadius}, mui ${mui.shape.borderRadius}`}</p>;
+  return <p>{`ours ${ours.cardShape.cornerRadius}, mui ${mui.shape.borderRadius}`}</p>;
 }
 
-describe('ThemeSpecProvider', () => {
+describe('AppThemeProvider', () => {
   it('gives the subtree the raw theme and its MUI form', () => {
     render(
-      <ThemeSpecProvider theme={appTheme}>
+      <AppThemeProvider theme={appTheme}>
         <Probe />
-      </ThemeSpecProvider>,
+      </AppThemeProvider>,
     );
-    expect(screen.getByText('spec 5, mui 5')).toBeTruthy();
+    expect(screen.getByText('ours 5, mui 5')).toBeTruthy();
   });
 
   it('the nearest provider wins, as an activity theme does inside the app theme', () => {
     render(
-      <ThemeSpecProvider theme={appTheme}>
-        <ThemeSpecProvider theme={galleryTheme}>
+      <AppThemeProvider theme={appTheme}>
+        <AppThemeProvider theme={galleryTheme}>
           <Probe />
-        </ThemeSpecProvider>
-      </ThemeSpecProvider>,
+        </AppThemeProvider>
+      </AppThemeProvider>,
     );
-    expect(screen.getByText('spec 20, mui 20')).toBeTruthy();
+    expect(screen.getByText('ours 20, mui 20')).toBeTruthy();
   });
 
   it('reading the theme outside any provider throws', () => {

@@ -6,7 +6,7 @@ import type { ThemeSpec } from './types.ts';
 const ThemeSpecContext = createContext<ThemeSpec | null>(null);
 
 /** Draws the subtree under `theme`: the raw theme for our own reads, its MUI form for components. */
-export function ThemeSpecProvider({ theme, children }: { theme: ThemeSpec; children: ReactNode }) {
+export function AppThemeProvider({ theme, children }: { theme: ThemeSpec; children: ReactNode }) {
   return (
     <ThemeSpecContext.Provider value={theme}>
       <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
@@ -14,7 +14,7 @@ export function ThemeSpecProvider({ theme, children }: { theme: ThemeSpec; child
   );
 }
 
-/** The nearest provided theme; throws when the caller is drawn outside every ThemeSpecProvider. */
+/** The nearest provided theme; throws when the caller is drawn outside every AppThemeProvider. */
 export function useThemeSpec(): ThemeSpec {
   const theme = useContext(ThemeSpecContext);
   if (theme === null) throw new Error('No ThemeSpec provided above this component');
