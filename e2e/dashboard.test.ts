@@ -1,9 +1,10 @@
-import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
-import { openDevice, settle } from './support/device.ts';
+import { onDevice, settle } from './support/device.ts';
 import { snapshotPhone } from './support/appSnapshot.ts';
+import { cardList, cardListOffset } from './support/dashboard.ts';
 
 const CARD_TITLES = [
   'Aurora Walls',
@@ -29,32 +30,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function onDevice() {
-  const context = await deviceContext(browser);
-  const page = await context.newPage();
-  const app = await openDevice(page);
-  return { context, page, app };
-}
-
-const cardList = (app: FrameLocator) => app.getByRole('list', { name: 'Cards' });
-
-/**
- * The offset of the scroll view around the cards (their nearest scrolling
- * ancestor), after scrolling it to `top` when given and letting a frame pass.
- */
-function listOffset(app: FrameLocator, top?: number): Promise<number> {
-  return cardList(app).evaluate((list, top) => {
-    let view = list.parentElement;
-    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
-    if (!view) throw new Error('the card list has no scroll view');
-    const scrolled = view;
-    if (top !== null) scrolled.scrollTop = top;
-    return new Promise<number>((resolve) =>
-      requestAnimationFrame(() => resolve(scrolled.scrollTop)),
-    );
-  }, top ?? null);
-}
-
 async function allImagesLoaded(list: Locator) {
   await list.evaluate((element) =>
     Promise.all(
@@ -67,7 +42,7 @@ async function allImagesLoaded(list: Locator) {
 
 describe('the dashboard on the simulated device', () => {
   it('shows its eleven cards in order, the gallery card counting 95', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     const items = cardList(app).getByRole('listitem');
     await expect.poll(() => items.count()).toBe(11);
     const names: (string | null)[] = [];
@@ -89,7 +64,7 @@ describe('the dashboard on the simulated device', () => {
   });
 
   it('lays the cards out full width, each slot half as tall as wide, one under the other', async () => {
-    const { context, app } = await onDevice();
+    const { context, app } = await onDevice(browser);
     const slots = await cardList(app)
       .getByRole('listitem')
       .evaluateAll((elements) =>
@@ -120,7 +95,7 @@ describe('the dashboard on the simulated device', () => {
   });
 
   it('scrolls the header away with the cards, with a shadow only while cards are under it', async () => {
-    const { context, app } = await onDevice();
+    const { context, app } = await onDevice(browser);
     const header = app.getByRole('banner');
     const look = () =>
       header.evaluate((element) => ({
@@ -130,22 +105,22 @@ describe('the dashboard on the simulated device', () => {
       }));
     expect(await look()).toEqual({ top: 0, height: 56, shadow: 'none' });
 
-    await listOffset(app, 30);
+    await cardListOffset(app, 30);
     expect(await look()).toMatchObject({ top: -30, shadow: expect.stringContaining('rgba') });
 
-    await listOffset(app, 600);
+    await cardListOffset(app, 600);
     expect(await look()).toMatchObject({ top: -600 });
 
-    await listOffset(app, 0);
+    await cardListOffset(app, 0);
     // The shadow fades out.
     await expect.poll(look).toEqual({ top: 0, height: 56, shadow: 'none' });
     await context.close();
   });
 
   it('opens the custom page and the gallery from their tiles, and comes back at the same offset', async () => {
-    const { context, app } = await onDevice();
+    const { context, app } = await onDevice(browser);
     // To the end of the list, so the tap needs no scrolling.
-    const offset = await listOffset(app, 10_000);
+    const offset = await cardListOffset(app, 10_000);
     expect(offset).toBeGreaterThan(1000);
 
     await app.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -154,9 +129,9 @@ describe('the dashboard on the simulated device', () => {
     await app
       .getByRole('heading', { level: 1, name: 'Privacy Policy' })
       .waitFor({ state: 'detached' });
-    expect(await listOffset(app)).toBe(offset);
+    expect(await cardListOffset(app)).toBe(offset);
 
-    await listOffset(app, 0);
+    await cardListOffset(app, 0);
     await app.getByRole('button', { name: 'Aurora Walls' }).click();
     // The gallery has the app's name too: its page is the one with a way back.
     await app.getByRole('button', { name: 'Back' }).waitFor();
@@ -167,21 +142,21 @@ describe('the dashboard on the simulated device', () => {
   });
 
   it('keeps the list offset while the About page is above it', async () => {
-    const { context, page, app } = await onDevice();
-    await listOffset(app, 40);
+    const { context, page, app } = await onDevice(browser);
+    await cardListOffset(app, 40);
     // From the keyboard, so nothing scrolls the button into view first.
     await app.getByRole('button', { name: 'About' }).focus();
-    expect(await listOffset(app, 40)).toBe(40);
+    expect(await cardListOffset(app, 40)).toBe(40);
     await page.keyboard.press('Enter');
     await app.getByRole('heading', { level: 1, name: 'About' }).waitFor();
     await page.evaluate(() => window.device.pressBack());
     await app.getByRole('heading', { level: 1, name: 'About' }).waitFor({ state: 'detached' });
-    expect(await listOffset(app)).toBe(40);
+    expect(await cardListOffset(app)).toBe(40);
     await context.close();
   });
 
   it('lists a link card tap among the launched store pages', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     await app.getByRole('button', { name: 'Ocean Walls' }).click();
     await expect
       .poll(() => page.evaluate(() => window.device.launchedUrls))
@@ -217,7 +192,7 @@ describe('the dashboard on the simulated device', () => {
   });
 
   it('with no app for addresses, a tap changes nothing on screen and sends one crash report', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     await page.evaluate(() => window.device.clearCrashReports());
     await page.getByRole('switch', { name: 'No app can open addresses' }).check();
     expect(await page.evaluate(() => window.device.noAppForUrls)).toBe(true);

@@ -1,8 +1,9 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snapshotPhone } from './support/appSnapshot.ts';
-import { deviceContext, launchBrowser } from './support/browser.ts';
-import { openDevice, settle } from './support/device.ts';
+import { cardListOffset } from './support/dashboard.ts';
+import { launchBrowser } from './support/browser.ts';
+import { onDevice, settle } from './support/device.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function onDevice() {
-  const context = await deviceContext(browser);
-  const page = await context.newPage();
-  const app = await openDevice(page);
-  return { context, page, app };
-}
 
 /** A person taps the app, then types "/" on the keyboard. */
 async function pressSlash(page: Page, app: FrameLocator) {
@@ -28,23 +22,9 @@ async function pressSlash(page: Page, app: FrameLocator) {
 const searchField = (app: FrameLocator) => app.getByRole('textbox', { name: 'Search' });
 const results = (app: FrameLocator) => app.getByRole('list', { name: 'Search results' });
 
-/** The offset of the scroll view around the dashboard's cards. */
-function cardsOffset(app: FrameLocator, top?: number): Promise<number> {
-  return app.getByRole('list', { name: 'Cards' }).evaluate((list, top) => {
-    let view = list.parentElement;
-    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
-    if (!view) throw new Error('the card list has no scroll view');
-    const scrolled = view;
-    if (top !== null) scrolled.scrollTop = top;
-    return new Promise<number>((resolve) =>
-      requestAnimationFrame(() => resolve(scrolled.scrollTop)),
-    );
-  }, top ?? null);
-}
-
 describe('item search on the dashboard', () => {
   it('opens with "/", finds the gallery while typing, and opens it', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     await pressSlash(page, app);
     await expect
       .poll(() => searchField(app).evaluate((el) => el === document.activeElement))
@@ -65,10 +45,10 @@ describe('item search on the dashboard', () => {
   });
 
   it('back with the bar open only closes it, and the cards keep their offset', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     // Tap the app first so the keyboard types into it, then scroll the cards.
     await app.getByRole('heading', { level: 1 }).first().click();
-    const before = await cardsOffset(app, 300);
+    const before = await cardListOffset(app, 300);
     expect(before).toBeGreaterThan(0);
 
     await page.keyboard.press('/');
@@ -78,7 +58,7 @@ describe('item search on the dashboard', () => {
 
     await expect.poll(() => results(app).count()).toBe(0);
     await expect.poll(() => searchField(app).count()).toBe(0);
-    expect(await cardsOffset(app)).toBe(before);
+    expect(await cardListOffset(app)).toBe(before);
     // The dashboard is still the page on top, and the closed bar kept no text.
     expect(await app.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await page.keyboard.press('/');
@@ -87,7 +67,7 @@ describe('item search on the dashboard', () => {
   });
 
   it('says "No matches found" for a query that matches nothing, and Escape closes the bar', async () => {
-    const { context, page, app } = await onDevice();
+    const { context, page, app } = await onDevice(browser);
     await pressSlash(page, app);
     await searchField(app).fill('zebra');
     await app.getByText('No matches found').waitFor();

@@ -1,4 +1,5 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { deviceContext } from './browser.ts';
 import { E2E_ORIGIN } from './constants.ts';
 
 /** Opens the simulated device page and waits until the app inside shows its first page. */
@@ -32,4 +33,12 @@ export async function settle(root: FrameLocator | Page): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
+}
+
+/** A fresh browser context with the simulated device open and the app's first page shown. */
+export async function onDevice(browser: Browser) {
+  const context = await deviceContext(browser);
+  const page = await context.newPage();
+  const app = await openDevice(page);
+  return { context, page, app };
 }
