@@ -1,4 +1,4 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
@@ -245,4 +245,48 @@ describe('the dashboard on its own (web host)', () => {
     ]);
     await context.close();
   });
+
+  it('fetches the first screen of pictures and its fonts with the page, each once, and uses them all', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    const list = page.getByRole('list', { name: 'Cards' });
+    await allImagesLoaded(list);
+    await fontsReady(page);
+
+    const preloaded = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => ({
+        as: link.as,
+        href: link.href,
+      })),
+    );
+    const onScreen = await list.evaluate((element) =>
+      [...element.querySelectorAll('img')]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight)
+        .map((img) => img.currentSrc),
+    );
+    expect(preloaded.filter((link) => link.as === 'image').map((link) => link.href)).toEqual(
+      onScreen,
+    );
+    const fonts = preloaded.filter((link) => link.as === 'font').map((link) => link.href);
+    expect(fonts).toHaveLength(3);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    for (const href of [...onScreen, ...fonts]) {
+      expect(fetched.filter((name) => name === href)).toHaveLength(1);
+    }
+    // Chromium warns about a preload nobody used, or one fetched in the wrong mode.
+    await page.waitForTimeout(3500);
+    expect(warnings.filter((text) => text.includes('preload'))).toEqual([]);
+    await context.close();
+  });
 });
+
+function fontsReady(page: Page): Promise<unknown> {
+  return page.evaluate(() => document.fonts.ready.then(() => document.fonts.size));
+}

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
 import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
-import { AppDrawer } from './Drawer.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
+import { lazyModule } from './lazyModule.ts';
 import { useOverlay } from './useOverlay.ts';
+
+const AppDrawer = lazyModule(() => import('./Drawer.tsx')).component((m) => m.AppDrawer);
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;
@@ -59,7 +61,10 @@ function WithDrawer({ children }: { children: ReactNode }) {
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
+      {/* Until its code is in, the drawer cannot be swiped open. */}
+      <Suspense fallback={null}>
+        <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
+      </Suspense>
     </DrawerControlContext.Provider>
   );
 }

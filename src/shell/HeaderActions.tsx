@@ -1,15 +1,16 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState, type MouseEvent } from 'react';
+import { Suspense, useState, type MouseEvent } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
 import { AppIcon } from '../theme/icons.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
 import { useActionContext } from './actionContext.ts';
 import { focusRing } from './focusRing.ts';
+import { lazyModule } from './lazyModule.ts';
 import { useOverlay } from './useOverlay.ts';
+
+const ActionMenu = lazyModule(() => import('./ActionMenu.tsx')).component((m) => m.ActionMenu);
 
 export interface HeaderActionsProps {
   readonly buttons: readonly AppBarAction[];
@@ -80,23 +81,16 @@ function OverflowMenu({
       >
         <MoreVert sx={{ fontSize: iconTheme.size }} />
       </IconButton>
-      <Menu
-        open={overlay.open}
-        onClose={overlay.hide}
-        anchorReference="anchorPosition"
-        anchorPosition={position}
-        slotProps={{ paper: { sx: { bgcolor: argbToCss(menuColor) } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            onClick={() => choose(action)}
-            sx={{ minHeight: action.menuItem.height }}
-          >
-            {action.menuItem.text}
-          </MenuItem>
-        ))}
-      </Menu>
+      <Suspense fallback={null}>
+        <ActionMenu
+          open={overlay.open}
+          actions={actions}
+          position={position}
+          menuColor={menuColor}
+          onClose={overlay.hide}
+          onChoose={choose}
+        />
+      </Suspense>
     </>
   );
 }

@@ -8,11 +8,12 @@ import { createPlatform, type Platform } from '../platform/index.ts';
 import { consoleLine, setDebugLog } from '../platform/logs.ts';
 import type { HostTransport } from '../platform/types.ts';
 import { AppRoot, createAppNavigator } from '../shell/AppRoot.tsx';
+import { prefetchLazyModules } from '../shell/lazyModule.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
-import { prefetchScreens, screens } from './screens.tsx';
+import { screens } from './screens.tsx';
 import { createShellServices } from './services.ts';
 
 /*
@@ -45,7 +46,7 @@ function attachAppRoot(config: AppConfig, objects: ProcessObjects, platform: Pla
   });
   platform.backButton.onBack(() => navigator.handleBack());
   createRoot(container).render(createElement(AppRoot, { config, services, screens, navigator }));
-  prefetchScreens();
+  prefetchLazyModules();
 }
 
 function createStartupDeps(

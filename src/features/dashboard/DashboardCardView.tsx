@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useId, type ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
+import { assetUrl } from '../../platform/assetUrl.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
@@ -117,7 +118,7 @@ function CardContent({
     <>
       <Box
         component="img"
-        src={`${import.meta.env.BASE_URL}${card.image}`}
+        src={assetUrl(card.image)}
         alt={card.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
-import { firstScreenSlots, gridTracks, slotPlacement, spanOf } from './gridLayout.ts';
+import { firstScreenSlots, gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -20,12 +20,14 @@ export const DashboardGrid = memo(function DashboardGrid({
   columns,
   label,
 }: DashboardGridProps) {
-  const [layout] = useState(() => ({
-    slots: items.map((item) => ({ item, span: spanOf(item, columns) })),
-    eagerRows: firstScreenSlots({ width: window.innerWidth, height: window.innerHeight }, columns),
-  }));
-  // Rows filled by the cards before this one, as if each filled its share of a row.
-  let rowsBefore = 0;
+  const [slots] = useState(() => {
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    return markEager(
+      items.map((item) => ({ item, span: spanOf(item, columns) })),
+      columns,
+      firstScreenSlots(viewport, columns),
+    );
+  });
   return (
     // The size container lets the rows be as long as a column is wide.
     <Box sx={{ containerType: 'inline-size' }}>
@@ -34,21 +36,17 @@ export const DashboardGrid = memo(function DashboardGrid({
         aria-label={label}
         sx={{ display: 'grid', ...gridTracks(columns), m: 0, p: 0, listStyle: 'none' }}
       >
-        {layout.slots.map(({ item, span }, index) => {
-          const eager = rowsBefore < layout.eagerRows;
-          rowsBefore += (span.rows * span.columns) / columns;
-          return (
-            // The same item may be listed twice, so the position is part of the key.
-            <Box
-              component="li"
-              key={`${index}:${keyOf(item)}`}
-              sx={{ minWidth: 0 }}
-              style={slotPlacement(span)}
-            >
-              <DashboardItemView item={item} eager={eager} />
-            </Box>
-          );
-        })}
+        {slots.map(({ item, span, eager }, index) => (
+          // The same item may be listed twice, so the position is part of the key.
+          <Box
+            component="li"
+            key={`${index}:${keyOf(item)}`}
+            sx={{ minWidth: 0 }}
+            style={slotPlacement(span)}
+          >
+            <DashboardItemView item={item} eager={eager} />
+          </Box>
+        ))}
       </Box>
     </Box>
   );

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { Suspense, useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from '../../shell/context.tsx';
 import { SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
 import { SearchHolder, type SearchActivities } from '../../shell/search/SearchHolder.ts';
-import { SearchResultsView } from '../../shell/search/SearchResultsView.tsx';
+import { SearchResultsView } from '../../shell/search/lazySearchResults.ts';
 import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
 import { HolderProvider, useHolder, useHolderState } from '../../state/react.tsx';
 import { DashboardGrid } from './DashboardGrid.tsx';
@@ -90,7 +90,9 @@ function CardList({ activity, items, onSearch }: CardListProps) {
           shown={showResults}
           sx={{ position: 'sticky', top: 0, height: '100cqh', overflowY: 'auto' }}
         >
-          <SearchResultsView results={state.results} layout="dashboard" />
+          <Suspense fallback={null}>
+            <SearchResultsView results={state.results} layout="dashboard" />
+          </Suspense>
         </Layer>
       </Box>
     </Box>

@@ -43,3 +43,21 @@ export function firstScreenSlots(
   if (viewport.width <= 0) return 1;
   return Math.ceil(viewport.height / (viewport.width / columns));
 }
+
+/**
+ * The slots, in order, each marked eager when it starts on the first screen
+ * of `eagerRows` one-row slots, counting each slot as if it filled its share
+ * of a row.
+ */
+export function markEager<T extends { readonly span: GridSpan }>(
+  slots: readonly T[],
+  columns: number,
+  eagerRows: number,
+): (T & { readonly eager: boolean })[] {
+  let rowsBefore = 0;
+  return slots.map((slot) => {
+    const eager = rowsBefore < eagerRows;
+    rowsBefore += (slot.span.rows * slot.span.columns) / columns;
+    return { ...slot, eager };
+  });
+}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useNavigator } from '../../shell/context.tsx';
 import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
 import { CloseSearch, OpenSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
@@ -7,7 +7,7 @@ import type { SearchBarProps } from '../../shell/services.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { SearchField } from './SearchField.tsx';
+import { SearchField } from './searchCode.ts';
 
 const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -63,7 +63,9 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <SearchField onQueryChanged={onQueryChanged} />
+      <Suspense fallback={null}>
+        <SearchField onQueryChanged={onQueryChanged} />
+      </Suspense>
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { SearchHolder } from './SearchHolder.ts';
-import { SearchResultsView } from './SearchResultsView.tsx';
+import { SearchResultsView } from './lazySearchResults.ts';
 
 const FADE_MS = 200;
 
@@ -26,7 +26,9 @@ export function SearchContentArea({ content }: { content: ReactNode }) {
     >
       <Layer shown={!showResults}>{content}</Layer>
       <Layer shown={showResults}>
-        <SearchResultsView results={state.results} />
+        <Suspense fallback={null}>
+          <SearchResultsView results={state.results} />
+        </Suspense>
       </Layer>
     </Box>
   );

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../shell/context.tsx';
+import { lazyModule } from '../../../shell/lazyModule.ts';
 import { useHolderState } from '../../../state/react.tsx';
 import type { RatePrompt } from '../ratePrompt.ts';
-import { RateDialog } from './RateDialog.tsx';
+
+const RateDialog = lazyModule(() => import('./RateDialog.tsx')).component((m) => m.RateDialog);
 
 /**
  * Draws the prompt's dialog above the pages, once for the app. While it is
@@ -20,11 +22,13 @@ export function RateDialogHost({ prompt }: { readonly prompt: RatePrompt }) {
   );
 
   return (
-    <RateDialog
-      open={open}
-      message={message}
-      onChoose={(choice) => prompt.choose(choice)}
-      onDismiss={() => prompt.dismiss()}
-    />
+    <Suspense fallback={null}>
+      <RateDialog
+        open={open}
+        message={message}
+        onChoose={(choice) => prompt.choose(choice)}
+        onDismiss={() => prompt.dismiss()}
+      />
+    </Suspense>
   );
 }

@@ -1,0 +1,26 @@
+import type { AppConfig, DashboardItem } from '../../config/types.ts';
+import { firstScreenSlots, markEager, spanOf } from './gridLayout.ts';
+import { resolveItems } from './resolveItems.ts';
+
+function pictureOf(item: DashboardItem): string {
+  return item.kind === 'countedActivityTile' ? item.tile.image : item.image;
+}
+
+/**
+ * The packaged pictures the first page's dashboard loads at once on a screen
+ * of `viewport`, in order, each once; none when the first page is no dashboard.
+ * The route table's later module wins, so the last module with the route is it.
+ */
+export function firstScreenPictures(
+  config: AppConfig,
+  viewport: { readonly width: number; readonly height: number },
+): string[] {
+  const first = config.modules.findLast((m) => m.activity.route === config.initialRoute)?.activity;
+  if (first?.kind !== 'dashboard') return [];
+  const slots = resolveItems(first, config).map((item) => ({
+    item,
+    span: spanOf(item, first.columns),
+  }));
+  const eager = markEager(slots, first.columns, firstScreenSlots(viewport, first.columns));
+  return [...new Set(eager.filter((slot) => slot.eager).map((slot) => pictureOf(slot.item)))];
+}
