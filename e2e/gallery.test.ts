@@ -1,4 +1,5 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
@@ -71,7 +72,7 @@ describe('the gallery grid on the simulated device', () => {
     await context.close();
   });
 
-  it('loads small thumbnails for the first screen, lazily, and none of the full pictures', async () => {
+  it('loads small thumbnails for the first screen at once, the rest lazily, and none of the full pictures', async () => {
     const { context, app, grid } = await galleryOnDevice();
     await visibleTilesLoaded(grid);
     const resources = await loadedResources(app);
@@ -86,14 +87,22 @@ describe('the gallery grid on the simulated device', () => {
     expect(fullPictures).toEqual([]);
     for (const thumbnail of thumbnails) expect(thumbnail.bytes).toBeLessThan(80_000);
 
-    const first = grid.getByRole('img', { name: PICTURE_TITLES[0] });
-    expect(
-      await first.evaluate((img: HTMLImageElement) => ({
+    const attributes = (title: string) =>
+      grid.getByRole('img', { name: title }).evaluate((img: HTMLImageElement) => ({
         loading: img.loading,
         decoding: img.decoding,
         sized: img.width > 0 && img.getAttribute('width') !== null,
-      })),
-    ).toEqual({ loading: 'lazy', decoding: 'async', sized: true });
+      }));
+    expect(await attributes(PICTURE_TITLES[0]!)).toEqual({
+      loading: 'eager',
+      decoding: 'async',
+      sized: true,
+    });
+    expect(await attributes(PICTURE_TITLES.at(-1)!)).toEqual({
+      loading: 'lazy',
+      decoding: 'async',
+      sized: true,
+    });
     await context.close();
   });
 
@@ -134,6 +143,26 @@ describe('the gallery grid on the simulated device', () => {
     await app.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
     await grid.waitFor();
     expect(await scroll.offset()).toBe(offset);
+    await context.close();
+  });
+
+  it('draws the focus ring of a tile reached by the keyboard over its picture', async () => {
+    const { context, page, grid } = await galleryOnPhone();
+    await visibleTilesLoaded(grid);
+    const tile = grid.getByRole('button', { name: PICTURE_TITLES[0] });
+    await tile.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await tile.evaluate((button) => button === document.activeElement)).toBe(true);
+    const ring = await tile.evaluate(
+      (button) => getComputedStyle(button, '::after').borderTopColor,
+    );
+    // The middle of the tile's left edge, on screen: the ring, not the picture.
+    const { data, info } = await sharp(await tile.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const at = (Math.floor(info.height / 2) * info.width + 1) * info.channels;
+    expect(`rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`).toBe(ring);
     await context.close();
   });
 

@@ -56,19 +56,16 @@ const OBSERVE_PERFORMANCE = `
   addEventListener('touchstart', (event) => {
     sessionStorage.setItem('bench-tap', String(performance.timeOrigin + event.timeStamp));
   }, { capture: true });
+  // Which pictures are on screen comes from an IntersectionObserver, worked out as
+  // the browser renders: polling their boxes would force extra style and layout
+  // passes into every frame of the page being measured.
   window.__firstScreenPainted = (selector) => new Promise((resolve) => {
-    const visible = (root) => [...root.querySelectorAll('img')].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0;
-    });
+    const onScreen = new Set();
+    let done = false;
     const check = () => {
-      const root = document.querySelector(selector);
-      const box = root && root.getBoundingClientRect();
-      const images = root ? visible(root) : [];
-      if (!box || Math.abs(box.left) > 1 || images.length === 0 || !images.every((i) => i.complete && i.naturalWidth > 0)) {
-        requestAnimationFrame(check);
-        return;
-      }
+      const images = [...onScreen];
+      if (done || images.length === 0 || !images.every((i) => i.complete && i.naturalWidth > 0)) return;
+      done = true;
       Promise.all(images.map((i) => i.decode().catch(() => undefined))).then(() =>
         requestAnimationFrame(() => resolve({
           paintedAt: performance.timeOrigin + performance.now(),
@@ -77,7 +74,25 @@ const OBSERVE_PERFORMANCE = `
         })),
       );
     };
-    check();
+    const watch = (root) => {
+      const intersections = new IntersectionObserver((entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting && entry.boundingClientRect.width > 0) onScreen.add(entry.target);
+          else onScreen.delete(entry.target);
+        }
+        check();
+      });
+      const observeImages = () => root.querySelectorAll('img').forEach((img) => intersections.observe(img));
+      new MutationObserver(observeImages).observe(root, { childList: true, subtree: true });
+      observeImages();
+      root.addEventListener('load', check, { capture: true });
+    };
+    const find = () => {
+      const root = document.querySelector(selector);
+      if (root) watch(root);
+      else requestAnimationFrame(find);
+    };
+    find();
   });
 `;
 

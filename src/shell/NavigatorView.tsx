@@ -69,6 +69,9 @@ const PageLayer = memo(function PageLayer({
 }: PageLayerProps) {
   const context = useBuildContext();
   const scope = useMemo(() => ({ key: page.key, hasPageBeneath }), [page.key, hasPageBeneath]);
+  // Pushing a page changes only the layers' wrappers: the pages beneath keep
+  // their element, so their screens are not drawn again.
+  const content = useMemo(() => contentOf(page, navigator, context), [page, navigator, context]);
   const register = useCallback(
     (element: HTMLElement | null) => (element ? focus.register(page.key, element) : undefined),
     [focus, page.key],
@@ -91,7 +94,7 @@ const PageLayer = memo(function PageLayer({
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        {contentOf(page, navigator, context)}
+        {content}
       </Box>
     </PageScopeContext.Provider>
   );

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
+import { firstScreenRows } from '../../shell/firstScreen.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
-import { firstScreenSlots, gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
+import { gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -25,7 +26,7 @@ export const DashboardGrid = memo(function DashboardGrid({
     return markEager(
       items.map((item) => ({ item, span: spanOf(item, columns) })),
       columns,
-      firstScreenSlots(viewport, columns),
+      firstScreenRows(viewport, columns),
     );
   });
   return (

@@ -1,5 +1,6 @@
 import type { AppConfig, DashboardItem } from '../../config/types.ts';
-import { firstScreenSlots, markEager, spanOf } from './gridLayout.ts';
+import { firstScreenRows } from '../../shell/firstScreen.ts';
+import { markEager, spanOf } from './gridLayout.ts';
 import { resolveItems } from './resolveItems.ts';
 
 function pictureOf(item: DashboardItem): string {
@@ -21,6 +22,6 @@ export function firstScreenPictures(
     item,
     span: spanOf(item, first.columns),
   }));
-  const eager = markEager(slots, first.columns, firstScreenSlots(viewport, first.columns));
+  const eager = markEager(slots, first.columns, firstScreenRows(viewport, first.columns));
   return [...new Set(eager.filter((slot) => slot.eager).map((slot) => pictureOf(slot.item)))];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardItem } from '../../config/types.ts';
 import { galleryActivity } from '../../shell/testing.tsx';
-import { firstScreenSlots, gridTracks, slotPlacement, spanOf } from './gridLayout.ts';
+import { gridTracks, slotPlacement, spanOf } from './gridLayout.ts';
 import { baseCard } from './testing.ts';
 
 function card(crossAxisCells: number, mainAxisCells: number): DashboardItem {
@@ -50,19 +50,4 @@ describe('the card span rule', () => {
       gridAutoRows: `calc(100cqw / ${columns})`,
     });
   });
-});
-
-describe('firstScreenSlots', () => {
-  it.each([
-    { viewport: { width: 412, height: 915 }, columns: 2, slots: 5 },
-    { viewport: { width: 412, height: 824 }, columns: 2, slots: 4 },
-    { viewport: { width: 800, height: 600 }, columns: 2, slots: 2 },
-    { viewport: { width: 412, height: 915 }, columns: 1, slots: 3 },
-    { viewport: { width: 0, height: 0 }, columns: 2, slots: 1 },
-  ])(
-    'a $viewport.width x $viewport.height screen with $columns columns shows $slots rows of slots',
-    ({ viewport, columns, slots }) => {
-      expect(firstScreenSlots(viewport, columns)).toBe(slots);
-    },
-  );
 });

@@ -33,18 +33,6 @@ export function slotPlacement(span: GridSpan): CSSProperties {
 }
 
 /**
- * How many one-row slots the first screen shows, at least partly: their
- * images load at once, the rest as they come near the viewport.
- */
-export function firstScreenSlots(
-  viewport: { readonly width: number; readonly height: number },
-  columns: number,
-): number {
-  if (viewport.width <= 0) return 1;
-  return Math.ceil(viewport.height / (viewport.width / columns));
-}
-
-/**
  * The slots, in order, each marked eager when it starts on the first screen
  * of `eagerRows` one-row slots, counting each slot as if it filled its share
  * of a row.

@@ -1,6 +1,9 @@
-import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
+import { firstScreenRows } from '../../shell/firstScreen.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import styles from './GalleryGrid.module.css';
 import { GalleryTile, type GalleryTileProps } from './GalleryTile.tsx';
 import { imageKey } from './imageKey.ts';
 import { isPaginationTriggered } from './paginationTrigger.ts';
@@ -58,26 +61,37 @@ export function GalleryGrid({
     if (isPaginationTriggered({ offset, previousOffset, maxOffset })) onPaginationTriggered();
   }, [scrollRef, offsetRef, onPaginationTriggered]);
 
+  const theme = useThemeSpec();
+  const [eagerTiles] = useState(
+    () =>
+      firstScreenRows({ width: window.innerWidth, height: window.innerHeight }, columns) * columns,
+  );
+  const gridVariables = {
+    '--gallery-columns': columns,
+    '--gallery-accent': argbToCss(theme.primaryColor),
+  } as CSSProperties;
   const keys = tileKeys(pictures);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
-      <Box
+      <div
         role="list"
         aria-label="Pictures"
         data-storage-key={GRID_STORAGE_KEY}
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: '4px',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
+        className={styles.grid}
+        style={gridVariables}
       >
         {pictures.map((picture, index) => (
-          <Box role="listitem" key={keys[index]} sx={{ minWidth: 0 }}>
-            <GalleryTile picture={picture} style={tileStyle} pictures={pictures} onOpen={onOpen} />
-          </Box>
+          <div role="listitem" key={keys[index]} className={styles.item}>
+            <GalleryTile
+              picture={picture}
+              style={tileStyle}
+              pictures={pictures}
+              eager={index < eagerTiles}
+              onOpen={onOpen}
+            />
+          </div>
         ))}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }

@@ -88,19 +88,23 @@ describe('GalleryScreen', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
   });
 
-  it('shows each tile as its build-time thumbnail, lazily, sized, with the title as its text alternative', async () => {
-    const pictures = shippedPictures().slice(0, 2);
+  it('shows each tile as its build-time thumbnail, sized, with the title as its text alternative; only the first screen loads at once', async () => {
+    const pictures = shippedPictures().slice(0, 12);
     await renderScreen({ content: { pictures } });
     const image = within(tiles()[0]!).getByRole('img', { name: pictures[0]!.title });
     expect(image.getAttribute('src')).toBe(
       `/assets/thumbnails/${GALLERY_PICTURES[0]!.image.split('/').at(-1)}.webp`,
     );
     expect({
-      loading: image.getAttribute('loading'),
       decoding: image.getAttribute('decoding'),
       width: image.getAttribute('width'),
       height: image.getAttribute('height'),
-    }).toEqual({ loading: 'lazy', decoding: 'async', width: '540', height: '960' });
+    }).toEqual({ decoding: 'async', width: '540', height: '960' });
+    // Two columns of squares half the screen wide, as many rows as the screen shows.
+    const firstScreen = Math.ceil(window.innerHeight / (window.innerWidth / 2)) * 2;
+    expect(firstScreen).toBeLessThan(pictures.length);
+    const loading = tiles().map((tile) => within(tile).getByRole('img').getAttribute('loading'));
+    expect(loading).toEqual(pictures.map((_, index) => (index < firstScreen ? 'eager' : 'lazy')));
   });
 
   it('loads the asset itself for a picture the build did not know', async () => {

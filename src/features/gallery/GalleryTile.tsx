@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
@@ -8,6 +5,7 @@ import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
+import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
 import { pictureInfo } from './pictureManifest.ts';
 
@@ -29,6 +27,8 @@ export interface GalleryTileProps {
   readonly style: GridTileStyle;
   /** The whole list the grid shows. */
   readonly pictures: readonly Picture[];
+  /** On the first screen: the thumbnail loads at once rather than as it nears the viewport. */
+  readonly eager: boolean;
   /** Opens the viewer at this very picture, flying from `thumbnail`. */
   readonly onOpen: (
     pictures: readonly Picture[],
@@ -40,11 +40,13 @@ export interface GalleryTileProps {
 /**
  * One square of the grid: the picture's build-time thumbnail (or, for a
  * picture the build did not know, the asset itself), cropped to cover, with
- * a spinner until it has loaded and an error icon when it cannot be.
+ * a spinner until it has loaded and an error icon when it cannot be. The
+ * grid sets `--gallery-accent` for the spinner and the focus ring.
  */
 export const GalleryTile = memo(function GalleryTile({
   picture,
   pictures,
+  eager,
   onOpen,
 }: GalleryTileProps) {
   const theme = useThemeSpec();
@@ -60,71 +62,42 @@ export const GalleryTile = memo(function GalleryTile({
   }, [phase]);
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.tile}
       aria-label={picture.title}
       onClick={() => onOpen(pictures, picture, image.current)}
-      focusRipple
-      sx={{
-        display: 'block',
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '1',
-        overflow: 'hidden',
-        // Off-screen tiles skip style, layout and paint; 95 of them stay cheap.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 200px',
-        '&.Mui-focusVisible': {
-          outline: '3px solid',
-          outlineColor: 'primary.main',
-          outlineOffset: -3,
-        },
-      }}
     >
       {phase !== 'broken' && (
-        <Box
-          component="img"
+        <img
           ref={image}
+          className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
           src={thumb?.url ?? assetUrl(picture.image)}
           width={thumb?.width}
           height={thumb?.height}
           alt={picture.title}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           data-image-key={imageKey(picture)}
           onLoad={() => setPhase((p) => (p === 'loading' ? 'fading' : p))}
           onError={() => setPhase('broken')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-          }}
         />
       )}
       {(phase === 'loading' || phase === 'fading') && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            opacity: phase === 'fading' ? 0 : 1,
-            transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
-          }}
+        <span
+          className={`${styles.centred} ${styles.spinnerLayer} ${phase === 'fading' ? styles.fadingOut : ''}`}
         >
-          <CircularProgress thickness={4} aria-hidden />
-        </Box>
+          <svg className={styles.spinner} viewBox="22 22 44 44" role="progressbar" aria-hidden>
+            <circle cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
+          </svg>
+        </span>
       )}
       {phase === 'broken' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span className={styles.centred}>
           <AppIcon icon={BROKEN_IMAGE} size={40} color={argbToCss(theme.colorScheme.error)} />
-        </Box>
+        </span>
       )}
-    </ButtonBase>
+    </button>
   );
 });
