@@ -86,6 +86,16 @@ describe('the dashboard on the simulated device', () => {
       .getByRole('button', { name: 'Aurora Walls' })
       .evaluate((button) => button.getBoundingClientRect().toJSON());
     expect(galleryCard).toMatchObject({ x: 10, width: 392, height: 191 });
+    // The text band lies along the card's bottom edge, full width, title first.
+    const band = await app
+      .getByRole('button', { name: 'Aurora Walls' })
+      .getByText('View Wallpapers', { exact: true })
+      .evaluate((subtitle) => {
+        const box = subtitle.parentElement!.getBoundingClientRect();
+        return { left: box.left, right: box.right, bottom: box.bottom, height: box.height };
+      });
+    expect(band).toMatchObject({ left: 10, right: 402, bottom: galleryCard.y + 191 });
+    expect(band.height).toBeGreaterThanOrEqual(67);
     // The count sits 15 inside the tile's margin, at its top-left corner.
     const count = await cardList(app)
       .getByText('95', { exact: true })

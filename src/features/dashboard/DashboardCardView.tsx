@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useId, type ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
@@ -8,23 +6,7 @@ import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
-
-/** Every card's surface, shown until its picture has loaded. */
-const CARD_SURFACE = argbToCss(0xffb5daea);
-const BAND_MIN_HEIGHT = 67;
-const TITLE_GAP = 2.5;
-
-// A light ring with a dark edge, over the picture: visible on dark and light pictures alike.
-const cardFocusRing = {
-  '&.Mui-focusVisible::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px rgba(0, 0, 0, 0.6)',
-    pointerEvents: 'none',
-  },
-} as const;
+import styles from './DashboardCardView.module.css';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -40,45 +22,22 @@ export function DashboardCardView({ card, onTap, eager }: DashboardCardViewProps
   const subtitleId = useId();
   const content = <CardContent card={card} eager={eager} subtitleId={subtitleId} />;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
+    <div
+      className={styles.slot}
+      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
-      <Card
-        elevation={0}
-        sx={{
-          height: '100%',
-          position: 'relative',
-          borderRadius: `${card.cornerRadius}px`,
-          bgcolor: CARD_SURFACE,
-          border: 'none',
-          overflow: 'hidden',
-          // A stacking context of its own, so the rounded clip also holds for the ripple's layer.
-          isolation: 'isolate',
-        }}
-      >
+      <div className={styles.card} style={{ borderRadius: card.cornerRadius }}>
         {onTap === undefined ? (
-          <Box sx={contentArea}>{content}</Box>
+          <div className={styles.content}>{content}</div>
         ) : (
           <TapArea card={card} onTap={onTap} describedBy={subtitleId}>
             {content}
           </TapArea>
         )}
-      </Card>
-    </Box>
+      </div>
+    </div>
   );
 }
-
-const contentArea = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-end',
-  alignItems: 'stretch',
-} as const;
 
 // Named by the title alone; the subtitle describes it.
 function TapArea({
@@ -97,7 +56,7 @@ function TapArea({
       aria-label={card.title}
       aria-describedby={card.subtitle === '' ? undefined : describedBy}
       onClick={onTap}
-      sx={{ ...contentArea, borderRadius: 'inherit', ...cardFocusRing }}
+      className={styles.content}
     >
       {children}
     </CardActionArea>
@@ -116,45 +75,31 @@ function CardContent({
   const theme = useThemeSpec();
   return (
     <>
-      <Box
-        component="img"
+      <img
+        className={styles.picture}
         src={assetUrl(card.image)}
         alt={card.title}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-        }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: '100%',
-          minHeight: BAND_MIN_HEIGHT,
-          padding: '8px 15px 15px 15px',
-          bgcolor: argbToCss(card.overlayColor),
-          textAlign: 'left',
-          lineHeight: 'normal',
-        }}
+      <div
+        className={styles.band}
         // Styles without a size of their own take the card's ambient text size.
-        style={textStyleToCss(theme.textTheme.bodyText2)}
+        style={{
+          ...textStyleToCss(theme.textTheme.bodyText2),
+          backgroundColor: argbToCss(card.overlayColor),
+        }}
       >
-        <Box style={textStyleToCss(cardTitleStyle(card, theme))}>{card.title}</Box>
-        <Box sx={{ height: `${TITLE_GAP}px` }} />
-        <Box
+        <div style={textStyleToCss(cardTitleStyle(card, theme))}>{card.title}</div>
+        <div className={styles.titleGap} />
+        <div
           id={subtitleId}
-          sx={{ minHeight: '1lh' }}
+          className={styles.subtitle}
           style={textStyleToCss(cardSubtitleStyle(card, theme))}
         >
           {card.subtitle}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </>
   );
 }

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
 import { firstScreenRows } from '../../shell/firstScreen.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
+import styles from './DashboardGrid.module.css';
 import { gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
 
 export interface DashboardGridProps {
@@ -30,26 +30,16 @@ export const DashboardGrid = memo(function DashboardGrid({
     );
   });
   return (
-    // The size container lets the rows be as long as a column is wide.
-    <Box sx={{ containerType: 'inline-size' }}>
-      <Box
-        component="ul"
-        aria-label={label}
-        sx={{ display: 'grid', ...gridTracks(columns), m: 0, p: 0, listStyle: 'none' }}
-      >
+    <div className={styles.container}>
+      <ul aria-label={label} className={styles.list} style={gridTracks(columns)}>
         {slots.map(({ item, span, eager }, index) => (
           // The same item may be listed twice, so the position is part of the key.
-          <Box
-            component="li"
-            key={`${index}:${keyOf(item)}`}
-            sx={{ minWidth: 0 }}
-            style={slotPlacement(span)}
-          >
+          <li key={`${index}:${keyOf(item)}`} className={styles.slot} style={slotPlacement(span)}>
             <DashboardItemView item={item} eager={eager} />
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 });
 
