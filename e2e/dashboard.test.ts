@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
@@ -256,47 +256,55 @@ describe('the dashboard on its own (web host)', () => {
     await context.close();
   });
 
-  it('fetches the first screen of pictures and its fonts with the page, each once, and uses them all', async () => {
+  it('fetches the first screen of pictures and the fonts before drawing them, each once, and the other screens after', async () => {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
+    // When the cards are first in the document, on the page's clock.
+    await context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[aria-label="Cards"]') === null) return;
+        (window as unknown as { cardsAt: number }).cardsAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
+    const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     const list = page.getByRole('list', { name: 'Cards' });
     await allImagesLoaded(list);
-    await fontsReady(page);
+    await page.evaluate(() => document.fonts.ready);
+    // The other screens' chunks are fetched once the page is idle.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('GalleryScreen')),
+        ),
+      )
+      .toBe(true);
 
-    const preloaded = await page.evaluate(() =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => ({
-        as: link.as,
-        href: link.href,
-      })),
-    );
     const onScreen = await list.evaluate((element) =>
       [...element.querySelectorAll('img')]
         .filter((img) => img.getBoundingClientRect().top < innerHeight)
         .map((img) => img.currentSrc),
     );
-    expect(preloaded.filter((link) => link.as === 'image').map((link) => link.href)).toEqual(
-      onScreen,
+    expect(onScreen.length).toBeGreaterThanOrEqual(4);
+    const { cardsAt, resources } = await page.evaluate(() => ({
+      cardsAt: (window as unknown as { cardsAt: number }).cardsAt,
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    }));
+    const fonts = resources.filter((r) => r.name.endsWith('.woff2'));
+    expect(fonts.map((r) => r.name.replace(/^.*\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(
+      ['lato-latin-400-normal', 'lato-latin-700-normal', 'roboto-latin-300-normal'],
     );
-    const fonts = preloaded.filter((link) => link.as === 'font').map((link) => link.href);
-    expect(fonts).toHaveLength(3);
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => entry.name),
-    );
-    for (const href of [...onScreen, ...fonts]) {
-      expect(fetched.filter((name) => name === href)).toHaveLength(1);
+    const pictures = onScreen.map((src) => resources.filter((r) => r.name === src));
+    for (const fetches of [...pictures, ...fonts.map((font) => [font])]) {
+      expect(fetches).toHaveLength(1);
+      expect(fetches[0]!.startTime).toBeLessThan(cardsAt);
     }
-    // Chromium warns about a preload nobody used, or one fetched in the wrong mode.
-    await page.waitForTimeout(3500);
-    expect(warnings.filter((text) => text.includes('preload'))).toEqual([]);
+    const picturesDone = Math.max(...pictures.map((fetches) => fetches[0]!.responseEnd));
+    const chunks = resources.filter((r) => /\/assets\/\w+Screen-/.test(r.name));
+    for (const chunk of chunks) expect(chunk.startTime).toBeGreaterThanOrEqual(picturesDone);
     await context.close();
   });
 });
-
-function fontsReady(page: Page): Promise<unknown> {
-  return page.evaluate(() => document.fonts.ready.then(() => document.fonts.size));
-}

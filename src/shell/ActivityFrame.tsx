@@ -6,6 +6,7 @@ import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
 import { lazyModule } from './lazyModule.ts';
+import { usePageScope } from './pageScope.tsx';
 import { useOverlay } from './useOverlay.ts';
 
 const AppDrawer = lazyModule(() => import('./Drawer.tsx')).component((m) => m.AppDrawer);
@@ -27,6 +28,8 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const theme = activity.theme ?? config.theme;
 
   // After every commit of the frame, not only the first: the prompt decides whether it is due.
+  // The frame also commits when its page is covered or uncovered, as it reads the page scope.
+  usePageScope();
   useEffect(() => {
     services.ratePrompt.showIfDue(context);
   });

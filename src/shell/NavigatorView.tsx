@@ -68,9 +68,12 @@ const PageLayer = memo(function PageLayer({
   focus,
 }: PageLayerProps) {
   const context = useBuildContext();
-  const scope = useMemo(() => ({ key: page.key, hasPageBeneath }), [page.key, hasPageBeneath]);
-  // Pushing a page changes only the layers' wrappers: the pages beneath keep
-  // their element, so their screens are not drawn again.
+  const scope = useMemo(
+    () => ({ key: page.key, hasPageBeneath, isTop }),
+    [page.key, hasPageBeneath, isTop],
+  );
+  // Pushing or popping a page changes the layers' wrappers and what reads the
+  // page scope; the screens beneath keep their element and are not drawn again.
   const content = useMemo(() => contentOf(page, navigator, context), [page, navigator, context]);
   const register = useCallback(
     (element: HTMLElement | null) => (element ? focus.register(page.key, element) : undefined),

@@ -6,11 +6,14 @@ export interface PageScope {
   /** The page's navigator entry key; absent outside a navigator view. */
   readonly key: string | undefined;
   readonly hasPageBeneath: boolean;
+  /** Whether the page is the top one; true outside a navigator view. */
+  readonly isTop: boolean;
 }
 
 export const PageScopeContext = createContext<PageScope>({
   key: undefined,
   hasPageBeneath: false,
+  isTop: true,
 });
 
 export function usePageScope(): PageScope {

@@ -15,6 +15,7 @@ import { afterInitialisation, initialiseServices, type StartupDeps } from './ini
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
 import { screens } from './screens.tsx';
 import { createShellServices } from './services.ts';
+import { warmFirstScreen } from './warmFirstScreen.ts';
 
 /*
  * The app's entry point: the start-up steps, in the order they run. Nothing
@@ -37,7 +38,12 @@ function buildConfig(): AppConfig {
 }
 
 /** Back on the first page leaves the app; the device's back key goes through the navigator. */
-function attachAppRoot(config: AppConfig, objects: ProcessObjects, platform: Platform): void {
+function attachAppRoot(
+  config: AppConfig,
+  objects: ProcessObjects,
+  platform: Platform,
+  firstScreen: Promise<void>,
+): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const services = createShellServices({ ...objects, platform });
@@ -46,13 +52,15 @@ function attachAppRoot(config: AppConfig, objects: ProcessObjects, platform: Pla
   });
   platform.backButton.onBack(() => navigator.handleBack());
   createRoot(container).render(createElement(AppRoot, { config, services, screens, navigator }));
-  prefetchLazyModules();
+  // On a slow network the other chunks would share the first screen's bandwidth.
+  void firstScreen.then(prefetchLazyModules);
 }
 
 function createStartupDeps(
   transport: HostTransport,
   platform: Platform,
   config: AppConfig,
+  firstScreen: Promise<void>,
 ): StartupDeps {
   const objects = createProcessObjects({
     transport,
@@ -62,7 +70,7 @@ function createStartupDeps(
     now: platform.clock.now,
     log: consoleLine,
   });
-  return { ...objects, attachRoot: () => attachAppRoot(config, objects, platform) };
+  return { ...objects, attachRoot: () => attachAppRoot(config, objects, platform, firstScreen) };
 }
 
 /**
@@ -83,10 +91,13 @@ function main(): void {
   silenceDebugLog();
   const { transport, platform } = connectPlatform();
   const config = buildConfig();
+  // As early as the configuration allows. A dashboard that cannot be resolved
+  // fails again as it is drawn, and is reported then.
+  const firstScreen = warmFirstScreen(config).catch(() => undefined);
   // Opened before the crash reporter, so the zone's handlers run first.
   openGuardedZone(reportError);
   initCrashReporter(config);
-  runApp(config, createStartupDeps(transport, platform, config), platform);
+  runApp(config, createStartupDeps(transport, platform, config, firstScreen), platform);
   // While the services wait for the device information.
   configureCrashReportScope(config);
 }

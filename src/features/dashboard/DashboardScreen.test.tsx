@@ -133,14 +133,14 @@ describe('DashboardScreen with the shipped configuration', () => {
     expect(services.opener.open).not.toHaveBeenCalled();
   });
 
-  it('checks the rate prompt after the first frame and after every rebuild', () => {
+  it('checks the rate prompt after the first frame and again when uncovered', () => {
     const { navigator, services } = renderDashboard();
     const checks = vi.mocked(services.ratePrompt.showIfDue);
-    const afterFirst = checks.mock.calls.length;
-    expect(afterFirst).toBeGreaterThan(0);
+    expect(checks.mock.calls.length).toBeGreaterThan(0);
     act(() => navigator.push('/about'));
+    const whileCovered = checks.mock.calls.length;
     act(() => navigator.pop());
-    expect(checks.mock.calls.length).toBeGreaterThan(afterFirst);
+    expect(checks.mock.calls.length).toBeGreaterThan(whileCovered);
   });
 });
 

@@ -1,0 +1,33 @@
+import type { AppConfig } from '../config/types.ts';
+import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
+import { assetUrl } from '../platform/assetUrl.ts';
+import { BUNDLED_FONT_FACES } from '../theme/mui.ts';
+
+function loaded(image: HTMLImageElement): Promise<void> {
+  return new Promise((resolve) => {
+    // A picture that fails settles too: the card shows its surface instead.
+    image.addEventListener('load', () => resolve(), { once: true });
+    image.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+/**
+ * Starts fetching the pictures the first dashboard shows on this screen and
+ * the app's fonts while the script is still starting up, instead of once the
+ * first frame asks for them. Started from the script rather than the page's
+ * head, so on a slow network they do not hold back the script itself.
+ * Resolves when all have settled, loaded or not.
+ */
+export async function warmFirstScreen(config: AppConfig): Promise<void> {
+  const pictures = firstScreenPictures(config, { width: innerWidth, height: innerHeight });
+  await Promise.all([
+    ...pictures.map((path) => {
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = assetUrl(path);
+      return loaded(image);
+    }),
+    // A face that fails to load falls back like any other.
+    ...BUNDLED_FONT_FACES.map((face) => document.fonts.load(face).catch(() => [])),
+  ]);
+}
