@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
 import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
+import styles from './ActivityFrame.module.css';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
 import { lazyModule } from './lazyModule.ts';
@@ -35,25 +35,19 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   });
 
   const banner = activity.showBanner ? services.bannerFor(activity) : null;
-  const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-  );
+  const body = <div className={styles.body}>{children}</div>;
 
   return (
     <AppThemeProvider theme={theme}>
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: argbToCss(theme.scaffoldBackgroundColor),
-        }}
+      <div
+        className={styles.frame}
+        style={{ backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
       >
         {activity.navigationStyle === 'drawer' ? <WithDrawer>{body}</WithDrawer> : body}
         {banner !== null && banner !== undefined && banner !== false && (
-          <BannerBar>{banner}</BannerBar>
+          <div className={styles.bannerBar}>{banner}</div>
         )}
-      </Box>
+      </div>
     </AppThemeProvider>
   );
 }
@@ -69,26 +63,5 @@ function WithDrawer({ children }: { children: ReactNode }) {
         <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
       </Suspense>
     </DrawerControlContext.Provider>
-  );
-}
-
-// The top inset belongs to the header; the bar keeps clear of the other three edges.
-function BannerBar({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        borderTop: '0.5px solid #000',
-        pt: '16px',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </Box>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import {
   memo,
   useCallback,
@@ -11,16 +9,11 @@ import {
 } from 'react';
 import { useBuildContext } from './context.tsx';
 import type { Navigator, PageEntry, RouteEntry } from './navigator.ts';
+import styles from './NavigatorView.module.css';
 import { PageFocus } from './pageFocus.ts';
 import { PageScopeContext } from './pageScope.tsx';
 
 type Page = RouteEntry | PageEntry;
-
-// A pushed page fades in as it rises a little, on the standard easing.
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
 
 /**
  * Draws the page stack. Pages under the top stay mounted, hidden and inert,
@@ -37,7 +30,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useLayoutEffect(() => focus.update(pages.map((page) => page.key)), [focus, pages]);
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div className={styles.stack}>
       {pages.map((page, index) => (
         <PageLayer
           key={page.key}
@@ -48,7 +41,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           focus={focus}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -81,24 +74,19 @@ const PageLayer = memo(function PageLayer({
   );
   return (
     <PageScopeContext.Provider value={scope}>
-      <Box
+      <div
         ref={register}
         tabIndex={-1}
         inert={!isTop}
         aria-hidden={isTop ? undefined : true}
         onFocus={(event) => focus.remember(page.key, event.target)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: isTop ? 'visible' : 'hidden',
-          outline: 'none',
-          // The first page is there from the start; every later one was pushed.
-          animation: hasPageBeneath ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
+        // The first page is there from the start; every later one was pushed.
+        className={[styles.page, isTop ? '' : styles.covered, hasPageBeneath ? styles.pushed : '']
+          .filter(Boolean)
+          .join(' ')}
       >
         {content}
-      </Box>
+      </div>
     </PageScopeContext.Provider>
   );
 });

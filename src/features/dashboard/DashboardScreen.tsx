@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import { Suspense, useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { Suspense, useCallback, useState, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from '../../shell/context.tsx';
+import { CrossFadeLayer } from '../../shell/search/CrossFadeLayer.tsx';
 import { SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
 import { SearchHolder, type SearchActivities } from '../../shell/search/SearchHolder.ts';
 import { SearchResultsView } from '../../shell/search/lazySearchResults.ts';
@@ -10,9 +10,9 @@ import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
 import { HolderProvider, useHolder, useHolderState } from '../../state/react.tsx';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
+import styles from './DashboardScreen.module.css';
 import { resolveItems } from './resolveItems.ts';
 
-const FADE_MS = 200;
 const findNothing: SearchActivities = () => [];
 
 /**
@@ -64,69 +64,22 @@ function CardList({ activity, items, onSearch }: CardListProps) {
   );
 
   return (
-    <Box
-      onScroll={onScroll}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        // The browser's own pull-to-refresh must not reload the app.
-        overscrollBehaviorY: 'contain',
-        // Lets the results take the height of the visible list.
-        containerType: 'size',
-      }}
-    >
+    <div onScroll={onScroll} className={styles.scroller}>
       <DashboardHeader
         activity={activity}
         cardsUnderHeader={cardsUnderHeader}
         onSearch={onSearch}
       />
-      <Box component="main" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-        <Layer shown={!showResults}>
+      <main className={styles.main}>
+        <CrossFadeLayer shown={!showResults} className={styles.cards}>
           <DashboardGrid items={items} columns={activity.columns} label="Cards" />
-        </Layer>
-        {/* Stays in view below the header, or at the top once the header has scrolled away. */}
-        <Layer
-          shown={showResults}
-          sx={{ position: 'sticky', top: 0, height: '100cqh', overflowY: 'auto' }}
-        >
+        </CrossFadeLayer>
+        <CrossFadeLayer shown={showResults} className={styles.results}>
           <Suspense fallback={null}>
             <SearchResultsView results={state.results} layout="dashboard" />
           </Suspense>
-        </Layer>
-      </Box>
-    </Box>
-  );
-}
-
-function Layer({
-  shown,
-  sx,
-  children,
-}: {
-  shown: boolean;
-  sx?: Record<string, unknown>;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      inert={!shown}
-      aria-hidden={shown ? undefined : true}
-      sx={{
-        gridArea: '1 / 1',
-        alignSelf: 'start',
-        minWidth: 0,
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        // A layer fading out stays visible until its fade is over.
-        transition: shown
-          ? `opacity ${FADE_MS}ms`
-          : `opacity ${FADE_MS}ms, visibility 0s linear ${FADE_MS}ms`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
+        </CrossFadeLayer>
+      </main>
+    </div>
   );
 }

@@ -1,8 +1,15 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { useShellServices } from '../context.tsx';
 
 /** The toolbar's height with the status bar above it. */
 const HEADER_HEIGHT_WITH_INSET = 'calc(56px + env(safe-area-inset-top, 0px))';
+
+const SLOT: CSSProperties = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  left: 0,
+  right: 0,
+};
 
 /**
  * Where the search bar lies over the header. The bar stays drawn so it can
@@ -13,8 +20,8 @@ export function SearchBarSlot({ onSearch }: { onSearch: (query: string) => void 
   const SearchBar = useShellServices().search?.SearchBar;
   if (SearchBar === undefined) return null;
   return (
-    <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0 }}>
+    <div style={SLOT}>
       <SearchBar onQueryChanged={onSearch} height={HEADER_HEIGHT_WITH_INSET} />
-    </Box>
+    </div>
   );
 }
