@@ -106,6 +106,18 @@ describe('the gallery grid on the simulated device', () => {
     await context.close();
   });
 
+  it('keeps the device panel beside the phone once the log holds long entries', async () => {
+    const { context, page, grid } = await galleryOnDevice();
+    await visibleTilesLoaded(grid);
+    // Opening the gallery logs the ad network's long argument maps.
+    await expect.poll(() => page.evaluate(() => window.device.calls.length)).toBeGreaterThan(5);
+    const phone = await page.locator('iframe[title="App"]').boundingBox();
+    const panel = await page.getByRole('complementary', { name: 'Device panel' }).boundingBox();
+    expect(panel!.x).toBeGreaterThan(phone!.x + phone!.width);
+    expect(panel!.y).toBeLessThan(phone!.y + phone!.height);
+    await context.close();
+  });
+
   it('logs "onPaginationTriggered" when scrolled to the end, and the grid stays as it was', async () => {
     const { context, page, grid } = await galleryOnDevice();
     const scroll = gridScroll(grid);

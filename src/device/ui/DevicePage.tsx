@@ -34,7 +34,9 @@ export function DevicePage({
           component="aside"
           aria-label="Device panel"
           spacing={2}
-          sx={{ flex: '1 1 420px', maxWidth: 900 }}
+          // It may shrink below its widest log line: the log then scrolls sideways,
+          // rather than the whole panel wrapping under the phone.
+          sx={{ flex: '1 1 420px', minWidth: 0, maxWidth: 900 }}
         >
           <Section title="Device">
             <DeviceSettings />
