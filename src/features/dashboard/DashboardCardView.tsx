@@ -1,7 +1,7 @@
-import CardActionArea from '@mui/material/CardActionArea';
 import { useId, type ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
+import { InkButton } from '../../shell/InkButton.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
@@ -52,14 +52,14 @@ function TapArea({
   children: ReactNode;
 }) {
   return (
-    <CardActionArea
+    <InkButton
       aria-label={card.title}
       aria-describedby={card.subtitle === '' ? undefined : describedBy}
       onClick={onTap}
       className={styles.content}
     >
       {children}
-    </CardActionArea>
+    </InkButton>
   );
 }
 

@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InkButton } from './InkButton.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const px = (value: string) => Number.parseFloat(value);
+
+function pressable() {
+  const onClick = vi.fn();
+  render(
+    <InkButton aria-label="Ocean Walls" onClick={onClick}>
+      <span>Ocean Walls</span>
+    </InkButton>,
+  );
+  const button = screen.getByRole('button', { name: 'Ocean Walls' });
+  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 10, y: 100, width: 300, height: 200 }),
+  );
+  const disc = button.querySelector<HTMLElement>('span[aria-hidden]')!;
+  const animate = vi.fn(() => ({ cancel: () => {} }) as unknown as Animation);
+  disc.animate = animate;
+  disc.getAnimations = () => [];
+  return { button, disc, animate, onClick };
+}
+
+describe('InkButton', () => {
+  it('grows the ink from the touch point far enough to reach the farthest corner, and fades it on release', () => {
+    const { button, disc, animate } = pressable();
+    // 50 across and 40 down inside the button: the farthest corner is 250 across, 160 down.
+    fireEvent.pointerDown(button, { button: 0, clientX: 60, clientY: 140 });
+    const radius = Math.hypot(250, 160);
+    expect(px(disc.style.left)).toBeCloseTo(50 - radius, 3);
+    expect(px(disc.style.top)).toBeCloseTo(40 - radius, 3);
+    expect(px(disc.style.width)).toBeCloseTo(radius * 2, 3);
+    expect(animate).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerUp(button);
+    fireEvent.pointerLeave(button);
+    // One fade for the press, however many ways it ends.
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
+  it('splashes from the centre for a key, and is a plain button for everything else', () => {
+    const { button, disc, onClick } = pressable();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(px(disc.style.left)).toBeCloseTo(150 - Math.hypot(150, 100), 3);
+    expect(px(disc.style.top)).toBeCloseTo(100 - Math.hypot(150, 100), 3);
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('type')).toBe('button');
+  });
+});
