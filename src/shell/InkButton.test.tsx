@@ -21,15 +21,23 @@ function pressable() {
     DOMRect.fromRect({ x: 10, y: 100, width: 300, height: 200 }),
   );
   const disc = button.querySelector<HTMLElement>('span[aria-hidden]')!;
-  const animate = vi.fn(() => ({ cancel: () => {} }) as unknown as Animation);
+  const running: { cancel: () => void; onfinish: (() => void) | null }[] = [];
+  const animate = vi.fn(() => {
+    const animation = {
+      cancel: vi.fn(() => running.splice(running.indexOf(animation), 1)),
+      onfinish: null,
+    };
+    running.push(animation);
+    return animation as unknown as Animation;
+  });
   disc.animate = animate;
-  disc.getAnimations = () => [];
-  return { button, disc, animate, onClick };
+  disc.getAnimations = () => [...running] as unknown as Animation[];
+  return { button, disc, animate, running, onClick };
 }
 
 describe('InkButton', () => {
   it('grows the ink from the touch point far enough to reach the farthest corner, and fades it on release', () => {
-    const { button, disc, animate } = pressable();
+    const { button, disc, animate, running } = pressable();
     // 50 across and 40 down inside the button: the farthest corner is 250 across, 160 down.
     fireEvent.pointerDown(button, { button: 0, clientX: 60, clientY: 140 });
     const radius = Math.hypot(250, 160);
@@ -40,8 +48,11 @@ describe('InkButton', () => {
 
     fireEvent.pointerUp(button);
     fireEvent.pointerLeave(button);
-    // One fade for the press, however many ways it ends.
+    // One fade for the press, however many ways it ends; once it is over nothing is left running.
     expect(animate).toHaveBeenCalledTimes(2);
+    expect(running).toHaveLength(2);
+    running[1]!.onfinish?.();
+    expect(running).toEqual([]);
   });
 
   it('splashes from the centre for a key, and is a plain button for everything else', () => {

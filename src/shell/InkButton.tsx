@@ -47,13 +47,15 @@ export function InkButton({
     const ended = new AbortController();
     const fade = () => {
       ended.abort();
-      disc.animate(
+      const fading = disc.animate(
         [
           { opacity: INK_OPACITY, transform: 'scale(1)' },
           { opacity: 0, transform: 'scale(1)' },
         ],
         { ...FADE, delay: 100 },
       );
+      // Faded out: drop both animations, so nothing stays held on the page.
+      fading.onfinish = () => disc.getAnimations().forEach((animation) => animation.cancel());
     };
     for (const type of ['pointerup', 'pointercancel', 'pointerleave', 'keyup']) {
       button.addEventListener(type, fade, { signal: ended.signal });
