@@ -1,32 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDeviceTransport } from '../../platform/hosts/device.ts';
 import type { FetchFunction } from '../../platform/hosts/fetchGet.ts';
 import { SocketError } from '../../platform/http.ts';
-import { createPlatform } from '../../platform/index.ts';
-import { createDeviceActions } from '../actions.ts';
-import { createBridge } from '../bridge.ts';
 import { DeviceCubit } from '../state.ts';
-import { linkedWindows, memoryStorage } from '../testing.ts';
-import { createPlugins, handlerTable } from './index.ts';
-
-const noNetwork: FetchFunction = () => Promise.reject(new TypeError('no network in unit tests'));
-
-/** The app's platform services talking to the simulated device's plugins, as in the browser. */
-function appOnDevice({ storage = memoryStorage(), fetch = noNetwork } = {}) {
-  const windows = linkedWindows();
-  const state = new DeviceCubit(storage);
-  const plugins = createPlugins({
-    state,
-    fetch,
-    sendEvent: (...event) => bridge.sendEvent(...event),
-  });
-  // The iframe is gone while the app is closed, so there is no window to talk to.
-  const appWindow = () => (state.state.app === 'closed' ? null : windows.app);
-  const bridge = createBridge(windows.device, appWindow, handlerTable(plugins), state);
-  const actions = createDeviceActions(state, bridge, fetch);
-  const transport = createDeviceTransport(windows.app);
-  return { state, actions, transport, platform: createPlatform(transport) };
-}
+import { memoryStorage } from '../testing.ts';
+import { appOnDevice } from './testing.ts';
 
 describe('the simulated device answers the app', () => {
   it('as an Android device at the chosen API level', async () => {

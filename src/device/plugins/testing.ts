@@ -23,5 +23,5 @@ export function appOnDevice({ storage = memoryStorage(), fetch = noNetwork } = {
   const bridge = createBridge(windows.device, appWindow, handlerTable(plugins), state);
   const actions = createDeviceActions(state, bridge, fetch);
   const transport = createDeviceTransport(windows.app);
-  return { state, actions, plugins, platform: createPlatform(transport) };
+  return { state, actions, plugins, transport, platform: createPlatform(transport) };
 }
