@@ -2,12 +2,13 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
+import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 export default defineConfig({
   // A missing file answers 404, not the app's page: the custom page's load check relies on it.
   appType: 'mpa',
-  plugins: [react(), deviceStandIns(), pictureManifest()],
+  plugins: [react(), deviceStandIns(), pictureManifest(), pageBridge()],
   // The crash-report SDK's own debug logging and tracing are never used: leave them out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {

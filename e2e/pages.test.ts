@@ -138,17 +138,108 @@ describe('navigations the custom page starts', () => {
     await context.close();
   });
 
-  it('treats another capitalisation of the scheme as an address the frame cannot show', async () => {
+  it.each([
+    [
+      'its own mail link',
+      null,
+      'hello@studio.example.com',
+      'mailto:hello@studio.example.com?subject=Aurora%20Walls%20privacy',
+    ],
+    ['a phone number', '<a href="tel:+15550100">Call us</a>', 'Call us', 'tel:+15550100'],
+    [
+      'the in-app scheme in another capitalisation, which is no in-app link',
+      '<a href="VostrelV3://photogallery_1618581840_b21031a09e">Shouted</a>',
+      'Shouted',
+      'vostrelv3://photogallery_1618581840_b21031a09e',
+    ],
+  ])('hands %s to the system and keeps the policy as it is', async (_case, html, name, url) => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
     const { app, frame } = await openPolicy(page);
-    await addToPolicy(
-      frame,
-      '<a href="VostrelV3://photogallery_1618581840_b21031a09e">Shouted</a>',
-    );
-    await frame.getByRole('link', { name: 'Shouted' }).click();
-    await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    if (html !== null) await addToPolicy(frame, html);
+    await frame.getByRole('link', { name }).click();
+    await expect.poll(() => page.evaluate(() => window.device.launchedUrls)).toEqual([url]);
+    await expect(frame.getByRole('heading', { name: 'In short' }).isVisible()).resolves.toBe(true);
     expect(await topHeading(app)).toBe(POLICY_HEADING.name);
+    await context.close();
+  });
+
+  it('keeps the app, its realm and storage, and the device page out of the packaged page’s reach', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const { app, frame } = await openPolicy(page);
+    await app.locator('body').evaluate(() => localStorage.setItem('app-only', 'secret'));
+    const reach = await frame.locator('body').evaluate(() => {
+      const attempt = (step: () => unknown) => {
+        try {
+          step();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        appDocument: attempt(() => parent.document.title),
+        appRealm: attempt(() => (parent as unknown as { Function: FunctionConstructor }).Function),
+        devicePage: attempt(() => top!.document.title),
+        // Its own storage, where the browser grants it any, is not the app's.
+        appStorage: attempt(() => {
+          if (localStorage.getItem('app-only') === null) throw new Error('not there');
+        }),
+      };
+    });
+    expect(reach).toEqual({
+      appDocument: 'blocked',
+      appRealm: 'blocked',
+      devicePage: 'blocked',
+      appStorage: 'blocked',
+    });
+
+    // A channel call posted from inside the page, and an attempt to move the device page away.
+    await frame.locator('body').evaluate(() => {
+      const launch = {
+        protocol: 'app-device-channel/1',
+        type: 'invoke',
+        id: 1,
+        channel: 'url_launcher',
+        method: 'launch',
+        args: { url: 'https://forged.example/' },
+      };
+      parent.postMessage(launch, '*');
+      top!.postMessage(launch, '*');
+      try {
+        top!.location.href = 'https://forged.example/';
+      } catch {
+        // Blocked outright, as it should be.
+      }
+    });
+    // What the page's link asks for still happens, so the forged call had its chance.
+    await frame.getByRole('link', { name: 'Browse the wallpapers' }).click();
+    await expect.poll(() => topHeading(app)).toBe(GALLERY_HEADING.name);
+    expect(page.url()).toBe(`${E2E_ORIGIN}/device.html`);
+    expect(await page.evaluate(() => window.device.launchedUrls)).toEqual([]);
+    await context.close();
+  });
+
+  it('ignores a navigation message that does not come from the page’s own frame', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const { app, frame } = await openPolicy(page);
+    // The device page and the app itself post what the page's bridge would.
+    await page.evaluate(() => {
+      const message = {
+        kind: 'wants to go to',
+        address: 'vostrelv3://about',
+        request: { method: 'get', url: 'vostrelv3://about' },
+      };
+      const appWindow = document.querySelector<HTMLIFrameElement>('iframe[title="App"]')!;
+      appWindow.contentWindow!.postMessage(message, '*');
+      appWindow.contentWindow!.eval(`window.postMessage(${JSON.stringify(message)}, '*')`);
+    });
+    await frame.getByRole('link', { name: 'Browse the wallpapers' }).click();
+    await expect.poll(() => topHeading(app)).toBe(GALLERY_HEADING.name);
+    await page.evaluate(() => window.device.pressBack());
+    await expect.poll(() => topHeading(app)).toBe(POLICY_HEADING.name);
     await context.close();
   });
 

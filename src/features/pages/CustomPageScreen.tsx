@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import type { CustomPageConfig } from '../../config/types.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
 import {
@@ -8,6 +8,8 @@ import {
   useShellServices,
 } from '../../shell/context.tsx';
 import { createNavigationHandler } from './navigationHandler.ts';
+import { openExternalUrl } from './openExternalUrl.ts';
+import { pagesOrigin } from './webView/frameSettings.ts';
 
 // The web view is a chunk of its own, fetched when a custom page first opens.
 const WebView = lazy(async () => ({ default: (await import('./webView/WebView.tsx')).WebView }));
@@ -15,9 +17,19 @@ const WebView = lazy(async () => ({ default: (await import('./webView/WebView.ts
 /** Shown in place of a page that could not be loaded. */
 const ERROR_PAGE = 'assets/error_page.html';
 
-// Asset paths are relative to the app's own address.
-function assetAddress(path: string): string {
-  return new URL(path, document.baseURI).href;
+/** The app's origin, and the one its packaged pages are served from (a build setting). */
+function servedOrigins() {
+  const app = new URL(document.baseURI);
+  return {
+    app: app.origin,
+    pages: pagesOrigin(app, import.meta.env.VITE_PAGES_ORIGIN as string | undefined),
+  };
+}
+
+// Asset paths are relative to the app's own address, taken to the pages origin.
+function assetAddress(path: string, pages: string): string {
+  const url = new URL(path, document.baseURI);
+  return new URL(`${url.pathname}${url.search}`, pages).href;
 }
 
 export function CustomPageScreen({ activity }: { readonly activity: CustomPageConfig }) {
@@ -38,15 +50,26 @@ function CustomPage({ activity }: { readonly activity: CustomPageConfig }) {
       }),
     [config, opener, navigator, platform],
   );
-  const pageUrl = useMemo(() => assetAddress(activity.htmlAsset), [activity.htmlAsset]);
-  const errorPageUrl = useMemo(() => assetAddress(ERROR_PAGE), []);
+  const origins = useMemo(() => servedOrigins(), []);
+  const pageUrl = useMemo(
+    () => assetAddress(activity.htmlAsset, origins.pages),
+    [activity.htmlAsset, origins],
+  );
+  const errorPageUrl = useMemo(() => assetAddress(ERROR_PAGE, origins.pages), [origins]);
+  // Nobody waits for or catches a launch: its failure reaches the guarded zone.
+  const openExternal = useCallback(
+    (url: string) => void openExternalUrl(platform.urlLauncher, url),
+    [platform],
+  );
   return (
     <Suspense fallback={null}>
       <WebView
         initialUrl={pageUrl}
         errorPageUrl={errorPageUrl}
         title={activity.title}
+        origins={origins}
         shouldLoad={shouldLoad}
+        openExternal={openExternal}
         lookup={platform.connectivity.lookup}
       />
     </Suspense>

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FrameRequest, PageNavigation } from './frameRequest.ts';
-import { sandboxFor } from './frameSettings.ts';
-import { interceptNavigations, type FrameWindow } from './interceptNavigations.ts';
+import { sandboxFor, senderOf, type Origins } from './frameSettings.ts';
 import { pageReachable } from './pageReachable.ts';
+import { readPageMessage } from './pageMessage.ts';
 import { postInto } from './postInto.ts';
 
 export interface PageFrameProps {
@@ -10,18 +10,18 @@ export interface PageFrameProps {
   /** The error page itself is shown as it comes, so a missing one cannot loop. */
   readonly checked: boolean;
   readonly title: string;
-  readonly appOrigin: string;
+  readonly origins: Origins;
   readonly lookup: (host: string) => Promise<boolean>;
   readonly onNavigation: (navigation: PageNavigation) => void;
   readonly onFailed: () => void;
 }
 
-/** The frame's window when the app may read its document (same origin), else null. */
-function readableWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+/** Whether the frame still shows the empty document it starts with (readable by its parent). */
+function showsInitialDocument(frame: HTMLIFrameElement | null): boolean {
   try {
-    return frame?.contentDocument ? (frame.contentWindow as FrameWindow | null) : null;
+    return frame?.contentWindow?.location.href === 'about:blank';
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -30,12 +30,16 @@ function readableWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
  * adds no entry to the session history, where navigating a frame would.
  * It stays invisible until the page has loaded and is known to be
  * reachable, so a failing page never shows the browser's broken frame.
+ *
+ * The app never reaches into the page: a packaged page's bridge posts the
+ * navigations it starts, and only messages from this frame's window, from
+ * the origin its page must speak from and of the expected shape count.
  */
 export function PageFrame({
   request,
   checked,
   title,
-  appOrigin,
+  origins,
   lookup,
   onNavigation,
   onFailed,
@@ -44,7 +48,6 @@ export function PageFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [reachable, setReachable] = useState(!checked);
-  const interception = useRef<AbortController | null>(null);
   const posted = useRef(false);
   const latest = useRef({ onNavigation, onFailed });
   useEffect(() => {
@@ -54,7 +57,7 @@ export function PageFrame({
   useEffect(() => {
     if (!checked) return;
     let current = true;
-    void pageReachable(request.url, { appOrigin, lookup, fetch: window.fetch.bind(window) }).then(
+    void pageReachable(request.url, { origins, lookup, fetch: window.fetch.bind(window) }).then(
       (ok) => {
         if (!current) return;
         if (ok) setReachable(true);
@@ -64,7 +67,7 @@ export function PageFrame({
     return () => {
       current = false;
     };
-  }, [request, checked, appOrigin, lookup]);
+  }, [request, checked, origins, lookup]);
 
   useEffect(() => {
     if (request.method !== 'post' || posted.current || frame.current === null) return;
@@ -72,31 +75,38 @@ export function PageFrame({
     postInto(frame.current.ownerDocument, frameName, request);
   }, [request, frameName]);
 
-  useEffect(() => () => interception.current?.abort(), []);
+  useEffect(() => {
+    const sender = senderOf(request.url, origins);
+    if (sender === null) return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== sender) return;
+      const navigation = readPageMessage(event.data);
+      if (navigation !== null) latest.current.onNavigation(navigation);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [request, origins]);
 
   const onLoad = () => {
-    const page = readableWindow(frame.current);
     // A frame that is to be posted into loads its empty document first.
-    if (request.method === 'post' && page?.location.href === 'about:blank') return;
+    if (request.method === 'post' && (!posted.current || showsInitialDocument(frame.current))) {
+      return;
+    }
     setLoaded(true);
-    interception.current?.abort();
-    interception.current = null;
-    if (page === null) return;
-    const controller = new AbortController();
-    interception.current = controller;
-    interceptNavigations(page, (n) => latest.current.onNavigation(n), controller.signal);
   };
 
+  const packaged = senderOf(request.url, origins) !== null;
   return (
     <iframe
       ref={frame}
       name={frameName}
       title={title}
       src={request.method === 'get' ? request.url : undefined}
-      sandbox={sandboxFor(request.url, appOrigin)}
+      sandbox={sandboxFor(request.url, origins)}
       // Media may start without a tap, in whichever page the frame shows.
       allow="autoplay *"
-      referrerPolicy="no-referrer"
+      // Other sites learn nothing of the app; a packaged page's bridge reads who frames it.
+      referrerPolicy={packaged ? 'strict-origin' : 'no-referrer'}
       onLoad={onLoad}
       style={{
         display: 'block',

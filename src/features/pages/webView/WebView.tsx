@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import type { FrameRequest, PageNavigation } from './frameRequest.ts';
+import type { Origins } from './frameSettings.ts';
 import { PageFrame } from './PageFrame.tsx';
 
 export interface WebViewProps {
@@ -10,8 +11,12 @@ export interface WebViewProps {
   readonly errorPageUrl: string;
   /** The frame's accessible name. */
   readonly title: string;
+  /** Where the app and its packaged pages are served from. */
+  readonly origins: Origins;
   /** Asked for every navigation the page starts; true lets the web view load the address. */
   readonly shouldLoad: (address: string) => boolean;
+  /** Given the addresses a frame cannot show (mail, phone, store links), for the system. */
+  readonly openExternal: (url: string) => void;
   /** The device's host lookup, false while it is offline. */
   readonly lookup: (host: string) => Promise<boolean>;
 }
@@ -22,12 +27,26 @@ interface Load {
   readonly isErrorPage: boolean;
 }
 
+/** Only web addresses load in a frame; the page stays as it is for any other. */
+function loadsInFrame(url: string): boolean {
+  const { protocol } = new URL(url);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
 /**
  * A web view over an iframe: every load the app allows gets a fresh frame,
  * and a load that fails is replaced by the error page. The view keeps no
  * history, so back leaves the screen rather than stepping through pages.
  */
-export function WebView({ initialUrl, errorPageUrl, title, shouldLoad, lookup }: WebViewProps) {
+export function WebView({
+  initialUrl,
+  errorPageUrl,
+  title,
+  origins,
+  shouldLoad,
+  openExternal,
+  lookup,
+}: WebViewProps) {
   const [load, setLoad] = useState<Load>(() => ({
     id: 0,
     request: { method: 'get', url: initialUrl },
@@ -38,9 +57,11 @@ export function WebView({ initialUrl, errorPageUrl, title, shouldLoad, lookup }:
   }, []);
   const onNavigation = useCallback(
     ({ address, request }: PageNavigation) => {
-      if (shouldLoad(address)) show(request, false);
+      if (!shouldLoad(address)) return;
+      if (loadsInFrame(request.url)) show(request, false);
+      else openExternal(request.url);
     },
-    [shouldLoad, show],
+    [shouldLoad, show, openExternal],
   );
   const onFailed = useCallback(
     () => show({ method: 'get', url: errorPageUrl }, true),
@@ -54,7 +75,7 @@ export function WebView({ initialUrl, errorPageUrl, title, shouldLoad, lookup }:
         request={load.request}
         checked={!load.isErrorPage}
         title={title}
-        appOrigin={window.location.origin}
+        origins={origins}
         lookup={lookup}
         onNavigation={onNavigation}
         onFailed={onFailed}

@@ -18,7 +18,11 @@ export interface PageNavigation {
 }
 
 const URL_ENCODED = 'application/x-www-form-urlencoded';
-const ENCTYPES = new Set([URL_ENCODED, 'multipart/form-data', 'text/plain']);
+export const ENCTYPES: ReadonlySet<string> = new Set([
+  URL_ENCODED,
+  'multipart/form-data',
+  'text/plain',
+]);
 
 type Submitter = HTMLElement | null;
 

@@ -1,30 +1,78 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxFor } from './frameSettings.ts';
+import { pagesOrigin, sandboxFor, senderOf } from './frameSettings.ts';
 
-const APP = 'http://127.0.0.1:4173';
+const ORIGINS = { app: 'http://127.0.0.1:4173', pages: 'http://localhost:4173' };
+const PAGE = 'downloaded_assets/x/index.html';
 
-const tokens = (url: string) => new Set(sandboxFor(url, APP).split(' '));
+const tokens = (url: string) => new Set(sandboxFor(url, ORIGINS).split(' '));
 
 describe('sandboxFor', () => {
-  it('lets the packaged page run scripts, show dialogs and be read by the app', () => {
-    expect(tokens(`${APP}/downloaded_assets/x/index.html`)).toEqual(
+  it('lets a packaged page in its own origin run scripts, post forms and show dialogs', () => {
+    expect(tokens(`${ORIGINS.pages}/${PAGE}`)).toEqual(
       new Set(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-modals']),
     );
   });
 
-  it.each(['https://www.example.org/', 'http://127.0.0.1:4174/', 'http://localhost:4173/'])(
+  it('never gives a page served by the app’s own origin that origin', () => {
+    expect(tokens(`${ORIGINS.app}/${PAGE}`)).toEqual(
+      new Set(['allow-scripts', 'allow-forms', 'allow-modals']),
+    );
+  });
+
+  it.each(['https://www.example.org/', 'http://127.0.0.1:4174/', 'http://localhost:4174/'])(
     'keeps %s to its own origin, without dialogs',
     (url) => {
       expect(tokens(url)).toEqual(new Set(['allow-scripts', 'allow-same-origin', 'allow-forms']));
     },
   );
 
-  it.each([`${APP}/a`, 'https://www.example.org/'])(
+  it.each([`${ORIGINS.app}/a`, `${ORIGINS.pages}/a`, 'https://www.example.org/'])(
     'never lets %s navigate the app, open windows or download',
     (url) => {
       for (const token of ['allow-top-navigation', 'allow-popups', 'allow-downloads']) {
-        expect(sandboxFor(url, APP)).not.toContain(token);
+        expect(sandboxFor(url, ORIGINS)).not.toContain(token);
       }
     },
   );
+});
+
+describe('senderOf', () => {
+  it.each([
+    ['a packaged page in the pages origin', `${ORIGINS.pages}/${PAGE}`, ORIGINS.pages],
+    ['a packaged page served by the app’s origin (opaque)', `${ORIGINS.app}/${PAGE}`, 'null'],
+    ['another site', 'https://www.example.org/', null],
+  ])('accepts messages from %s only from its origin', (_case, url, sender) => {
+    expect(senderOf(url, ORIGINS)).toBe(sender);
+  });
+});
+
+describe('pagesOrigin', () => {
+  it.each([
+    [
+      'a configured origin, whatever the app’s',
+      'https://127.0.0.1:4173/',
+      ' https://pages.example.com/x ',
+      'https://pages.example.com',
+    ],
+    [
+      'the other loopback name for 127.0.0.1',
+      'http://127.0.0.1:4179/?host=device',
+      undefined,
+      'http://localhost:4179',
+    ],
+    [
+      'the other loopback name for localhost',
+      'http://localhost:5173/',
+      '',
+      'http://127.0.0.1:5173',
+    ],
+    [
+      'the app’s own origin elsewhere',
+      'https://walls.example.com/',
+      undefined,
+      'https://walls.example.com',
+    ],
+  ])('is %s', (_case, app, configured, expected) => {
+    expect(pagesOrigin(new URL(app), configured)).toBe(expected);
+  });
 });

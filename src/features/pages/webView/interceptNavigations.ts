@@ -1,6 +1,6 @@
 import { formNavigation, type FrameRequest, type PageNavigation } from './frameRequest.ts';
 
-/** The parts of a frame's window the interception reads; a frame's `contentWindow` fits. */
+/** The parts of the page's window the interception reads. */
 export interface FrameWindow {
   readonly document: Document;
   readonly location: Pick<Location, 'href' | 'replace'>;
@@ -13,7 +13,7 @@ const HTML = 'http://www.w3.org/1999/xhtml';
 
 function linkOf(event: Event): HTMLAnchorElement | HTMLAreaElement | null {
   for (const node of event.composedPath()) {
-    // Elements of the frame's realm fail `instanceof` here, so look at what they are.
+    // Look at what elements are rather than `instanceof`, which depends on the realm.
     const element = node as Element;
     if (
       element.namespaceURI === HTML &&
@@ -53,8 +53,8 @@ function withoutFragment(url: string): string {
 }
 
 /**
- * Offers every navigation a same-origin page in a frame starts to
- * `onNavigation` instead of letting the frame perform it, so the app
+ * Runs inside a packaged page and offers every navigation the page starts
+ * to `onNavigation` instead of letting the frame perform it, so the app
  * decides and loads what it allows itself: link clicks and form submissions
  * (caught before the page's own handlers, with the address as written), and
  * where the Navigation API exists, script-driven changes too.

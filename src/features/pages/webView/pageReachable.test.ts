@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageReachable, type ReachabilityOptions } from './pageReachable.ts';
 
 const APP = 'http://127.0.0.1:4173';
-const PAGE = `${APP}/downloaded_assets/custompage_1618582585_6314f1aca2/index.html`;
+const PAGES = 'http://localhost:4173';
+const PAGE = `${PAGES}/downloaded_assets/custompage_1618582585_6314f1aca2/index.html`;
 const SITE = 'https://www.example.org/privacy-basics';
 
 type Answer = number | 'network error';
@@ -17,7 +18,7 @@ function optionsWith(answer: Answer, online: boolean | 'lookup fails' = true) {
     return online;
   });
   const options: ReachabilityOptions = {
-    appOrigin: APP,
+    origins: { app: APP, pages: PAGES },
     lookup,
     fetch: fetch as unknown as typeof globalThis.fetch,
   };

@@ -1,6 +1,8 @@
+import type { Origins } from './frameSettings.ts';
+
 export interface ReachabilityOptions {
-  /** The app's own origin: pages there are the app's packaged files. */
-  readonly appOrigin: string;
+  /** Pages at either origin are the app's packaged files. */
+  readonly origins: Origins;
   /** The device's lookup: false when the device is offline. */
   readonly lookup: (host: string) => Promise<boolean>;
   readonly fetch: typeof fetch;
@@ -17,7 +19,8 @@ export async function pageReachable(url: string, options: ReachabilityOptions): 
   const target = new URL(url);
   if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
   try {
-    if (target.origin === options.appOrigin) {
+    if (target.origin === options.origins.app || target.origin === options.origins.pages) {
+      // The pages origin answers the app's cross-origin ask.
       const response = await options.fetch(target, { method: 'HEAD', cache: 'no-store' });
       return response.ok;
     }
