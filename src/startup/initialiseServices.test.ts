@@ -29,6 +29,7 @@ interface Case {
   readonly stored?: Record<string, ChannelValue>;
   /** Answer the preferences read, or fail it. */
   readonly preferencesFail?: boolean;
+  readonly pingAnswer?: string;
 }
 
 function startUp({
@@ -36,10 +37,11 @@ function startUp({
   device = android20,
   stored = {},
   preferencesFail = false,
+  pingAnswer = '{"isEnabled":true}',
 }: Case = {}) {
   const host = createFakeHost();
   host.handle('device_info', 'get', () => ({ ...device }));
-  host.handle('http', 'get', () => ({ status: 200, headers: {}, bodyText: '{"isEnabled":true}' }));
+  host.handle('http', 'get', () => ({ status: 200, headers: {}, bodyText: pingAnswer }));
   host.handle(AD_NETWORK_CHANNEL, 'init', () => true);
   host.handle('flurry', 'userId', () => null);
   host.handle('preferences', 'getAll', () => {
@@ -107,6 +109,13 @@ describe('start-up on API level 20', () => {
     expect(controller.minIntervalMs).toBe(60_000);
     expect(controller.openingCountGate).toBe(false);
     expect(deps.bannerAdManager.units).toEqual(shipped.bannerAdUnits);
+  });
+
+  it('lets the first ping answer replace the configured interval of the registered controller', async () => {
+    const { deps, run } = startUp({ pingAnswer: '{"interstitialDelay": 120000}' });
+    await run();
+    await settle();
+    expect(deps.pingService.instance.controller.minIntervalMs).toBe(120_000);
   });
 
   it('sends the first ping to the service host with the launch flag set and the clock as cache buster', async () => {

@@ -2,7 +2,10 @@ import type { AppConfig, BuilderServiceSettings } from '../config/types.ts';
 import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
 import { initAdNetworkOnce, type AdNetwork } from '../features/engagement/adNetwork.ts';
 import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
-import type { InterstitialController } from '../features/engagement/interstitialController.ts';
+import type {
+  InterstitialController,
+  InterstitialControllerOptions,
+} from '../features/engagement/interstitialController.ts';
 import type { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
 import type { Platform } from '../platform/index.ts';
 import type { AnalyticsHook } from './analyticsHook.ts';
@@ -14,7 +17,9 @@ export interface StartupDeps {
   readonly bannerAdManager: BannerAdManager;
   readonly adNetwork: AdNetwork;
   readonly pingService: PingServiceHolder;
-  readonly createInterstitialController: () => InterstitialController;
+  readonly createInterstitialController: (
+    settings: Pick<InterstitialControllerOptions, 'minIntervalMs' | 'openingCountGate'>,
+  ) => InterstitialController;
   readonly createPingService: (
     settings: BuilderServiceSettings,
     controller: InterstitialController,
@@ -38,7 +43,10 @@ export async function initialiseServices(config: AppConfig, deps: StartupDeps): 
   ) {
     return;
   }
-  const controller = deps.createInterstitialController();
+  const controller = deps.createInterstitialController({
+    minIntervalMs: config.interstitialIntervalMs,
+    openingCountGate: false,
+  });
   startPingService(config, deps, controller);
   registerInterstitialUnits(config, deps, controller);
   registerBannerUnits(config, deps);
@@ -64,8 +72,6 @@ function registerInterstitialUnits(
   if (config.interstitialAdUnits.length === 0) return;
   for (const unit of config.interstitialAdUnits) controller.addUnit(unit);
   deps.opener.addListener(controller);
-  controller.minIntervalMs = config.interstitialIntervalMs;
-  controller.openingCountGate = false;
   controller.start();
 }
 

@@ -33,8 +33,9 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
     ratePrompt: new RatePrompt({ platform, now }),
     adNetwork,
     pingService,
-    createInterstitialController: () =>
+    createInterstitialController: (settings) =>
       new InterstitialController({
+        ...settings,
         adNetwork,
         // Created before the ping service, which start-up makes before any open can come.
         remoteAdSettings: () => pingService.instance.remote,

@@ -52,6 +52,8 @@ describe('InterstitialController.start', () => {
       remoteAdSettings: () => new RemoteAdValues(),
       now: () => 0,
       log: () => {},
+      minIntervalMs: 60_000,
+      openingCountGate: false,
     });
     for (let i = 0; i < unitCount; i++)
       controller.addUnit({ placementId: `p${i}`, kind: 'facebookInterstitial' });

@@ -31,11 +31,11 @@ function setUp({ minIntervalMs = 60_000, gateOn = false, load, show, random }: S
     remoteAdSettings: () => remote.current,
     now: () => clock.now,
     log: (line) => lines.push(line),
+    minIntervalMs,
+    openingCountGate: gateOn,
     random,
   });
   controller.addUnit(unit);
-  controller.minIntervalMs = minIntervalMs;
-  controller.openingCountGate = gateOn;
   controller.start();
   const open = (activity: ActivityConfig = galleryActivity) =>
     controller.interceptOpen(activity, () => opened.push(activity.route));
@@ -96,6 +96,20 @@ describe('InterstitialController with one placement and a 60 s interval', () => 
     }
     await settle();
     expect([shows(), opened.length]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['a longer remote interval refuses an open the configured one allows', 120_000, 60_000, false],
+    ['a remote interval of 0 allows an open the configured one refuses', 0, 1, true],
+  ])('%s', (_name, remoteMs, afterMs, shown) => {
+    const { open, loadAd, emitInterstitial, controller, clock } = setUp();
+    loadAd();
+    open();
+    emitInterstitial('dismissed');
+    emitInterstitial('loaded');
+    controller.applyRemoteInterval(remoteMs);
+    clock.now = NOW + afterMs;
+    expect([open(), controller.minIntervalMs]).toEqual([shown, remoteMs]);
   });
 
   it('never starts a load for the About page, which lists no interstitial kinds', async () => {

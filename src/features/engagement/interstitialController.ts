@@ -14,6 +14,10 @@ export interface InterstitialControllerOptions {
   readonly now: () => number;
   /** Console lines of the ad events. */
   readonly log: (line: string) => void;
+  /** The configured minimum time between two show requests, until a ping answer replaces it. */
+  readonly minIntervalMs: number;
+  /** The opening-count gate; the app ships with it off, and nothing switches it on. */
+  readonly openingCountGate: boolean;
   /** Draws the opening-count gate's threshold; a fresh generator unless a test gives one. */
   readonly random?: () => number;
 }
@@ -45,10 +49,7 @@ interface Showing {
 export class InterstitialController implements OpenListener {
   readonly #slots: Slot[] = [];
   readonly #options: InterstitialControllerOptions;
-  /** 0 until start-up registers units; then the configured interval, then each ping answer. */
-  minIntervalMs = 0;
-  /** The opening-count gate; start-up switches it off and nothing switches it on. */
-  openingCountGate = true;
+  #minIntervalMs: number;
   /** Nothing raises it: what the gate would count is still open. */
   readonly openingCount = 0;
   #gateThreshold = 0;
@@ -59,6 +60,20 @@ export class InterstitialController implements OpenListener {
 
   constructor(options: InterstitialControllerOptions) {
     this.#options = options;
+    this.#minIntervalMs = options.minIntervalMs;
+  }
+
+  get minIntervalMs(): number {
+    return this.#minIntervalMs;
+  }
+
+  /** The ping answer's "interstitialDelay"; the next decision uses it. */
+  applyRemoteInterval(ms: number): void {
+    this.#minIntervalMs = ms;
+  }
+
+  get openingCountGate(): boolean {
+    return this.#options.openingCountGate;
   }
 
   /** Drawn from 2 to 5 when the controller starts. */
@@ -95,7 +110,7 @@ export class InterstitialController implements OpenListener {
       interstitialKinds: activity.interstitialKinds,
       nowMs,
       lastShownAtMs: this.#lastShownAtMs,
-      minIntervalMs: this.minIntervalMs,
+      minIntervalMs: this.#minIntervalMs,
       lastShownUnit: lastShown === null ? null : this.#slots.indexOf(lastShown),
       remote: this.#options.remoteAdSettings(),
       gate: { on: this.openingCountGate, count: this.openingCount, threshold: this.#gateThreshold },

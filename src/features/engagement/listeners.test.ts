@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { fakeAdNetwork } from './ads/testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
-import { InterstitialController } from './interstitialController.ts';
+import {
+  InterstitialController,
+  type InterstitialControllerOptions,
+} from './interstitialController.ts';
 import { RemoteAdValues } from './ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from './testing.ts';
 
 const listeners = {
-  InterstitialController: () =>
+  InterstitialController: (options: Partial<InterstitialControllerOptions> = {}) =>
     new InterstitialController({
       adNetwork: fakeAdNetwork().adNetwork,
       remoteAdSettings: () => new RemoteAdValues(),
       now: () => 0,
       log: () => {},
+      minIntervalMs: 60_000,
+      openingCountGate: false,
+      ...options,
     }),
   BannerAdManager: () => new BannerAdManager(),
 };
@@ -43,12 +49,18 @@ describe('BannerAdManager', () => {
 });
 
 describe('InterstitialController', () => {
-  it('starts with no units, no interval and the opening-count gate on', () => {
-    const controller = listeners.InterstitialController();
-    expect([controller.units, controller.minIntervalMs, controller.openingCountGate]).toEqual([
-      [],
-      0,
-      true,
-    ]);
-  });
+  it.each([
+    { minIntervalMs: 60_000, openingCountGate: false },
+    { minIntervalMs: 0, openingCountGate: true },
+  ])(
+    'starts with no units, the interval $minIntervalMs and the gate $openingCountGate it was given',
+    (options) => {
+      const controller = listeners.InterstitialController(options);
+      expect([controller.units, controller.minIntervalMs, controller.openingCountGate]).toEqual([
+        [],
+        options.minIntervalMs,
+        options.openingCountGate,
+      ]);
+    },
+  );
 });

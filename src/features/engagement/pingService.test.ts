@@ -3,6 +3,7 @@ import type { BuilderServiceSettings } from '../../config/types.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { createPlatform } from '../../platform/index.ts';
 import { PlatformError, type ChannelValue } from '../../platform/types.ts';
+import { LOGGED_DEPTH } from './ping/logText.ts';
 import { manualClock, settle } from './ping/testing.ts';
 import { PING_TIMEOUT_MS, PingService, PingServiceHolder, REPING_DELAY_MS } from './pingService.ts';
 
@@ -36,7 +37,12 @@ function setUp({ answers = [{ body: '{}' }], settings = {}, random = () => 0 }: 
     return { status: answer.status ?? 200, headers: {}, bodyText: answer.body };
   });
   const lines: string[] = [];
-  const controller = { minIntervalMs: 60_000 };
+  const controller = {
+    minIntervalMs: 60_000,
+    applyRemoteInterval(ms: number) {
+      this.minIntervalMs = ms;
+    },
+  };
   const service = new PingService({
     settings: { baseUrl: 'https://builder.example', appKey: APP_KEY, enabled: true, ...settings },
     controller,
@@ -322,6 +328,36 @@ describe('PingService answers', () => {
     await service.ping();
     await clock.advance(REPING_DELAY_MS);
     expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([false, 0]);
+  });
+});
+
+describe('PingService with a 5,000-level answer', () => {
+  const LEVELS = 5_000;
+  const deep = '{"a":'.repeat(LEVELS) + '1' + '}'.repeat(LEVELS);
+  /** `levels` objects written out, then the rest of the nesting shortened. */
+  const shortened = (levels: number) => '{"a":'.repeat(levels) + '{…}' + '}'.repeat(levels);
+
+  it.each<[string, string, number, readonly string[]]>([
+    [
+      'applies its fields when an extra key is nested that deep, and logs it shortened',
+      `{"isEnabled": false, "interstitialDelay": 120000, "extra": ${deep}}`,
+      120_000,
+      [`{"isEnabled":false,"interstitialDelay":120000,"extra":${shortened(LOGGED_DEPTH - 1)}}`],
+    ],
+    [
+      'keeps the keys before a wrong type nested that deep, and logs both shortened',
+      `{"isEnabled": false, "interstitialDelay": ${deep}}`,
+      60_000,
+      [
+        `{"isEnabled":false,"interstitialDelay":${shortened(LOGGED_DEPTH - 1)}}`,
+        `Ping answer: "interstitialDelay" must be an integer, not ${shortened(LOGGED_DEPTH)}`,
+      ],
+    ],
+  ])('%s', async (_name, body, minIntervalMs, logged) => {
+    const { service, controller, lines } = setUp({ answers: [{ body }] });
+    await service.ping();
+    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([false, minIntervalMs]);
+    expect(lines.slice(1)).toEqual(logged);
   });
 });
 

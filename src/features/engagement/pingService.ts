@@ -4,6 +4,7 @@ import type { HttpResponse, HttpService, LifecycleService } from '../../platform
 import type { InterstitialController } from './interstitialController.ts';
 import { readPingAnswer, type PingEffect } from './ping/answer.ts';
 import { BufferedStream } from './ping/bufferedStream.ts';
+import { jsonLogText } from './ping/logText.ts';
 import { RemoteAdValues, type RemoteAdSettings } from './ping/remoteAdSettings.ts';
 import { browserTimers, type Timers } from './ping/timers.ts';
 import { pingUrl } from './pingUrl.ts';
@@ -15,7 +16,7 @@ export const PING_TIMEOUT_MS = 20_000;
 
 /** Where the remote interstitial interval goes: the interstitial controller. */
 export interface IntervalTarget {
-  minIntervalMs: number;
+  applyRemoteInterval(ms: number): void;
 }
 
 export interface PingServiceOptions<C extends IntervalTarget> {
@@ -86,7 +87,7 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
       // Any status: a body that parses is applied.
       const response = await this.#get(url);
       const parsed: unknown = JSON.parse(response.bodyText);
-      log(JSON.stringify(parsed));
+      log(jsonLogText(parsed));
       const answer = readPingAnswer(parsed);
       for (const effect of answer.effects) this.#apply(effect);
       if (answer.error !== null) log(answer.error);
@@ -130,7 +131,7 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
         this.#remote.isEnabled = effect.value;
         break;
       case 'interstitialDelay':
-        this.controller.minIntervalMs = effect.value;
+        this.controller.applyRemoteInterval(effect.value);
         break;
       case 'splashDelay': {
         const random = this.#options.random ?? Math.random;

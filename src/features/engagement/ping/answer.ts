@@ -1,3 +1,5 @@
+import { jsonLogText } from './logText.ts';
+
 /** One change a ping answer asks for, in the order the keys are applied. */
 export type PingEffect =
   | { readonly kind: 'isEnabled'; readonly value: boolean }
@@ -14,7 +16,7 @@ const isInteger = (value: unknown): value is number => Number.isSafeInteger(valu
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 function wrongType(key: string, expected: string, value: unknown): string {
-  return `Ping answer: "${key}" must be ${expected}, not ${JSON.stringify(value)}`;
+  return `Ping answer: "${key}" must be ${expected}, not ${jsonLogText(value)}`;
 }
 
 /**
@@ -24,7 +26,7 @@ function wrongType(key: string, expected: string, value: unknown): string {
  */
 export function readPingAnswer(parsed: unknown): PingAnswer {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return { effects: [], error: `Ping answer is not a JSON object: ${JSON.stringify(parsed)}` };
+    return { effects: [], error: `Ping answer is not a JSON object: ${jsonLogText(parsed)}` };
   }
   const body = parsed as Readonly<Record<string, unknown>>;
   const valueOf = (key: string) =>
