@@ -211,17 +211,33 @@ async function pull(page: Page, x: number, fromY: number, by: number, held?: () 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Records every value the grid's scroll container takes for aria-busy from now on: a refresh
+ * leaves "true" then "false" in the record however briefly its spinner was on screen.
+ */
+async function recordRefreshes(grid: Locator): Promise<() => Promise<string[]>> {
+  await grid.evaluate((list) => {
+    const container = list.closest('[aria-busy]')!;
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(container.getAttribute('aria-busy') ?? '')).observe(
+      container,
+      { attributes: true, attributeFilter: ['aria-busy'] },
+    );
+    (window as unknown as { busyRecord: string[] }).busyRecord = seen;
+  });
+  return () => grid.evaluate(() => (window as unknown as { busyRecord: string[] }).busyRecord);
+}
+
 describe('the gallery grid on a phone (web host)', () => {
   it('refreshes when pulled down from the top: the spinner shows, the same pictures stay', async () => {
     const { context, page, grid } = await galleryOnPhone();
     await visibleTilesLoaded(grid);
     await settle(page);
     await snapshot(page, 'gallery-phone');
-    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
-    const seen = refreshing.waitFor();
+    const refreshes = await recordRefreshes(grid);
     await pull(page, 206, 200, 220, () => snapshot(page, 'gallery-pull'));
-    await seen;
-    await refreshing.waitFor({ state: 'detached' });
+    await expect.poll(refreshes).toEqual(['true', 'false']);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     expect(await tileNames(grid)).toEqual(PICTURE_TITLES);
     expect(await gridScroll(grid).offset()).toBe(0);
     await context.close();
@@ -230,12 +246,13 @@ describe('the gallery grid on a phone (web host)', () => {
   it('does not refresh on a pull too short, nor on one that starts scrolled down', async () => {
     const { context, page, grid } = await galleryOnPhone();
     const scroll = gridScroll(grid);
-    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    const refreshes = await recordRefreshes(grid);
     await pull(page, 206, 200, 60);
-    expect(await refreshing.count()).toBe(0);
+    await settle(page);
     await scroll.scrollTo(600);
     await pull(page, 206, 200, 220);
-    expect(await refreshing.count()).toBe(0);
+    await settle(page);
+    expect(await refreshes()).toEqual([]);
     expect(await scroll.offset()).toBeLessThan(600);
     await context.close();
   });

@@ -226,16 +226,16 @@ describe('navigations the custom page starts', () => {
     const page = await context.newPage();
     const { app, frame } = await openPolicy(page);
     // The device page and the app itself post what the page's bridge would.
-    await page.evaluate(() => {
-      const message = {
-        kind: 'wants to go to',
-        address: 'vostrelv3://about',
-        request: { method: 'get', url: 'vostrelv3://about' },
-      };
-      const appWindow = document.querySelector<HTMLIFrameElement>('iframe[title="App"]')!;
-      appWindow.contentWindow!.postMessage(message, '*');
-      appWindow.contentWindow!.eval(`window.postMessage(${JSON.stringify(message)}, '*')`);
-    });
+    const message = {
+      kind: 'wants to go to',
+      address: 'vostrelv3://about',
+      request: { method: 'get', url: 'vostrelv3://about' },
+    };
+    await page.evaluate((data) => {
+      const appFrame = document.querySelector<HTMLIFrameElement>('iframe[title="App"]')!;
+      appFrame.contentWindow!.postMessage(data, '*');
+    }, message);
+    await app.locator('body').evaluate((_body, data) => window.postMessage(data, '*'), message);
     await frame.getByRole('link', { name: 'Browse the wallpapers' }).click();
     await expect.poll(() => topHeading(app)).toBe(GALLERY_HEADING.name);
     await page.evaluate(() => window.device.pressBack());
