@@ -228,6 +228,14 @@ async function recordRefreshes(grid: Locator): Promise<() => Promise<string[]>> 
   return () => grid.evaluate(() => (window as unknown as { busyRecord: string[] }).busyRecord);
 }
 
+/** Resolves after two frames: whatever a touch's end set off has been drawn by then. */
+function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 describe('the gallery grid on a phone (web host)', () => {
   it('refreshes when pulled down from the top: the spinner shows, the same pictures stay', async () => {
     const { context, page, grid } = await galleryOnPhone();
@@ -248,10 +256,10 @@ describe('the gallery grid on a phone (web host)', () => {
     const scroll = gridScroll(grid);
     const refreshes = await recordRefreshes(grid);
     await pull(page, 206, 200, 60);
-    await settle(page);
+    await framesDrawn(page);
     await scroll.scrollTo(600);
     await pull(page, 206, 200, 220);
-    await settle(page);
+    await framesDrawn(page);
     expect(await refreshes()).toEqual([]);
     expect(await scroll.offset()).toBeLessThan(600);
     await context.close();
