@@ -46,7 +46,8 @@ async function onDevice(builderAnswer?: string) {
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial test ad' });
 const bannerSlot = (app: FrameLocator) => app.getByRole('complementary', { name: 'Banner ad' });
-const testBanner = (app: FrameLocator) => app.getByRole('button', { name: 'Test ad banner' });
+const testBanner = (app: FrameLocator) =>
+  app.getByRole('button', { name: /^Test ad Sample banner\b/ });
 
 const galleryShown = (app: FrameLocator) =>
   pictureGrid(app).getByRole('button', { name: PICTURE_TITLES[0] }).waitFor();

@@ -4,7 +4,7 @@ import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { onDevice, settle } from './support/device.ts';
 import { snapshotPhone } from './support/appSnapshot.ts';
-import { cardList, cardListOffset } from './support/dashboard.ts';
+import { card, cardList, cardListOffset } from './support/dashboard.ts';
 
 const CARD_TITLES = [
   'Aurora Walls',
@@ -17,6 +17,13 @@ const CARD_TITLES = [
   'Neon Walls',
   'Mountain Walls',
   'Pastel Walls',
+  'Privacy Policy',
+];
+const STORE = 'Free In the Google Play Store';
+// Every card is named by the text it shows: title, subtitle, and the gallery's count.
+const CARD_NAMES = [
+  'Aurora Walls View Wallpapers 95',
+  ...CARD_TITLES.slice(1, -1).map((title) => `${title} ${STORE}`),
   'Privacy Policy',
 ];
 const storePage = (app: string) =>
@@ -45,16 +52,14 @@ describe('the dashboard on the simulated device', () => {
     const { context, page, app } = await onDevice(browser);
     const items = cardList(app).getByRole('listitem');
     await expect.poll(() => items.count()).toBe(11);
-    const names: (string | null)[] = [];
-    for (const item of await items.all()) {
-      names.push(await item.getByRole('button').getAttribute('aria-label'));
+    for (const [index, name] of CARD_NAMES.entries()) {
+      expect(await items.nth(index).getByRole('button', { name, exact: true }).count()).toBe(1);
     }
-    expect(names).toEqual(CARD_TITLES);
     expect(await items.first().getByText('95', { exact: true }).isVisible()).toBe(true);
     expect(await items.nth(1).getByText('95', { exact: true }).count()).toBe(0);
-    for (const title of CARD_TITLES) {
-      expect(await app.getByRole('img', { name: title }).count()).toBe(1);
-    }
+    // The pictures are decoration: the text on each card names it.
+    expect(await cardList(app).locator('img').count()).toBe(CARD_TITLES.length);
+    expect(await cardList(app).locator('img:not([alt=""])').count()).toBe(0);
 
     await allImagesLoaded(cardList(app));
     await settle(app);
@@ -82,13 +87,12 @@ describe('the dashboard on the simulated device', () => {
       if (index > 0) expect(slot.y).toBeCloseTo(slots[index - 1]!.y + 206, 1);
     });
     // The card sits in its slot by its margin: 10, 10, 10, 5 for the gallery, 10, 5, 10, 5 for others.
-    const galleryCard = await app
-      .getByRole('button', { name: 'Aurora Walls' })
-      .evaluate((button) => button.getBoundingClientRect().toJSON());
+    const galleryCard = await card(app, 'Aurora Walls').evaluate((button) =>
+      button.getBoundingClientRect().toJSON(),
+    );
     expect(galleryCard).toMatchObject({ x: 10, width: 392, height: 191 });
     // The text band lies along the card's bottom edge, full width, title first.
-    const band = await app
-      .getByRole('button', { name: 'Aurora Walls' })
+    const band = await card(app, 'Aurora Walls')
       .getByText('View Wallpapers', { exact: true })
       .evaluate((subtitle) => {
         const box = subtitle.parentElement!.getBoundingClientRect();
@@ -133,7 +137,7 @@ describe('the dashboard on the simulated device', () => {
     const offset = await cardListOffset(app, 10_000);
     expect(offset).toBeGreaterThan(1000);
 
-    await app.getByRole('button', { name: 'Privacy Policy' }).click();
+    await card(app, 'Privacy Policy').click();
     await app.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
     await app.getByRole('button', { name: 'Back' }).click();
     await app
@@ -142,7 +146,7 @@ describe('the dashboard on the simulated device', () => {
     expect(await cardListOffset(app)).toBe(offset);
 
     await cardListOffset(app, 0);
-    await app.getByRole('button', { name: 'Aurora Walls' }).click();
+    await card(app, 'Aurora Walls').click();
     // The gallery has the app's name too: its page is the one with a way back.
     await app.getByRole('button', { name: 'Back' }).waitFor();
     await expect(
@@ -167,7 +171,7 @@ describe('the dashboard on the simulated device', () => {
 
   it('lists a link card tap among the launched store pages', async () => {
     const { context, page, app } = await onDevice(browser);
-    await app.getByRole('button', { name: 'Ocean Walls' }).click();
+    await card(app, 'Ocean Walls').click();
     await expect
       .poll(() => page.evaluate(() => window.device.launchedUrls))
       .toEqual([storePage('oceanwalls')]);
@@ -209,7 +213,7 @@ describe('the dashboard on the simulated device', () => {
     // Back up to the phone, which the panel's switch may have scrolled out of view.
     await page.evaluate(() => window.scrollTo(0, 0));
 
-    await app.getByRole('button', { name: 'Forest Walls' }).click();
+    await card(app, 'Forest Walls').click();
     const expected = `Error: Could not launch ${storePage('forestwalls')}`;
     const messages = () => page.evaluate(() => window.device.crashReports.map((r) => r.message));
     await expect.poll(messages, { timeout: 15_000 }).toContainEqual(expected);
@@ -245,7 +249,7 @@ describe('the dashboard on its own (web host)', () => {
     await snapshot(page, 'web-dashboard-cards');
 
     const opened = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'City Lights' }).click();
+    await card(page, 'City Lights').click();
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toBe(storePage('citylights'));

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snapshotPhone } from './support/appSnapshot.ts';
-import { cardListOffset } from './support/dashboard.ts';
+import { card, cardListOffset } from './support/dashboard.ts';
 import { launchBrowser } from './support/browser.ts';
 import { onDevice, settle } from './support/device.ts';
 
@@ -19,6 +19,7 @@ async function pressSlash(page: Page, app: FrameLocator) {
   await page.keyboard.press('/');
 }
 
+const about = (app: FrameLocator) => app.getByRole('button', { name: 'About' });
 const searchField = (app: FrameLocator) => app.getByRole('textbox', { name: 'Search' });
 const results = (app: FrameLocator) => app.getByRole('list', { name: 'Search results' });
 
@@ -76,6 +77,29 @@ describe('item search on the dashboard', () => {
 
     await searchField(app).press('Escape');
     await expect.poll(() => app.getByText('No matches found').isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it.each([
+    { control: 'the About action', opener: (app: FrameLocator) => about(app) },
+    {
+      control: 'a card under the results',
+      opener: (app: FrameLocator) => card(app, 'Ocean Walls'),
+    },
+  ])('Escape closes the bar and gives the focus back to $control', async ({ opener }) => {
+    const { context, page, app } = await onDevice(browser);
+    await app.getByRole('heading', { level: 1 }).first().click();
+    await opener(app).focus();
+    await page.keyboard.press('/');
+    await expect
+      .poll(() => searchField(app).evaluate((el) => el === document.activeElement))
+      .toBe(true);
+    await page.keyboard.type('zebra');
+    await app.getByText('No matches found').waitFor();
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => opener(app).evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await searchField(app).count()).toBe(0);
     await context.close();
   });
 });

@@ -1,7 +1,11 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 /** The dashboard's list of cards. */
-export const cardList = (app: FrameLocator) => app.getByRole('list', { name: 'Cards' });
+export const cardList = (app: FrameLocator | Page) => app.getByRole('list', { name: 'Cards' });
+
+/** The card whose name (its title, subtitle and count) starts with `title`. */
+export const card = (app: FrameLocator | Page, title: string) =>
+  cardList(app).getByRole('button', { name: new RegExp(`^${title}\\b`) });
 
 /**
  * The offset of the scroll view around the cards (their nearest scrolling

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
 import { InkButton } from '../../shell/InkButton.tsx';
@@ -14,13 +14,22 @@ export interface DashboardCardViewProps {
   readonly onTap?: () => void;
   /** Load the picture at once, for cards on the first screen. */
   readonly eager: boolean;
+  /** Drawn over the card after its text band, so the card's name reads it last. */
+  readonly overlay?: ReactNode;
 }
 
-/** A card inside its grid slot: picture, text band at the bottom, and the tap area over both. */
-export function DashboardCardView({ card, onTap, eager }: DashboardCardViewProps) {
+/**
+ * A card inside its grid slot: picture, text band at the bottom, and the tap
+ * area over both, named by the text it shows (the picture is decoration).
+ */
+export function DashboardCardView({ card, onTap, eager, overlay }: DashboardCardViewProps) {
   const { margin } = card;
-  const subtitleId = useId();
-  const content = <CardContent card={card} eager={eager} subtitleId={subtitleId} />;
+  const content = (
+    <>
+      <CardContent card={card} eager={eager} />
+      {overlay}
+    </>
+  );
   return (
     <div
       className={styles.slot}
@@ -30,55 +39,23 @@ export function DashboardCardView({ card, onTap, eager }: DashboardCardViewProps
         {onTap === undefined ? (
           <div className={styles.content}>{content}</div>
         ) : (
-          <TapArea card={card} onTap={onTap} describedBy={subtitleId}>
+          <InkButton onClick={onTap} className={styles.content}>
             {content}
-          </TapArea>
+          </InkButton>
         )}
       </div>
     </div>
   );
 }
 
-// Named by the title alone; the subtitle describes it.
-function TapArea({
-  card,
-  onTap,
-  describedBy,
-  children,
-}: {
-  card: DashboardCard;
-  onTap: () => void;
-  describedBy: string;
-  children: ReactNode;
-}) {
-  return (
-    <InkButton
-      aria-label={card.title}
-      aria-describedby={card.subtitle === '' ? undefined : describedBy}
-      onClick={onTap}
-      className={styles.content}
-    >
-      {children}
-    </InkButton>
-  );
-}
-
-function CardContent({
-  card,
-  eager,
-  subtitleId,
-}: {
-  card: DashboardCard;
-  eager: boolean;
-  subtitleId: string;
-}) {
+function CardContent({ card, eager }: { card: DashboardCard; eager: boolean }) {
   const theme = useThemeSpec();
   return (
     <>
       <img
         className={styles.picture}
         src={assetUrl(card.image)}
-        alt={card.title}
+        alt=""
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
       />
@@ -92,11 +69,7 @@ function CardContent({
       >
         <div style={textStyleToCss(cardTitleStyle(card, theme))}>{card.title}</div>
         <div className={styles.titleGap} />
-        <div
-          id={subtitleId}
-          className={styles.subtitle}
-          style={textStyleToCss(cardSubtitleStyle(card, theme))}
-        >
+        <div className={styles.subtitle} style={textStyleToCss(cardSubtitleStyle(card, theme))}>
           {card.subtitle}
         </div>
       </div>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import type { ActivityConfig, DashboardCard, DashboardItem, Insets } from '../../config/types.ts';
 import { useNavigator, usePlatform, useShellServices } from '../../shell/context.tsx';
 import { textStyleToCss } from '../../theme/fonts.ts';
@@ -41,18 +42,20 @@ interface TileProps {
 }
 
 /** Opens its activity through the opener, which may show an interstitial first. */
-function ActivityTile({ tile, eager }: TileProps) {
+function ActivityTile({ tile, eager, overlay }: TileProps & { readonly overlay?: ReactNode }) {
   const { opener } = useShellServices();
   const navigator = useNavigator();
   return (
     <DashboardCardView
       card={tile}
       eager={eager}
+      overlay={overlay}
       onTap={() => opener.open(navigator, tile.target)}
     />
   );
 }
 
+/** The count lies inside the tile's tap area, so it is part of the tile's name. */
 function CountedActivityTile({
   tile,
   countText,
@@ -60,24 +63,21 @@ function CountedActivityTile({
   eager,
 }: TileProps & { readonly countText: string; readonly countMargin: Insets }) {
   const theme = useThemeSpec();
-  return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <ActivityTile tile={tile} eager={eager} />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: countMargin.top + COUNT_INSET,
-          left: countMargin.left + COUNT_INSET,
-          lineHeight: 'normal',
-          // Taps on the count open the tile beneath it.
-          pointerEvents: 'none',
-        }}
-        style={textStyleToCss(cardSubtitleStyle(tile, theme))}
-      >
-        {countText}
-      </Box>
+  const count = (
+    <Box
+      sx={{
+        position: 'absolute',
+        // Placed from the slot's edge, while the card lies inside the slot by its margin.
+        top: countMargin.top - tile.margin.top + COUNT_INSET,
+        left: countMargin.left - tile.margin.left + COUNT_INSET,
+        lineHeight: 'normal',
+      }}
+      style={textStyleToCss(cardSubtitleStyle(tile, theme))}
+    >
+      {countText}
     </Box>
   );
+  return <ActivityTile tile={tile} eager={eager} overlay={count} />;
 }
 
 /** Hands its address to the system; a failure goes unhandled to the crash reporter. */

@@ -42,28 +42,37 @@ function renderDashboard(
   return { ...renderApp({ config, services, screens }), host };
 }
 
+const STORE = 'Free In the Google Play Store';
+// Every card is named by the text it shows: title, subtitle, and the gallery's count.
+const CARD_NAMES = [
+  'Aurora Walls View Wallpapers 95',
+  ...[
+    'Ocean Walls',
+    'Forest Walls',
+    'Desert Walls',
+    'City Lights',
+    'Galaxy Walls',
+    'Minimal Walls',
+    'Neon Walls',
+    'Mountain Walls',
+    'Pastel Walls',
+  ].map((title) => `${title} ${STORE}`),
+  'Privacy Policy',
+];
+
 const cards = () => within(screen.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
-const cardButton = (name: string) => screen.getByRole('button', { name });
+/** The button whose name starts with `title`. */
+const cardButton = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 
 describe('DashboardScreen with the shipped configuration', () => {
   it('shows the eleven cards in order: gallery tile, nine link cards, custom page tile', () => {
     renderDashboard();
-    const titles = cards().map((card) =>
-      within(card).getByRole('button').getAttribute('aria-label'),
+    const buttons = cards().map((card) => within(card).getByRole('button'));
+    expect(buttons).toHaveLength(CARD_NAMES.length);
+    CARD_NAMES.forEach((name, index) =>
+      expect(screen.getByRole('button', { name })).toBe(buttons[index]),
     );
-    expect(titles).toEqual([
-      'Aurora Walls',
-      'Ocean Walls',
-      'Forest Walls',
-      'Desert Walls',
-      'City Lights',
-      'Galaxy Walls',
-      'Minimal Walls',
-      'Neon Walls',
-      'Mountain Walls',
-      'Pastel Walls',
-      'Privacy Policy',
-    ]);
   });
 
   it('counts the gallery pictures on the gallery card only', () => {
@@ -84,17 +93,17 @@ describe('DashboardScreen with the shipped configuration', () => {
     ).toEqual(['About']);
   });
 
-  it('names each picture by its card and describes the card by its subtitle', () => {
+  it('draws every picture as decoration, its card being named by its text', () => {
     renderDashboard();
-    const ocean = cardButton('Ocean Walls');
-    expect(within(ocean).getByRole('img').getAttribute('alt')).toBe('Ocean Walls');
-    const description = document.getElementById(ocean.getAttribute('aria-describedby') ?? '');
-    expect(description?.textContent).toBe('Free In the Google Play Store');
+    const list = screen.getByRole('list', { name: 'Cards' });
+    const pictures = [...list.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('alt'))).toEqual(Array<string>(11).fill(''));
+    expect(within(list).queryAllByRole('img')).toEqual([]);
   });
 
   it('loads the pictures of the first screen at once and the rest lazily, all decoded off the main thread', () => {
     renderDashboard();
-    const images = cards().map((card) => within(card).getByRole('img'));
+    const images = cards().map((card) => card.querySelector('img')!);
     expect(images.map((img) => img.getAttribute('loading'))).toEqual([
       ...Array<string>(5).fill('eager'),
       ...Array<string>(6).fill('lazy'),
@@ -154,14 +163,13 @@ describe('DashboardScreen edge cases', () => {
     );
   });
 
-  it('keeps the text band of a card without a subtitle, and the card undescribed', () => {
+  it('keeps the text band of a card without a subtitle, and names the card by its title alone', () => {
     const { app } = appWithDashboard({
       itemRefs: [ref(testDashboard.route, 'quiet')],
       dashboardItems: new Map([['quiet', linkCard('Quiet', { subtitle: '' })]]),
     });
     renderDashboard(app);
-    const quiet = cardButton('Quiet');
-    expect(quiet.hasAttribute('aria-describedby')).toBe(false);
+    const quiet = screen.getByRole('button', { name: 'Quiet' });
     expect(within(quiet).getByText('Quiet')).toBeTruthy();
   });
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useNavigator } from '../../shell/context.tsx';
 import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
 import { CloseSearch, OpenSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
 import type { SearchBarProps } from '../../shell/services.ts';
-import { useHolder, useHolderState } from '../../state/react.tsx';
+import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { SearchField } from './searchCode.ts';
@@ -13,18 +13,37 @@ const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * The page's search bar over its header. Back with the bar open only closes
- * it; "/" opens it and Escape closes it while this page is on top.
+ * it; "/" opens it and Escape closes it while this page is on top. Closing
+ * returns the focus to where it was when the bar opened.
  */
 export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
   const theme = useThemeSpec();
   const holder = useHolder(SearchBarHolder);
   const state = useHolderState(holder);
   const open = state.kind === 'SearchBarOpen';
+  const bar = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<Element | null>(null);
+
+  // Taken as the bar opens, before its field has the focus.
+  useHolderListener(holder, (next) => {
+    if (next.kind === 'SearchBarOpen' && !bar.current?.contains(document.activeElement)) {
+      returnTo.current = document.activeElement;
+    }
+  });
 
   // The holder asks for the focus as it opens the bar; the field can only take
-  // it once the bar is drawn open (an inert field refuses it).
+  // it once the bar is drawn open (an inert field refuses it). Once the bar is
+  // drawn closed, so is the page beneath it: the focus can go back there.
   useEffect(() => {
-    if (open) state.focus.requestFocus();
+    if (open) {
+      state.focus.requestFocus();
+      return;
+    }
+    const target = returnTo.current;
+    returnTo.current = null;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || bar.current?.contains(active);
+    if (lost && target instanceof HTMLElement) target.focus({ preventScroll: true });
   }, [open, state.focus]);
 
   useBackHandler(() => {
@@ -35,6 +54,7 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
 
   return (
     <Box
+      ref={bar}
       role="search"
       inert={!open}
       aria-hidden={open ? undefined : true}

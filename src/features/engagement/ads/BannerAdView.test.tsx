@@ -9,6 +9,8 @@ import { fakeAdNetwork, settle } from './testing.ts';
 afterEach(cleanup);
 
 const VIEW_ID = 7;
+// The banner is named by the text it shows, its badge first.
+const TEST_BANNER = { name: /^Test ad\s*Sample banner/ };
 
 /** A banner view on a platform that has one; the test plays its native side. */
 async function renderBanner() {
@@ -41,10 +43,10 @@ describe('BannerAdView on a platform with banner views', () => {
   it('takes almost no height until "loaded", then shows the test banner at 50', async () => {
     const { emit, height } = await renderBanner();
     expect(height()).toBe('1px');
-    expect(screen.queryByRole('button', { name: 'Test ad banner' })).toBeNull();
+    expect(screen.queryByRole('button', TEST_BANNER)).toBeNull();
     await emit('loaded');
     expect(height()).toBe('50px');
-    expect(screen.getByRole('button', { name: 'Test ad banner' })).toBeTruthy();
+    expect(screen.getByRole('button', TEST_BANNER)).toBeTruthy();
   });
 
   it('stays in place, nearly empty, after an "error"', async () => {
@@ -75,7 +77,7 @@ describe('BannerAdView on a platform with banner views', () => {
   it('passes a tap on the test banner to its view', async () => {
     const { emit, argsOf } = await renderBanner();
     await emit('loaded');
-    fireEvent.click(screen.getByRole('button', { name: 'Test ad banner' }));
+    fireEvent.click(screen.getByRole('button', TEST_BANNER));
     expect(argsOf('tapBannerView')).toEqual([{ viewId: VIEW_ID }]);
   });
 

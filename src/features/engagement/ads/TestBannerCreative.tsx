@@ -8,12 +8,12 @@ const text = { fontFamily: 'Roboto, sans-serif', lineHeight: 1.2, whiteSpace: 'n
 
 /**
  * The ad network's test banner, drawn by the app on hosts whose banner view
- * cannot draw into the app's page; a tap goes back to the view.
+ * cannot draw into the app's page; a tap goes back to the view. It is named
+ * by the text it shows.
  */
 export function TestBannerCreative({ onTap }: { readonly onTap: () => void }) {
   return (
     <ButtonBase
-      aria-label="Test ad banner"
       onClick={onTap}
       sx={{
         width: BANNER_WIDTH,
