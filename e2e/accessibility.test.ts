@@ -102,6 +102,9 @@ function describeViolations(violations: readonly Result[]): string[] {
   );
 }
 
+// A packaged page brings landmarks of its own: the app's must stay distinguishable from them.
+const ALWAYS_FAILING: ReadonlySet<string> = new Set(['landmark-unique']);
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -111,17 +114,22 @@ afterAll(async () => {
 });
 
 describe.each(hosts)('accessibility on $name', (host) => {
-  it.each(screens)('$name has no serious or critical axe violation', async ({ show }) => {
-    const { context, page, app } = await host.open(browser);
-    await show(app, page, host);
-    await settle(app);
-    const { violations } = await host
-      .axe(page)
-      // Names that differ from the visible text fail people who speak or type what they see.
-      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-      .analyze();
-    const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(describeViolations(severe)).toEqual([]);
-    await context.close();
-  });
+  it.each(screens)(
+    '$name has no serious or critical axe violation, and unique landmarks',
+    async ({ show }) => {
+      const { context, page, app } = await host.open(browser);
+      await show(app, page, host);
+      await settle(app);
+      const { violations } = await host
+        .axe(page)
+        // Names that differ from the visible text fail people who speak or type what they see.
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
+      const severe = violations.filter(
+        (v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAILING.has(v.id),
+      );
+      expect(describeViolations(severe)).toEqual([]);
+      await context.close();
+    },
+  );
 });

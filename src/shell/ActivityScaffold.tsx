@@ -32,7 +32,7 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
     <ActivityFrame activity={activity}>
       <HolderProvider type={SearchHolder} holder={search}>
         <ActivityHeader activity={activity} onSearch={onSearch} />
-        <SearchContentArea content={body} />
+        <SearchContentArea content={body} label={activity.title} />
       </HolderProvider>
     </ActivityFrame>
   );

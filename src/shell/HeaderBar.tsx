@@ -40,6 +40,8 @@ export function HeaderBar({ title, leading, buttons, menu, elevation, onSearch }
   return (
     <div className={styles.header}>
       <AppBar
+        // Named after the page, as a packaged page may bring a banner of its own.
+        aria-label={title}
         position="static"
         elevation={elevation}
         style={{

@@ -10,11 +10,12 @@ import { SearchResultsView } from './lazySearchResults.ts';
  * area: results exactly while there is a query. Both stay mounted, so the
  * content keeps its state and scroll offset behind the results.
  */
-export function SearchContentArea({ content }: { content: ReactNode }) {
+export function SearchContentArea({ content, label }: { content: ReactNode; label: string }) {
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
   return (
-    <main className={styles.area}>
+    // Named after the page, as a packaged page may bring a main landmark of its own.
+    <main className={styles.area} aria-label={label}>
       <CrossFadeLayer shown={!showResults} className={styles.layer}>
         {content}
       </CrossFadeLayer>
