@@ -1,19 +1,32 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { computeWallpaperCrop } from '../src/features/gallery/wallpaper/computeWallpaperCrop.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { callsOn, openDevice, settle } from './support/device.ts';
-import { gridScroll, openGallery, PICTURE_TITLES } from './support/gallery.ts';
+import {
+  GALLERY_TITLE,
+  gridScroll,
+  openGallery,
+  pictureGrid,
+  PICTURE_TITLES,
+} from './support/gallery.ts';
 import { snapshotPhone } from './support/appSnapshot.ts';
 import {
+  afterDoubleTapInterval,
+  contrastRatio,
+  doubleTapOn,
   doubleTapPicture,
+  noticesSeen,
+  phoneScreen,
   pinch,
+  recordNotices,
   shownPictureSize,
   swipe,
+  tapOn,
   tapPicture,
   touchDeviceContext,
   viewerBackground,
@@ -44,14 +57,44 @@ async function viewerOnDevice(title = PICTURE_TITLES[9]!) {
   if (title === PICTURE_TITLES.at(-1)) await gridScroll(grid).scrollTo(100_000);
   await grid.getByRole('button', { name: title }).click();
   await viewerSettled(app);
+  await recordNotices(app);
   return { context, page, app, grid };
 }
 
-const header = (app: FrameLocator) => app.getByRole('heading', { level: 1 });
-const headerText = (app: FrameLocator) => header(app).textContent();
-const notice = (app: FrameLocator) => app.getByRole('alert');
-const noticeColor = (app: FrameLocator) =>
-  notice(app).evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The app on its own in a phone browser, with the viewer open at the 4th picture. */
+async function viewerOnPhone(canShareFiles: boolean) {
+  const context = await phoneContext(browser);
+  // Headless Chromium has no Web Share: play the browser's side, as a phone browser would.
+  await context.addInitScript((canShare) => {
+    const shared: { title?: string; files: { name: string; type: string; size: number }[] }[] = [];
+    Object.assign(window, { sharedByTest: shared });
+    Object.assign(navigator, {
+      canShare: () => canShare,
+      share: async (data: ShareData) => {
+        shared.push({
+          title: data.title,
+          files: (data.files ?? []).map(({ name, type, size }) => ({ name, type, size })),
+        });
+      },
+    });
+  }, canShareFiles);
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  const grid = await openGallery(page);
+  // A pointer at the tile itself: a locator click would first scroll the page stack sideways,
+  // as it overflows to the right (the closed search bar waits there).
+  const tile = await grid.getByRole('button', { name: PICTURE_TITLES[3] }).boundingBox();
+  if (tile === null) throw new Error('the tile is not on screen');
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await page.getByRole('heading', { level: 1, name: 'Aurora 170' }).waitFor();
+  return { context, page };
+}
+
+const header = (app: FrameLocator | Page) => app.getByRole('heading', { level: 1 });
+const headerText = (app: FrameLocator | Page) => header(app).textContent();
+const wallpaperButton = (app: FrameLocator) =>
+  app.getByRole('button', { name: 'SET AS WALLPAPER' });
+const locationDialog = (app: FrameLocator) => app.getByRole('dialog', { name: 'Set wallpaper' });
 
 /** The asset the device was asked to set, and the rectangle `computeWallpaperCrop` gives it. */
 async function expectedCrop(assetPath: string) {
@@ -82,13 +125,10 @@ const near = ({ width, height }: { width: number; height: number }) => ({
   height: expect.closeTo(height, 0),
 });
 
+/** Chooses `row` in the location dialog; the flow then runs on its own. */
 async function setWallpaper(app: FrameLocator, row: 'Home screen' | 'Lock screen' | 'Both') {
-  await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await app
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: row })
-    .click();
-  await notice(app).waitFor();
+  await wallpaperButton(app).click();
+  await locationDialog(app).getByRole('button', { name: row }).click();
 }
 
 const wallpaperCalls = (page: Page) =>
@@ -192,9 +232,9 @@ describe('the picture viewer on the simulated device', () => {
     await snapshotPhone(page, 'viewer-location-dialog');
     await dialog.getByRole('button', { name: 'Both' }).click();
 
-    await notice(app).waitFor();
-    expect(await notice(app).textContent()).toBe('Wallpaper set');
-    expect(await noticeColor(app)).toBe(PRIMARY);
+    await expect
+      .poll(() => noticesSeen(app))
+      .toEqual([{ text: 'Wallpaper set', background: PRIMARY }]);
     expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
 
     const calls = await wallpaperCalls(page);
@@ -224,8 +264,9 @@ describe('the picture viewer on the simulated device', () => {
     const { context, page, app } = await viewerOnDevice();
     await page.evaluate(() => window.device.setWallpaperAnswer('zero'));
     await setWallpaper(app, 'Home screen');
-    expect(await notice(app).textContent()).toBe('There was an error.');
-    expect(await noticeColor(app)).toBe(ERROR);
+    await expect
+      .poll(() => noticesSeen(app))
+      .toEqual([{ text: 'There was an error.', background: ERROR }]);
     expect((await wallpaperCalls(page)).map((call) => call.outcome)).toEqual([
       { ok: true, value: 0 },
     ]);
@@ -238,22 +279,74 @@ describe('the picture viewer on the simulated device', () => {
     const { context, page, app } = await viewerOnDevice();
     await page.evaluate(() => window.device.setWallpaperAnswer('fail'));
     await setWallpaper(app, 'Lock screen');
-    expect(await notice(app).textContent()).toBe('There was an error.');
+    await expect
+      .poll(() => noticesSeen(app))
+      .toEqual([{ text: 'There was an error.', background: ERROR }]);
     expect(await page.evaluate(() => window.device.lockWallpaper)).toBeNull();
     await context.close();
   });
 
-  it('dismissing the location dialog shows no progress and no notice', async () => {
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'a tap outside it, once the double-tap interval is over',
+      async (page: Page, app: FrameLocator) => {
+        await afterDoubleTapInterval(app);
+        // Above the dialog, far from the button that opened it.
+        const { x, y, width } = await phoneScreen(page);
+        await page.touchscreen.tap(x + width / 2, y + 150);
+      },
+    ],
+  ])(
+    'dismissing the location dialog by %s shows no progress and no notice',
+    async (_case, dismiss) => {
+      const { context, page, app } = await viewerOnDevice();
+      await wallpaperButton(app).click();
+      const dialog = locationDialog(app);
+      await dialog.waitFor();
+      await dismiss(page, app);
+      await dialog.waitFor({ state: 'detached' });
+      expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
+      expect(await noticesSeen(app)).toEqual([]);
+      expect(await wallpaperCalls(page)).toEqual([]);
+      expect(await headerText(app)).toBe('Aurora 164');
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['a double tap', (page: Page, button: Locator) => doubleTapOn(page, button)],
+    ['a double click', (_page: Page, button: Locator) => button.dblclick()],
+  ])('%s on "SET AS WALLPAPER" leaves the location dialog open', async (_case, twice) => {
     const { context, page, app } = await viewerOnDevice();
-    await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
-    await dialog.waitFor();
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
-    expect(await notice(app).count()).toBe(0);
-    expect(await wallpaperCalls(page)).toEqual([]);
-    expect(await headerText(app)).toBe('Aurora 164');
+    await twice(page, wallpaperButton(app));
+    // The dialog is still there to choose from: the second tap did not dismiss it.
+    await locationDialog(app).getByRole('button', { name: 'Home screen' }).click();
+    await expect
+      .poll(() => wallpaperCalls(page))
+      .toMatchObject([{ args: { wallpaperLocation: 1 }, outcome: { ok: true } }]);
+    await expect.poll(() => noticesSeen(app)).toMatchObject([{ text: 'Wallpaper set' }]);
+    await context.close();
+  });
+
+  it('the notice leaves the buttons free: the lock screen is set straight after the home screen', async () => {
+    const { context, page, app } = await viewerOnDevice();
+    await setWallpaper(app, 'Home screen');
+    await expect.poll(() => noticesSeen(app)).toMatchObject([{ text: 'Wallpaper set' }]);
+    // A finger where the button is drawn, not a click that waits for the notice to go.
+    await tapOn(page, wallpaperButton(app));
+    await locationDialog(app).getByRole('button', { name: 'Lock screen' }).click();
+    await expect
+      .poll(() => wallpaperCalls(page))
+      .toMatchObject([{ args: { wallpaperLocation: 1 } }, { args: { wallpaperLocation: 2 } }]);
+    await expect
+      .poll(() => noticesSeen(app))
+      .toMatchObject([{ text: 'Wallpaper set' }, { text: 'Wallpaper set' }]);
+    const screens = await page.evaluate(() => [
+      window.device.homeWallpaper,
+      window.device.lockWallpaper,
+    ]);
+    expect(screens).toEqual([expect.anything(), expect.anything()]);
     await context.close();
   });
 
@@ -343,7 +436,8 @@ describe('the picture viewer on the simulated device', () => {
 });
 
 describe('a picture that cannot be loaded', () => {
-  it('still opens the viewer, and setting it as wallpaper ends in "There was an error."', async () => {
+  /** The viewer at the 10th picture, with every full-size picture failing to load. */
+  async function viewerOfMissingPicture() {
     const context = await touchDeviceContext(browser);
     await context.route('**/downloaded_assets/photogallery_*/file_*.jpg', (route) =>
       route.fulfill({ status: 404, body: '' }),
@@ -353,45 +447,79 @@ describe('a picture that cannot be loaded', () => {
     const grid = await openGallery(app);
     await grid.getByRole('button', { name: PICTURE_TITLES[9] }).click();
     await header(app).filter({ hasText: 'Aurora 164' }).waitFor();
+    await viewerSettled(app);
+    await recordNotices(app);
+    return { context, page, app };
+  }
+
+  it('still opens the viewer, and setting it as wallpaper ends in "There was an error."', async () => {
+    const { context, page, app } = await viewerOfMissingPicture();
     await setWallpaper(app, 'Home screen');
-    expect(await notice(app).textContent()).toBe('There was an error.');
-    expect(await noticeColor(app)).toBe(ERROR);
+    await expect
+      .poll(() => noticesSeen(app))
+      .toEqual([{ text: 'There was an error.', background: ERROR }]);
     expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
     expect(await wallpaperCalls(page)).toEqual([]);
     await context.close();
   });
+
+  it('says so readably with the header shown and hidden', async () => {
+    const { context, page, app } = await viewerOfMissingPicture();
+    const message = app
+      .locator('.pswp__item[aria-hidden="false"]')
+      .getByText('The image cannot be loaded');
+    const contrast = async () =>
+      contrastRatio(
+        await message.evaluate((element) => getComputedStyle(element).color),
+        await viewerBackground(app),
+      );
+    await message.waitFor();
+    expect(await contrast()).toBeGreaterThanOrEqual(4.5);
+    await tapPicture(page);
+    await header(app).waitFor({ state: 'detached' });
+    expect(await viewerBackground(app)).toBe(BLACK);
+    expect(await contrast()).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
+
+describe('Escape in the viewer', () => {
+  const hosts = {
+    'the simulated device': async () => {
+      const { context, page, app } = await viewerOnDevice();
+      // The phone's frame takes the keyboard once tapped, as a person would.
+      await header(app).click();
+      return {
+        context,
+        page,
+        root: app,
+        back: () => page.evaluate(() => window.device.pressBack()),
+      };
+    },
+    'the web host': async () => {
+      const { context, page } = await viewerOnPhone(true);
+      return { context, page, root: page, back: () => page.evaluate(() => history.back()) };
+    },
+  };
+
+  it.each(Object.keys(hosts) as (keyof typeof hosts)[])(
+    'on %s closes it as back does; back then leaves the gallery',
+    async (host) => {
+      const { context, page, root, back } = await hosts[host]();
+      await viewerSettled(root);
+      await page.keyboard.press('Escape');
+      await pictureGrid(root).waitFor();
+      await expect.poll(() => headerText(root)).toBe(GALLERY_TITLE);
+      // The viewer was popped, not just hidden: one back leaves the gallery for the dashboard.
+      await back();
+      await root.getByRole('list', { name: 'Cards' }).waitFor();
+      expect(await pictureGrid(root).count()).toBe(0);
+      await context.close();
+    },
+  );
 });
 
 describe('the picture viewer on the web host', () => {
-  async function viewerOnPhone(canShareFiles: boolean) {
-    const context = await phoneContext(browser);
-    // Headless Chromium has no Web Share: play the browser's side, as a phone browser would.
-    await context.addInitScript((canShare) => {
-      const shared: { title?: string; files: { name: string; type: string; size: number }[] }[] =
-        [];
-      Object.assign(window, { sharedByTest: shared });
-      Object.assign(navigator, {
-        canShare: () => canShare,
-        share: async (data: ShareData) => {
-          shared.push({
-            title: data.title,
-            files: (data.files ?? []).map(({ name, type, size }) => ({ name, type, size })),
-          });
-        },
-      });
-    }, canShareFiles);
-    const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    const grid = await openGallery(page);
-    // A pointer at the tile itself: a locator click would first scroll the page stack sideways,
-    // as it overflows to the right (the closed search bar waits there).
-    const tile = await grid.getByRole('button', { name: PICTURE_TITLES[3] }).boundingBox();
-    if (tile === null) throw new Error('the tile is not on screen');
-    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-    await page.getByRole('heading', { level: 1, name: 'Aurora 170' }).waitFor();
-    return { context, page };
-  }
-
   it('has no wallpaper button, and shares the picture file through Web Share', async () => {
     const { context, page } = await viewerOnPhone(true);
     await viewerSettled(page);

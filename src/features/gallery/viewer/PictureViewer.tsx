@@ -15,6 +15,7 @@ import { runSetWallpaperFlow } from '../wallpaper/setWallpaperFlow.ts';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
 import { FlowGuard, type Notice } from './flows.ts';
+import type { PageColors } from './photoSwipeHandle.ts';
 import { ProgressDialog } from './progressDialog.ts';
 import { ProgressDialogView } from './ProgressDialogView.tsx';
 import { usePhotoSwipe } from './usePhotoSwipe.ts';
@@ -30,7 +31,8 @@ export interface PictureViewerProps {
   readonly activity: GalleryActivityConfig;
 }
 
-const BLACK = '#000';
+// While the overlay is hidden the picture lies on black; the load error reads white on it.
+const OVERLAY_HIDDEN: PageColors = { background: '#000', text: '#fff' };
 
 /**
  * The full-screen viewer page: one page per picture, the header naming the
@@ -61,10 +63,16 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
       onTap: () => setShowOverlay((shown) => !shown),
       onToggleKey: () => setShowOverlay((shown) => !shown),
       onZoomedOut: () => setShowOverlay(true),
+      onBackKey: () => navigator.maybePop(),
     },
   );
-  const background = showOverlay ? argbToCss(theme.colorScheme.background) : BLACK;
-  useEffect(() => viewer.setBackground(background), [viewer, background]);
+  const { background, text } = showOverlay
+    ? {
+        background: argbToCss(theme.colorScheme.background),
+        text: argbToCss(theme.colorScheme.onBackground),
+      }
+    : OVERLAY_HIDDEN;
+  useEffect(() => viewer.setColors({ background, text }), [viewer, background, text]);
 
   const closeLocationDialog = (location: WallpaperLocation | null) => {
     locationRequest?.(location);

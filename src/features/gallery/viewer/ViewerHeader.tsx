@@ -10,7 +10,7 @@ import { argbToCss } from '../../../theme/color.ts';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { HeaderTitle } from '../../../shell/HeaderTitle.tsx';
 
-const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_HEIGHT = 56;
 
 /** The standard app bar over the picture: back, and the title of the picture on screen. */
 export function ViewerHeader({ title, onBack }: { title: string; onBack: () => void }) {

@@ -76,6 +76,7 @@ function opened({ index = 4, tileOf = (_index: number): HTMLElement | null => nu
     onChange: vi.fn<ViewerEvents['onChange']>(),
     onZoomedOut: vi.fn<ViewerEvents['onZoomedOut']>(),
     onToggleKey: vi.fn<ViewerEvents['onToggleKey']>(),
+    onBackKey: vi.fn<ViewerEvents['onBackKey']>(),
   };
   const handle = new PhotoSwipeHandle(index);
   handle.open(
@@ -89,13 +90,30 @@ function opened({ index = 4, tileOf = (_index: number): HTMLElement | null => nu
 }
 
 describe('the viewer library behind a viewer page', () => {
-  it('opens inside the page, named, under the page header, on the page background', () => {
+  it('opens inside the page, named, under the page header, in the page colours', () => {
     const { page, handle, pswp } = opened();
-    handle.setBackground('rgb(247, 246, 244)');
+    handle.setColors({ background: 'rgb(247, 246, 244)', text: 'rgb(33, 33, 33)' });
     expect(pswp.element?.parentElement).toBe(page);
     expect(pswp.element?.getAttribute('aria-label')).toBe('Aurora Walls');
-    expect(pswp.element?.style.getPropertyValue('--pswp-root-z-index')).toBe('0');
-    expect(pswp.element?.style.getPropertyValue('--pswp-bg')).toBe('rgb(247, 246, 244)');
+    const style = pswp.element?.style;
+    expect(style?.getPropertyValue('--pswp-root-z-index')).toBe('0');
+    expect(style?.getPropertyValue('--pswp-bg')).toBe('rgb(247, 246, 244)');
+    expect(style?.getPropertyValue('--pswp-error-text-color')).toBe('rgb(33, 33, 33)');
+  });
+
+  it('colours set before the library has loaded are applied when it opens', () => {
+    const handle = new PhotoSwipeHandle(0);
+    handle.setColors({ background: 'rgb(0, 0, 0)', text: 'rgb(255, 255, 255)' });
+    const page = document.createElement('div');
+    handle.open(
+      FakePhotoSwipe as unknown as PhotoSwipeClass,
+      { index: 0, appendToEl: page },
+      { label: 'Aurora Walls', tileOf: () => null },
+      { onChange() {}, onZoomedOut() {}, onToggleKey() {}, onBackKey() {} },
+    );
+    const style = FakePhotoSwipe.last!.element?.style;
+    expect(style?.getPropertyValue('--pswp-bg')).toBe('rgb(0, 0, 0)');
+    expect(style?.getPropertyValue('--pswp-error-text-color')).toBe('rgb(255, 255, 255)');
   });
 
   it('tells the page on screen, and reads it as a whole page', () => {
@@ -148,6 +166,49 @@ describe('the viewer library behind a viewer page', () => {
       originalEvent: { key: name, target: pswp.element, preventDefault() {} },
     });
     expect(events.onToggleKey).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the viewer', (pswp: FakePhotoSwipe) => pswp.element!],
+    ['a button over it', () => document.body.appendChild(document.createElement('button'))],
+  ])('Escape on %s is back', (_case, targetOf) => {
+    const { events, pswp } = opened();
+    const event = pswp.dispatch('keydown', {
+      originalEvent: { key: 'Escape', target: targetOf(pswp), preventDefault() {} },
+    });
+    expect(events.onBackKey).toHaveBeenCalledTimes(1);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [
+      'typed in a dialog over the viewer',
+      () => {
+        const dialog = document.body.appendChild(document.createElement('div'));
+        dialog.setAttribute('role', 'dialog');
+        return dialog.appendChild(document.createElement('button'));
+      },
+    ],
+    [
+      'while the viewer closes',
+      (pswp: FakePhotoSwipe, handle: PhotoSwipeHandle) => {
+        handle.closeOverPageBeneath();
+        return pswp.element!;
+      },
+    ],
+    [
+      'while a page covers the viewer',
+      (pswp: FakePhotoSwipe) => {
+        pswp.element!.parentElement!.inert = true;
+        return document.body;
+      },
+    ],
+  ])('Escape %s is not back for the viewer', (_case, targetOf) => {
+    const { events, handle, pswp } = opened();
+    pswp.dispatch('keydown', {
+      originalEvent: { key: 'Escape', target: targetOf(pswp, handle), preventDefault() {} },
+    });
+    expect(events.onBackKey).not.toHaveBeenCalled();
   });
 
   it('a picture swiped to flies back to its own tile; the tapped one keeps its thumbnail', () => {

@@ -8,6 +8,14 @@ export interface ViewerEvents {
   readonly onZoomedOut: () => void;
   /** Enter or Space on the viewer itself: the keyboard's tap. */
   readonly onToggleKey: () => void;
+  /** Escape: the keyboard's back. */
+  readonly onBackKey: () => void;
+}
+
+/** What the page draws behind the picture, and the load error's text on it. */
+export interface PageColors {
+  readonly background: string;
+  readonly text: string;
 }
 
 export interface ViewerLookups {
@@ -40,7 +48,7 @@ export class PhotoSwipeHandle implements PageController {
   readonly #initialIndex: number;
   #pswp: PhotoSwipe | undefined;
   #handedOver = false;
-  #background = '';
+  #colors: PageColors = { background: '', text: '' };
 
   constructor(initialIndex: number) {
     this.#initialIndex = initialIndex;
@@ -73,10 +81,18 @@ export class PhotoSwipeHandle implements PageController {
     pswp.on('keydown', (event) => {
       const { originalEvent } = event;
       const target = originalEvent.target instanceof Element ? originalEvent.target : null;
-      // Keys typed in a dialog over the viewer are that dialog's.
+      // Keys typed in a dialog over the viewer are that dialog's; once closing, or while
+      // covered, they belong to the page on top.
       const dialog = target?.closest('[role="dialog"]');
-      if (dialog && dialog !== pswp.element) {
+      if (
+        (dialog && dialog !== pswp.element) ||
+        this.#handedOver ||
+        pswp.element?.closest('[inert]')
+      ) {
         event.preventDefault();
+      } else if (originalEvent.key === 'Escape') {
+        event.preventDefault();
+        events.onBackKey();
       } else if (
         target === pswp.element &&
         (originalEvent.key === 'Enter' || originalEvent.key === ' ')
@@ -90,7 +106,7 @@ export class PhotoSwipeHandle implements PageController {
     pswp.on('firstUpdate', () => {
       pswp.element?.setAttribute('aria-label', label);
       pswp.element?.style.setProperty('--pswp-root-z-index', IN_PAGE_Z_INDEX);
-      this.#applyBackground();
+      this.#applyColors();
     });
     this.#pswp = pswp;
     pswp.init();
@@ -103,10 +119,10 @@ export class PhotoSwipeHandle implements PageController {
     slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
   }
 
-  /** The page's background; black while the overlay is hidden. */
-  setBackground(color: string): void {
-    this.#background = color;
-    this.#applyBackground();
+  /** The page's colours; a black background while the overlay is hidden. */
+  setColors(colors: PageColors): void {
+    this.#colors = colors;
+    this.#applyColors();
   }
 
   focus(): void {
@@ -130,7 +146,9 @@ export class PhotoSwipeHandle implements PageController {
     this.#handedOver = false;
   }
 
-  #applyBackground(): void {
-    this.#pswp?.element?.style.setProperty('--pswp-bg', this.#background);
+  #applyColors(): void {
+    const style = this.#pswp?.element?.style;
+    style?.setProperty('--pswp-bg', this.#colors.background);
+    style?.setProperty('--pswp-error-text-color', this.#colors.text);
   }
 }

@@ -49,6 +49,7 @@ export function usePhotoSwipe(
         onChange: (index) => latest.current.onChange(index),
         onZoomedOut: () => latest.current.onZoomedOut(),
         onToggleKey: () => latest.current.onToggleKey(),
+        onBackKey: () => latest.current.onBackKey(),
       });
     });
     return () => {

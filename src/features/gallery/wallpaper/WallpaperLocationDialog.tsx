@@ -4,11 +4,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { argbToCss } from '../../../theme/color.ts';
 import { AppIcon } from '../../../theme/icons.tsx';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { materialIcon } from '../viewer/materialIcon.ts';
+import { isOpeningDoubleTap, type Click } from './openingDoubleTap.ts';
 import { WallpaperLocation } from './wallpaperLocation.ts';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
@@ -27,8 +28,26 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
   const theme = useThemeSpec();
   const titleId = useId();
   const iconColor = argbToCss(theme.colorScheme.primaryVariant);
+  const openedAt = useRef(-Infinity);
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId}>
+    <Dialog
+      open={open}
+      onClose={(event, reason) => {
+        // The second tap of a double tap on "SET AS WALLPAPER" lands on the dialog it opened.
+        if (reason === 'backdropClick' && isOpeningDoubleTap(event as Click, openedAt.current)) {
+          return;
+        }
+        onClose(null);
+      }}
+      aria-labelledby={titleId}
+      slotProps={{
+        transition: {
+          onEnter: () => {
+            openedAt.current = performance.now();
+          },
+        },
+      }}
+    >
       <DialogTitle id={titleId}>Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1, minWidth: 280 }}>
         {ROWS.map(({ location, label, codePoint }) => (
