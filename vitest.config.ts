@@ -19,7 +19,7 @@ export default defineConfig({
           },
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'happy-dom',
-          setupFiles: ['src/shell/lazyModule.testSetup.ts'],
+          setupFiles: ['src/startup/lazyModules.testSetup.ts'],
         },
       },
       {

@@ -1,20 +1,20 @@
 /**
  * Two of the app's three outputs (the third, the developer log, is a platform
- * service). None has levels.
+ * service). None has levels. Start-up creates them and hands them on.
  */
 
-/** Ordinary console lines, which stay on in the shipped app. */
-export function consoleLine(text: string): void {
-  console.log(text);
+export type LogLine = (text: string) => void;
+
+export interface Logs {
+  /** Ordinary console lines, which stay on in the shipped app. */
+  readonly console: LogLine;
+  /** The diagnostic print. */
+  readonly debug: LogLine;
 }
 
-let debugSink: (text: string) => void = (text) => console.log(text);
+const discard: LogLine = () => {};
 
-/** The diagnostic print: start-up replaces it by one that discards its input. */
-export function debugLog(text: string): void {
-  debugSink(text);
-}
-
-export function setDebugLog(sink: (text: string) => void): void {
-  debugSink = sink;
+/** The outputs as the app ships them: console lines to the console, the debug log discarding its input. */
+export function shippedLogs(): Logs {
+  return { console: (text) => console.log(text), debug: discard };
 }

@@ -9,7 +9,9 @@ import { lazyModule } from './lazyModule.ts';
 import { usePageScope } from './pageScope.tsx';
 import { useOverlay } from './useOverlay.ts';
 
-const AppDrawer = lazyModule(() => import('./Drawer.tsx')).component((m) => m.AppDrawer);
+export const drawerCode = lazyModule(() => import('./Drawer.tsx'));
+
+const AppDrawer = drawerCode.component((m) => m.AppDrawer);
 
 export interface ActivityFrameProps {
   readonly activity: ActivityConfig;

@@ -1,14 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aboutAction } from '../config/actions.ts';
+import { aboutAction, searchAction } from '../config/actions.ts';
 import type { ActivityConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
-import { useHolder } from '../state/react.tsx';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
-import { AppRoot, createAppNavigator } from './AppRoot.tsx';
-import { SearchBarHolder } from './search/SearchBarHolder.ts';
-import { SearchHolder } from './search/SearchHolder.ts';
-import type { SearchBarProps, ShellServices } from './services.ts';
+import { OpenSearchContext, type SearchFeature } from './searchSlot.ts';
 import {
   aboutActivity,
   galleryActivity,
@@ -192,110 +188,49 @@ describe('ActivityFrame', () => {
 });
 
 describe('ActivityScaffold search slots', () => {
-  const seenHolders: { bar: SearchBarHolder; search: SearchHolder }[] = [];
+  const HEIGHT_WITH_INSET = 'calc(56px + env(safe-area-inset-top, 0px))';
 
-  function TestSearchBar({ onQueryChanged }: SearchBarProps) {
-    seenHolders.push({ bar: useHolder(SearchBarHolder), search: useHolder(SearchHolder) });
-    return <input aria-label="Search" onChange={(e) => onQueryChanged(e.target.value)} />;
-  }
-
-  function withSearch(): ShellServices {
-    return testServices({
-      search: {
-        searchActivities: vi.fn((query: string) => (query === 'gal' ? [galleryActivity] : [])),
-        SearchBar: TestSearchBar,
-      },
-    });
-  }
-
-  const type = (text: string) =>
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
-  const layerOf = (element: HTMLElement) => element.closest('main > *');
-
-  it('shows the content while idle and the results while there is a query', () => {
-    const services = withSearch();
-    const { navigator } = renderActivity({}, { services });
-    const content = screen.getByText('Target content');
-    expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
-
-    type('gal');
-    expect(layerOf(content)?.getAttribute('aria-hidden')).toBe('true');
-    expect(layerOf(content)?.hasAttribute('inert')).toBe(true);
-    const results = screen.getByRole('list', { name: 'Search results' });
-    expect(
-      within(results)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Gallery']);
-    expect(services.search?.searchActivities).toHaveBeenLastCalledWith(
-      'gal',
-      expect.objectContaining({ navigator }),
-    );
-
-    fireEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
-    expect(services.opener.open).toHaveBeenCalledWith(navigator, galleryActivity);
-
-    type('');
-    expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
-    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
-  });
-
-  it('says "No matches found" for a query that finds nothing', () => {
-    renderActivity({}, { services: withSearch() });
-    type('zzz');
-    expect(screen.getByRole('status').textContent).toBe('No matches found');
-    expect(layerOf(screen.getByText('Target content'))?.getAttribute('aria-hidden')).toBe('true');
-  });
-
-  it('draws no search bar while no search feature is plugged in', () => {
-    renderActivity({});
-    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-  });
-
-  it('gives every page fresh holders and closes them when the page goes', async () => {
-    seenHolders.length = 0;
-    const { navigator } = renderActivity({}, { services: withSearch() });
-    const first = seenHolders.at(-1);
-    act(() => navigator.pop());
-    act(() => navigator.push(target.route));
-    await Promise.resolve();
-
-    const second = seenHolders.at(-1);
-    expect(first?.bar.isClosed).toBe(true);
-    expect(first?.search.isClosed).toBe(true);
-    expect(second?.bar).not.toBe(first?.bar);
-    expect(second?.bar.isClosed).toBe(false);
-    expect(second?.bar.state.kind).toBe('SearchBarClosed');
-    expect(second?.search.state.kind).toBe('SearchIdle');
-  });
-});
-
-describe('ActivityScaffold under a development double mount', () => {
-  it('keeps its holders alive', async () => {
-    const { StrictMode } = await import('react');
-    const held: SearchHolder[] = [];
-    function Probe() {
-      held.push(useHolder(SearchHolder));
-      return null;
-    }
-    const screens: ScreenBuilders = {
-      ...testScreens,
-      about: (a) => <ActivityScaffold activity={a} body={<Probe />} />,
+  /** A search feature whose parts show where the shell draws them. */
+  function markingSearch(openSearch: () => void = vi.fn()): SearchFeature {
+    return {
+      PageSearch: ({ children }) => (
+        <OpenSearchContext.Provider value={openSearch}>
+          <section aria-label="Page search">{children}</section>
+        </OpenSearchContext.Provider>
+      ),
+      SearchBar: ({ height }) => <input aria-label="Search" data-height={height} />,
+      SearchContentArea: ({ content, label }) => (
+        <main aria-label={`${label} or results`}>{content}</main>
+      ),
     };
-    const config = testConfig();
-    const services = testServices();
-    render(
-      <StrictMode>
-        <AppRoot
-          config={config}
-          services={services}
-          screens={screens}
-          navigator={createAppNavigator(config, services, { history: null })}
-        />
-      </StrictMode>,
+  }
+
+  it("holds header and content in the page's search, the bar over the header, the body in its content area", () => {
+    renderActivity({}, { services: testServices({ search: markingSearch() }) });
+    const pageSearch = screen.getByRole('region', { name: 'Page search' });
+    const header = within(pageSearch).getByRole('banner');
+    const bar = within(header.parentElement!).getByRole('textbox', { name: 'Search' });
+    expect(bar.dataset.height).toBe(HEIGHT_WITH_INSET);
+    const area = within(pageSearch).getByRole('main', { name: 'Target or results' });
+    expect(within(area).getByText('Target content')).toBeTruthy();
+  });
+
+  it("opens the page's search from its Search action", () => {
+    const openSearch = vi.fn();
+    renderActivity(
+      { appBarActions: [searchAction] },
+      { services: testServices({ search: markingSearch(openSearch) }) },
     );
-    await Promise.resolve();
-    expect(held.length).toBeGreaterThan(0);
-    expect(held.at(-1)?.isClosed).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(openSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a search feature draws no bar, shows the content in a main named after the page, and ignores the Search action', () => {
+    renderActivity({ appBarActions: [searchAction] });
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    const main = screen.getByRole('main', { name: 'Target' });
+    expect(within(main).getByText('Target content')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByText('Target content')).toBeTruthy();
   });
 });

@@ -1,14 +1,9 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types.ts';
-import { HolderProvider } from '../state/react.tsx';
 import { ActivityFrame } from './ActivityFrame.tsx';
 import { ActivityHeader } from './ActivityHeader.tsx';
-import { useBuildContext, useShellServices } from './context.tsx';
-import { SearchContentArea } from './search/SearchContentArea.tsx';
-import { SearchHolder, type SearchActivities } from './search/SearchHolder.ts';
-import { useOwnedHolder } from './useOwnedHolder.ts';
-
-const findNothing: SearchActivities = () => [];
+import styles from './ActivityScaffold.module.css';
+import { useShellServices } from './context.tsx';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
@@ -16,24 +11,30 @@ export interface ActivityScaffoldProps {
   readonly body: ReactNode;
 }
 
-/** The frame every activity screen but the dashboard is drawn in. */
+/**
+ * The frame every activity screen but the dashboard is drawn in. With the
+ * search plugged in, the page's search holds header and content, and the
+ * results cross-fade over the content.
+ */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
-  const services = useShellServices();
-  const context = useBuildContext();
-  const search = useOwnedHolder(
-    () => new SearchHolder(services.search?.searchActivities ?? findNothing),
-  );
-  const onSearch = useCallback(
-    (query: string) => search.updateQuery(query, context),
-    [search, context],
-  );
-
+  const search = useShellServices().search;
+  const header = <ActivityHeader activity={activity} />;
   return (
     <ActivityFrame activity={activity}>
-      <HolderProvider type={SearchHolder} holder={search}>
-        <ActivityHeader activity={activity} onSearch={onSearch} />
-        <SearchContentArea content={body} label={activity.title} />
-      </HolderProvider>
+      {search === undefined ? (
+        <>
+          {header}
+          {/* Named after the page, as a packaged page may bring a main landmark of its own. */}
+          <main className={styles.content} aria-label={activity.title}>
+            {body}
+          </main>
+        </>
+      ) : (
+        <search.PageSearch>
+          {header}
+          <search.SearchContentArea content={body} label={activity.title} />
+        </search.PageSearch>
+      )}
     </ActivityFrame>
   );
 }

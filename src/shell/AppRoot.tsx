@@ -4,6 +4,7 @@ import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts
 import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
 import type { HistoryHost } from './historyMirror.ts';
+import { LazyModulesContext } from './lazyModuleRegistry.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { buildRouteTable } from './routes.ts';
@@ -62,11 +63,13 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
   // The app theme only: there is no dark theme, so a dark system setting changes nothing.
   return (
     <ShellContext.Provider value={shell}>
-      <AppThemeProvider theme={config.theme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-        {services.AppDialogs && <services.AppDialogs />}
-      </AppThemeProvider>
+      <LazyModulesContext.Provider value={services.lazyModules}>
+        <AppThemeProvider theme={config.theme}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+          {services.AppDialogs && <services.AppDialogs />}
+        </AppThemeProvider>
+      </LazyModulesContext.Provider>
     </ShellContext.Provider>
   );
 }

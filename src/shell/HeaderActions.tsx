@@ -10,7 +10,9 @@ import { focusRing } from './focusRing.ts';
 import { lazyModule } from './lazyModule.ts';
 import { useOverlay } from './useOverlay.ts';
 
-const ActionMenu = lazyModule(() => import('./ActionMenu.tsx')).component((m) => m.ActionMenu);
+export const actionMenuCode = lazyModule(() => import('./ActionMenu.tsx'));
+
+const ActionMenu = actionMenuCode.component((m) => m.ActionMenu);
 
 export interface HeaderActionsProps {
   readonly buttons: readonly AppBarAction[];

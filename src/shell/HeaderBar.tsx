@@ -16,7 +16,7 @@ import { HeaderActions } from './HeaderActions.tsx';
 import styles from './HeaderBar.module.css';
 import { headerIconThemes, type LeadingControl } from './headerRules.ts';
 import { HeaderTitle } from './HeaderTitle.tsx';
-import { SearchBarSlot } from './search/SearchBarSlot.tsx';
+import { SearchBarSlot } from './SearchBarSlot.tsx';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -26,15 +26,13 @@ export interface HeaderBarProps {
   readonly buttons: readonly AppBarAction[];
   readonly menu: readonly AppBarAction[];
   readonly elevation: number;
-  /** Given the whole search text on every change. */
-  readonly onSearch: (query: string) => void;
 }
 
 /**
  * A page's app bar: leading control, title, actions, and the page's search
- * bar lying over it. The page provides the search bar's holder.
+ * bar lying over it. The page's search gives the bar what it shows.
  */
-export function HeaderBar({ title, leading, buttons, menu, elevation, onSearch }: HeaderBarProps) {
+export function HeaderBar({ title, leading, buttons, menu, elevation }: HeaderBarProps) {
   const theme = useThemeSpec();
   const icons = headerIconThemes(theme);
   return (
@@ -61,7 +59,7 @@ export function HeaderBar({ title, leading, buttons, menu, elevation, onSearch }
           />
         </Toolbar>
       </AppBar>
-      <SearchBarSlot onSearch={onSearch} />
+      <SearchBarSlot />
     </div>
   );
 }

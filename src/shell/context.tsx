@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig, BuildContext } from '../config/types.ts';
 import type { Platform } from '../platform/index.ts';
+import type { Logs } from '../platform/logs.ts';
 import type { Navigator } from './navigator.ts';
 import type { ShellServices } from './services.ts';
 
@@ -31,6 +32,11 @@ export function useShellServices(): ShellServices {
 /** The device facilities: URL launcher, wallpaper, share and the rest. */
 export function usePlatform(): Platform {
   return useShell().services.platform;
+}
+
+/** The console lines and the debug log start-up made. */
+export function useLogs(): Logs {
+  return useShell().services.logs;
 }
 
 /** What module screen builders and header actions get: config, navigator and screens. */

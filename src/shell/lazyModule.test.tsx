@@ -1,26 +1,26 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyModule, prefetchLazyModules } from './lazyModule.ts';
+import { lazyModule, type LazyModule } from './lazyModule.ts';
+import { LazyModuleRegistry, LazyModulesContext } from './lazyModuleRegistry.ts';
 
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
-/** A module load the test settles by hand. */
+type GreetingModule = { Greeting: typeof Greeting };
+
+/** A module load the test settles by hand, once per call. */
 function deferredLoad() {
   const settle: {
-    resolve?: (m: { Greeting: typeof Greeting }) => void;
+    resolve?: (m: GreetingModule) => void;
     reject?: (e: Error) => void;
   } = {};
   const load = vi.fn(
     () =>
-      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+      new Promise<GreetingModule>((resolve, reject) => {
         settle.resolve = resolve;
         settle.reject = reject;
       }),
@@ -28,64 +28,128 @@ function deferredLoad() {
   return { load, settle };
 }
 
-function drawn(Component: ComponentType<{ name: string }>) {
+function drawn(registry: LazyModuleRegistry, Component: ComponentType<{ name: string }>) {
   return render(
-    <Suspense fallback={<p>Waiting</p>}>
-      <Component name="Ada" />
-    </Suspense>,
+    <LazyModulesContext.Provider value={registry}>
+      <Suspense fallback={<p>Waiting</p>}>
+        <Component name="Ada" />
+      </Suspense>
+    </LazyModulesContext.Provider>,
   );
 }
 
+/** A registry whose idle callbacks run when the test says so. */
+function idleRegistry(declared: readonly LazyModule<unknown>[]) {
+  const idle: (() => void)[] = [];
+  const registry = new LazyModuleRegistry(declared, { whenIdle: (run) => idle.push(run) });
+  return { registry, runIdle: () => idle.splice(0).forEach((run) => run()) };
+}
+
 describe('lazyModule', () => {
+  it('loads nothing when a module and its parts are declared', () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting }));
+    lazyModule(load).component((m) => m.Greeting);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('draws the fallback until the code is in, then the part', async () => {
     const { load, settle } = deferredLoad();
     const module = lazyModule(load);
-    drawn(module.component((m) => m.Greeting));
+    const registry = new LazyModuleRegistry([module]);
+    drawn(
+      registry,
+      module.component((m) => m.Greeting),
+    );
     expect(screen.getByText('Waiting')).toBeTruthy();
-    expect(module.current).toBeUndefined();
+    expect(registry.current(module)).toBeUndefined();
 
     await act(async () => settle.resolve?.({ Greeting }));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
-    expect(module.current?.Greeting).toBe(Greeting);
+    expect(registry.current(module)?.Greeting).toBe(Greeting);
   });
 
   it('draws a part of an already fetched module at once, without the fallback', async () => {
     const module = lazyModule(() => Promise.resolve({ Greeting }));
-    await module.fetch();
-    drawn(module.component((m) => m.Greeting));
+    const registry = new LazyModuleRegistry([module]);
+    await registry.fetch(module);
+    drawn(
+      registry,
+      module.component((m) => m.Greeting),
+    );
     // No await: the very first render shows the part.
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByText('Waiting')).toBeNull();
   });
 
+  it('says so when a part is drawn outside the app root', () => {
+    const Part = lazyModule(() => Promise.resolve({ Greeting })).component((m) => m.Greeting);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Part name="Ada" />)).toThrow('A lazy part is drawn outside the AppRoot');
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('LazyModuleRegistry', () => {
   it('loads once for concurrent fetches, and again after a failed one', async () => {
     const { load, settle } = deferredLoad();
     const module = lazyModule(load);
-    const first = module.fetch();
-    const second = module.fetch();
+    const registry = new LazyModuleRegistry([module]);
+    const first = registry.fetch(module);
+    const second = registry.fetch(module);
     expect(load).toHaveBeenCalledTimes(1);
     settle.reject?.(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
     await expect(second).rejects.toThrow('offline');
 
-    const retry = module.fetch();
+    const retry = registry.fetch(module);
     expect(load).toHaveBeenCalledTimes(2);
     settle.resolve?.({ Greeting });
     await expect(retry).resolves.toEqual({ Greeting });
-    await module.fetch();
+    await registry.fetch(module);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('prefetches every module when the page is idle, not before', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    const load = vi.fn(() => Promise.resolve({ Greeting }));
-    const module = lazyModule(load);
+  it('keeps what it fetched to itself: another registry starts without it', async () => {
+    const module = lazyModule(() => Promise.resolve({ Greeting }));
+    const fetched = new LazyModuleRegistry([module]);
+    await fetched.fetch(module);
+    expect(fetched.current(module)).toEqual({ Greeting });
+    expect(new LazyModuleRegistry([module]).current(module)).toBeUndefined();
+  });
 
-    prefetchLazyModules();
-    expect(load).not.toHaveBeenCalled();
-    idle.forEach((callback) => callback());
-    expect(load).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(module.current).toBeDefined());
+  it('prefetches every declared module when the page is idle, not before, and no other', async () => {
+    const declared = [vi.fn(() => Promise.resolve({ Greeting })), vi.fn(() => Promise.resolve({}))];
+    const undeclared = vi.fn(() => Promise.resolve({}));
+    const modules = declared.map((load) => lazyModule(load));
+    lazyModule(undeclared);
+    const { registry, runIdle } = idleRegistry(modules);
+
+    registry.prefetchWhenIdle();
+    expect(declared.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    runIdle();
+    expect(declared.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(undeclared).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(modules.map((m) => registry.current(m))).toEqual([{ Greeting }, {}]),
+    );
+  });
+
+  it('fetches a module again when its part is drawn after a failed prefetch', async () => {
+    const load = vi
+      .fn<() => Promise<GreetingModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const module = lazyModule(load);
+    const { registry, runIdle } = idleRegistry([module]);
+    registry.prefetchWhenIdle();
+    runIdle();
+    await expect(load.mock.results[0]?.value).rejects.toThrow('offline');
+
+    drawn(
+      registry,
+      module.component((m) => m.Greeting),
+    );
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,68 +1,38 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { useLazyModules } from './lazyModuleRegistry.ts';
 
 /*
- * Code the first frame does not draw lives in chunks of its own. They are
- * fetched when the page is idle after start-up, so by the time anyone opens
- * a menu, the drawer, a dialog or another screen its code is normally in.
+ * Code the first frame does not draw lives in chunks of its own. Declaring
+ * one with `lazyModule` does nothing and keeps nothing: the registry that
+ * start-up creates from the list of every declaration fetches the chunks
+ * when the page is idle after the first frame, so by the time anyone opens a
+ * menu, the drawer, a dialog or another screen its code is normally in.
  */
 
 export interface LazyModule<M> {
-  /** The module once fetched. */
-  readonly current: M | undefined;
-  /** Fetches the module once; a failed fetch is tried again at the next call. */
-  fetch(): Promise<M>;
+  readonly load: () => Promise<M>;
   /**
-   * A component of the module. Once the module is in it renders at once;
-   * before that it suspends (the nearest Suspense draws its fallback).
+   * A component of the module. Once the registry has the module it renders
+   * at once; before that it suspends (the nearest Suspense draws its fallback).
    */
   component<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P>;
 }
 
-const registered: LazyModule<unknown>[] = [];
+/** One component of a module; the registry keys the drawn component on it. */
+export interface LazyPart<M, P> {
+  readonly module: LazyModule<M>;
+  readonly pick: (module: M) => ComponentType<P>;
+}
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let current: M | undefined;
-  let pending: Promise<M> | undefined;
-  const fetch = (): Promise<M> => {
-    if (current !== undefined) return Promise.resolve(current);
-    pending ??= load().then(
-      (module) => (current = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
   const module: LazyModule<M> = {
-    get current() {
-      return current;
-    },
-    fetch,
+    load,
     component<P extends object>(pick: (module: M) => ComponentType<P>) {
-      return lazy(() => {
-        if (current === undefined) return fetch().then((m) => ({ default: pick(m) }));
-        const settled = { default: pick(current) };
-        // A settled thenable: lazy reads it without suspending.
-        return { then: (resolve: (m: typeof settled) => void) => resolve(settled) } as Promise<
-          typeof settled
-        >;
-      });
+      const part: LazyPart<M, P> = { module, pick };
+      return function LazyPart(props: P) {
+        return createElement(useLazyModules().component(part), props);
+      };
     },
   };
-  registered.push(module);
   return module;
-}
-
-/** Fetches every lazy module at once; resolves when all are in. */
-export async function fetchLazyModules(): Promise<void> {
-  await Promise.all(registered.map((module) => module.fetch()));
-}
-
-/** Fetches every lazy module once the first frame is drawn and the page is idle. */
-export function prefetchLazyModules(): void {
-  // A failed fetch is tried again when the part is first drawn.
-  const fetchAll = () => void fetchLazyModules().catch(() => undefined);
-  if ('requestIdleCallback' in window) requestIdleCallback(fetchAll, { timeout: 1000 });
-  else setTimeout(fetchAll, 500);
 }

@@ -1,16 +1,22 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
 import type { Platform } from '../platform/index.ts';
-import type { SearchActivities } from './search/SearchHolder.ts';
+import type { Logs } from '../platform/logs.ts';
+import type { LazyModuleRegistry } from './lazyModuleRegistry.ts';
+import type { SearchFeature } from './searchSlot.ts';
 
 /**
  * What the shell needs from the process-wide objects that start-up creates.
- * The shell names only these shapes; the engagement feature implements them,
- * so imports keep pointing from features to the shell.
+ * The shell names only these shapes; features implement them, so imports
+ * keep pointing from features to the shell.
  */
 export interface ShellServices {
   /** The device facilities of the host the app runs on. */
   readonly platform: Platform;
+  /** The console lines and the debug log. */
+  readonly logs: Logs;
+  /** Fetches the chunks the first frame does not draw; their parts draw from it. */
+  readonly lazyModules: LazyModuleRegistry;
   readonly opener: {
     open(navigator: RouteNavigator, activity: ActivityConfig): void;
     openFromDrawer(navigator: RouteNavigator, activity: ActivityConfig): void;
@@ -25,27 +31,10 @@ export interface ShellServices {
   readonly reportError: (error: unknown) => void;
   /** Told of every push, pop and replacement (navigation breadcrumbs). */
   readonly onNavigation: (change: NavigationChange) => void;
-  /** The item search; until it is supplied, queries find nothing and no bar is drawn. */
+  /** The item search; until it is supplied, pages draw no search bar and show their content alone. */
   readonly search?: SearchFeature;
   /** Dialogs the app opens on its own (the rate prompt), drawn once above the page stack. */
   readonly AppDialogs?: ComponentType;
-}
-
-/** What the search feature plugs into every page's header and content area. */
-export interface SearchFeature {
-  readonly searchActivities: SearchActivities;
-  /**
-   * Drawn over the header for the page's whole life; it reads the page's
-   * `SearchBarHolder` and shows nothing while the bar is closed.
-   */
-  readonly SearchBar: ComponentType<SearchBarProps>;
-}
-
-export interface SearchBarProps {
-  /** Called with the whole text on every change. */
-  readonly onQueryChanged: (query: string) => void;
-  /** A CSS length: the toolbar height plus the top safe-area inset. */
-  readonly height: string;
 }
 
 export interface NavigationChange {

@@ -16,6 +16,7 @@ import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from './AppRoot.tsx';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
+import { LazyModuleRegistry } from './lazyModuleRegistry.ts';
 import type { ShellServices } from './services.ts';
 
 // Fixtures for the shell's tests: one base of each, cases spread their overrides over it.
@@ -115,9 +116,18 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   };
 }
 
+/**
+ * The registry of every unit test's app. Before a component test runs, the
+ * test setup fetches every lazy module into it, so parts draw as they do
+ * once their code is in.
+ */
+export const testLazyModules = new LazyModuleRegistry([]);
+
 export function testServices(overrides: Partial<ShellServices> = {}): ShellServices {
   return {
     platform: createPlatform(createFakeHost().transport),
+    logs: { console: vi.fn(), debug: vi.fn() },
+    lazyModules: testLazyModules,
     opener: { open: vi.fn(), openFromDrawer: vi.fn() },
     ratePrompt: { init: vi.fn(), showIfDue: vi.fn() },
     bannerFor: vi.fn(() => null),

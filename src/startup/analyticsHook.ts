@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/types.ts';
-import type { OpenListener } from '../features/engagement/activityOpener.ts';
+import type { OpenListener } from '../features/engagement/opener/activityOpener.ts';
 import type { PreferencesService } from '../platform/types.ts';
 
 const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

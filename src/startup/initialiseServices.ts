@@ -1,12 +1,12 @@
 import type { AppConfig, BuilderServiceSettings } from '../config/types.ts';
-import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
-import { initAdNetworkOnce, type AdNetwork } from '../features/engagement/adNetwork.ts';
-import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
+import { initAdNetworkOnce, type AdNetwork } from '../features/engagement/ads/adNetwork.ts';
+import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import type {
   InterstitialController,
   InterstitialControllerOptions,
-} from '../features/engagement/interstitialController.ts';
-import type { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
+} from '../features/engagement/ads/interstitialController.ts';
+import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
+import type { PingService, PingServiceHolder } from '../features/engagement/ping/pingService.ts';
 import type { Platform } from '../platform/index.ts';
 import type { AnalyticsHook } from './analyticsHook.ts';
 

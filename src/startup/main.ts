@@ -5,13 +5,14 @@ import { createShippedConfig } from '../config/shipped/index.ts';
 import type { AppConfig } from '../config/types.ts';
 import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
-import { consoleLine, setDebugLog } from '../platform/logs.ts';
+import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { HostTransport } from '../platform/types.ts';
 import { AppRoot, createAppNavigator } from '../shell/AppRoot.tsx';
-import { prefetchLazyModules } from '../shell/lazyModule.ts';
+import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
+import { allLazyModules } from './lazyModules.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
 import { screens } from './screens.tsx';
 import { createShellServices } from './services.ts';
@@ -21,11 +22,6 @@ import { warmFirstScreen } from './warmFirstScreen.ts';
  * The app's entry point: the start-up steps, in the order they run. Nothing
  * is drawn until the services are in place and the root is attached.
  */
-
-/** The debug log stays silent in the app as shipped; console lines still appear. */
-function silenceDebugLog(): void {
-  setDebugLog(() => {});
-}
 
 /** The host is chosen once, before anything calls a plugin. */
 function connectPlatform(): { readonly transport: HostTransport; readonly platform: Platform } {
@@ -37,40 +33,42 @@ function buildConfig(): AppConfig {
   return createShippedConfig(readBuildSettings(import.meta.env));
 }
 
+interface AppParts {
+  readonly transport: HostTransport;
+  readonly platform: Platform;
+  readonly config: AppConfig;
+  readonly logs: Logs;
+  readonly lazyModules: LazyModuleRegistry;
+  /** Settles when the first screen's pictures and fonts are in. */
+  readonly firstScreen: Promise<void>;
+}
+
 /** Back on the first page leaves the app; the device's back key goes through the navigator. */
-function attachAppRoot(
-  config: AppConfig,
-  objects: ProcessObjects,
-  platform: Platform,
-  firstScreen: Promise<void>,
-): void {
+function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
+  const { config, platform, logs, lazyModules, firstScreen } = parts;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  const services = createShellServices({ ...objects, platform });
+  const services = createShellServices({ ...objects, platform, logs, lazyModules });
   const navigator = createAppNavigator(config, services, {
     onExit: () => void platform.backButton.exitApp(),
   });
   platform.backButton.onBack(() => navigator.handleBack());
   createRoot(container).render(createElement(AppRoot, { config, services, screens, navigator }));
   // On a slow network the other chunks would share the first screen's bandwidth.
-  void firstScreen.then(prefetchLazyModules);
+  void firstScreen.then(() => lazyModules.prefetchWhenIdle());
 }
 
-function createStartupDeps(
-  transport: HostTransport,
-  platform: Platform,
-  config: AppConfig,
-  firstScreen: Promise<void>,
-): StartupDeps {
+function createStartupDeps(parts: AppParts): StartupDeps {
+  const { transport, platform, logs } = parts;
   const objects = createProcessObjects({
     transport,
     platform,
     reportError,
     // The device's clock, which a test may move apart from the browser's.
     now: platform.clock.now,
-    log: consoleLine,
+    log: logs.console,
   });
-  return { ...objects, attachRoot: () => attachAppRoot(config, objects, platform, firstScreen) };
+  return { ...objects, attachRoot: () => attachAppRoot(parts, objects) };
 }
 
 /**
@@ -88,7 +86,8 @@ function runApp(config: AppConfig, deps: StartupDeps, platform: Platform): void 
 }
 
 function main(): void {
-  silenceDebugLog();
+  // The debug log stays silent in the app as shipped; console lines still appear.
+  const logs = shippedLogs();
   const { transport, platform } = connectPlatform();
   const config = buildConfig();
   // As early as the configuration allows. A dashboard that cannot be resolved
@@ -97,7 +96,10 @@ function main(): void {
   // Opened before the crash reporter, so the zone's handlers run first.
   openGuardedZone(reportError);
   initCrashReporter(config);
-  runApp(config, createStartupDeps(transport, platform, config, firstScreen), platform);
+  // Every chunk the first frame does not draw; fetched once the first screen is in.
+  const lazyModules = new LazyModuleRegistry(allLazyModules);
+  const parts = { transport, platform, config, logs, lazyModules, firstScreen };
+  runApp(config, createStartupDeps(parts), platform);
   // While the services wait for the device information.
   configureCrashReportScope(config);
 }

@@ -1,9 +1,9 @@
-import { ActivityOpener } from '../features/engagement/activityOpener.ts';
-import { createAdNetwork } from '../features/engagement/adNetwork.ts';
-import { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
-import { InterstitialController } from '../features/engagement/interstitialController.ts';
-import { PingService, PingServiceHolder } from '../features/engagement/pingService.ts';
-import { RatePrompt } from '../features/engagement/ratePrompt.ts';
+import { createAdNetwork } from '../features/engagement/ads/adNetwork.ts';
+import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
+import { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
+import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
+import { PingService, PingServiceHolder } from '../features/engagement/ping/pingService.ts';
+import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
 import type { HostTransport } from '../platform/types.ts';
 import { AnalyticsHook } from './analyticsHook.ts';

@@ -6,15 +6,15 @@ import { lazyModule } from '../shell/lazyModule.ts';
 
 // The dashboard is the first frame; every other screen is a chunk of its own.
 
-const gallery = lazyModule(() => import('../features/gallery/GalleryScreen.tsx')).component(
-  (m) => m.GalleryScreen,
-);
-const customPage = lazyModule(() => import('../features/pages/CustomPageScreen.tsx')).component(
-  (m) => m.CustomPageScreen,
-);
-const about = lazyModule(() => import('../features/pages/AboutScreen.tsx')).component(
-  (m) => m.AboutScreen,
-);
+const galleryCode = lazyModule(() => import('../features/gallery/GalleryScreen.tsx'));
+const customPageCode = lazyModule(() => import('../features/pages/CustomPageScreen.tsx'));
+const aboutCode = lazyModule(() => import('../features/pages/AboutScreen.tsx'));
+
+export const screenCode = [galleryCode, customPageCode, aboutCode] as const;
+
+const gallery = galleryCode.component((m) => m.GalleryScreen);
+const customPage = customPageCode.component((m) => m.CustomPageScreen);
+const about = aboutCode.component((m) => m.AboutScreen);
 
 /** Until its chunk is in, a screen shows its frame and header; its banner waits for the screen. */
 function withFrame<A extends ActivityConfig>(Component: ComponentType<{ activity: A }>) {

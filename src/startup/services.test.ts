@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types.ts';
-import { ActivityOpener } from '../features/engagement/activityOpener.ts';
-import { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
-import { RatePrompt } from '../features/engagement/ratePrompt.ts';
+import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
+import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
+import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import { aboutActivity } from '../features/engagement/testing.ts';
-import { recordNavigation, reportError } from './crashReporting.ts';
-import { createShellServices } from './services.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
+import { shippedLogs } from '../platform/logs.ts';
+import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
+import { recordNavigation, reportError } from './crashReporting.ts';
+import { createShellServices } from './services.ts';
 
 /** A manager whose answer names the activity, so the test sees who answered. */
 class NamingBannerManager extends BannerAdManager {
@@ -21,14 +23,18 @@ describe('createShellServices', () => {
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt({ platform, now: () => 0 }),
-    bannerAdManager: new NamingBannerManager(),
+    bannerAdManager: new NamingBannerManager({ log: () => {} }),
     platform,
+    logs: shippedLogs(),
+    lazyModules: new LazyModuleRegistry([]),
   };
   const services = createShellServices(objects);
 
-  it('hands the shell the process-wide opener and rate prompt', () => {
+  it('hands the shell the process-wide opener, rate prompt, logs and lazy modules', () => {
     expect(services.opener).toBe(objects.opener);
     expect(services.ratePrompt).toBe(objects.ratePrompt);
+    expect(services.logs).toBe(objects.logs);
+    expect(services.lazyModules).toBe(objects.lazyModules);
   });
 
   it('asks the banner manager for each slot', () => {

@@ -1,10 +1,12 @@
-import type { ActivityOpener } from '../features/engagement/activityOpener.ts';
-import type { BannerAdManager } from '../features/engagement/bannerAdManager.ts';
 import { createElement } from 'react';
+import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
+import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RateDialogHost } from '../features/engagement/rate/RateDialogHost.tsx';
-import type { RatePrompt } from '../features/engagement/ratePrompt.ts';
-import type { Platform } from '../platform/index.ts';
+import type { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import { searchFeature } from '../features/search/searchFeature.ts';
+import type { Platform } from '../platform/index.ts';
+import type { Logs } from '../platform/logs.ts';
+import type { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
 import type { ShellServices } from '../shell/services.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 
@@ -13,12 +15,16 @@ export interface ShellServiceObjects {
   readonly ratePrompt: RatePrompt;
   readonly bannerAdManager: BannerAdManager;
   readonly platform: Platform;
+  readonly logs: Logs;
+  readonly lazyModules: LazyModuleRegistry;
 }
 
 /** What the shell sees of the process-wide objects. */
 export function createShellServices(objects: ShellServiceObjects): ShellServices {
   return {
     platform: objects.platform,
+    logs: objects.logs,
+    lazyModules: objects.lazyModules,
     opener: objects.opener,
     ratePrompt: objects.ratePrompt,
     bannerFor: (activity) => objects.bannerAdManager.bannerFor(activity),

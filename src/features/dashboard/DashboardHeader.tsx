@@ -11,15 +11,13 @@ export interface DashboardHeaderProps {
   readonly activity: DashboardConfig;
   /** Whether the card list is scrolled away from its top, under the header. */
   readonly cardsUnderHeader: boolean;
-  /** Given the whole search text on every change. */
-  readonly onSearch: (query: string) => void;
 }
 
 /**
  * The header at the top of the card list: it scrolls away with the cards.
  * Every action is a toolbar button; the dashboard has no overflow menu.
  */
-export function DashboardHeader({ activity, cardsUnderHeader, onSearch }: DashboardHeaderProps) {
+export function DashboardHeader({ activity, cardsUnderHeader }: DashboardHeaderProps) {
   const theme = useThemeSpec();
   const { hasPageBeneath } = usePageScope();
   return (
@@ -29,7 +27,6 @@ export function DashboardHeader({ activity, cardsUnderHeader, onSearch }: Dashbo
       buttons={activity.appBarActions}
       menu={NO_MENU}
       elevation={dashboardHeaderElevation(cardsUnderHeader, theme)}
-      onSearch={onSearch}
     />
   );
 }

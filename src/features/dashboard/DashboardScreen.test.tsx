@@ -6,17 +6,9 @@ import { createShippedConfig } from '../../config/shipped/index.ts';
 import type { AppConfig, DashboardConfig } from '../../config/types.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { createPlatform } from '../../platform/index.ts';
-import { SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
-import { SearchHolder } from '../../shell/search/SearchHolder.ts';
-import type { SearchBarProps, ShellServices } from '../../shell/services.ts';
-import {
-  galleryActivity,
-  renderApp,
-  testScreens,
-  testServices,
-  testSettings,
-} from '../../shell/testing.tsx';
-import { useHolder } from '../../state/react.tsx';
+import type { ShellServices } from '../../shell/services.ts';
+import { renderApp, testScreens, testServices, testSettings } from '../../shell/testing.tsx';
+import { typeQuery, typingSearch, type PageSearchHolders } from '../search/testing.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
 import { appWithDashboard, linkCard, ref, testDashboard } from './testing.ts';
 
@@ -211,19 +203,11 @@ describe('DashboardScreen edge cases', () => {
 });
 
 describe('DashboardScreen search slots', () => {
-  const seen: { bar: SearchBarHolder; search: SearchHolder }[] = [];
-
-  function TestSearchBar({ onQueryChanged }: SearchBarProps) {
-    seen.push({ bar: useHolder(SearchBarHolder), search: useHolder(SearchHolder) });
-    return <input aria-label="Search" onChange={(e) => onQueryChanged(e.target.value)} />;
-  }
-
-  const search = {
-    searchActivities: (query: string) => (query === 'gal' ? [galleryActivity] : []),
-    SearchBar: TestSearchBar,
-  };
-  const type = (text: string) =>
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  const seen: PageSearchHolders[] = [];
+  const search = typingSearch(seen);
+  const shippedGallery = createShippedConfig(testSettings).modules.find(
+    (m) => m.activity.kind === 'photogallery',
+  )!.activity;
   // Taken while the cards are shown: hidden ones are out of the accessibility tree.
   const cardLayer = () => screen.getByRole('list', { name: 'Cards' }).closest('main > *');
 
@@ -240,14 +224,14 @@ describe('DashboardScreen search slots', () => {
     const { services, navigator } = renderDashboard(undefined, { search });
     const ocean = cardButton('Ocean Walls');
     const cards = cardLayer();
-    type('gal');
+    typeQuery('gal');
     expect(cards?.getAttribute('aria-hidden')).toBe('true');
     expect(cards?.hasAttribute('inert')).toBe(true);
     const results = screen.getByRole('list', { name: 'Search results' });
-    fireEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
-    expect(services.opener.open).toHaveBeenCalledWith(navigator, galleryActivity);
+    fireEvent.click(within(results).getByRole('button', { name: shippedGallery.title }));
+    expect(services.opener.open).toHaveBeenCalledWith(navigator, shippedGallery);
 
-    type('');
+    typeQuery('');
     expect(cards?.getAttribute('aria-hidden')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
     expect(cardButton('Ocean Walls')).toBe(ocean);
@@ -256,7 +240,7 @@ describe('DashboardScreen search slots', () => {
   it('says "No matches found" over the cards for a query that finds nothing', () => {
     renderDashboard(undefined, { search });
     const cards = cardLayer();
-    type('zzz');
+    typeQuery('zzz');
     expect(screen.getByRole('status').textContent).toBe('No matches found');
     expect(cards?.getAttribute('aria-hidden')).toBe('true');
   });

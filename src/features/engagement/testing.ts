@@ -1,5 +1,8 @@
 import type { AboutConfig, GalleryActivityConfig } from '../../config/types.ts';
 
+/** Lets queued promise callbacks (the fake host's answers among them) run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Base activities for the engagement tests; cases spread their own overrides over them. */
 const icon = {
   codePoint: 0xf129,

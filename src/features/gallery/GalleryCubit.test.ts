@@ -205,6 +205,7 @@ describe('loadNextPage', () => {
     const content = { pictures: firstPage };
     const cubit = new GalleryCubit(new AssetContentSource(content), {
       connectivity: network.connectivity,
+      debugLog: () => {},
     });
     const fetch = vi.spyOn(cubit.source, 'fetch');
     const states: GalleryState[] = [];

@@ -1,6 +1,6 @@
 import type { Picture } from '../../config/types.ts';
 import { HttpTimeoutError, SocketError } from '../../platform/http.ts';
-import { debugLog } from '../../platform/logs.ts';
+import type { LogLine } from '../../platform/logs.ts';
 import type { ConnectivityService } from '../../platform/types.ts';
 import { Cubit } from '../../state/cubit.ts';
 import { AssetContentSource, type ContentSource } from './contentSource.ts';
@@ -29,7 +29,7 @@ export const REACHABILITY_HOST = 'example.com';
 export interface GalleryCubitOptions {
   /** Watched after a network failure, until the network is usable again. */
   readonly connectivity: ConnectivityService;
-  readonly debugLog?: (text: string) => void;
+  readonly debugLog: LogLine;
   /** Where a lookup failure other than a socket error goes: by default, an unhandled rejection. */
   readonly onUncaughtError?: (error: unknown) => void;
   readonly reachabilityHost?: string;
@@ -60,7 +60,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   #connectivitySubscription: (() => void) | undefined;
 
   readonly #connectivity: ConnectivityService;
-  readonly #debugLog: (text: string) => void;
+  readonly #debugLog: LogLine;
   readonly #onUncaughtError: (error: unknown) => void;
   readonly #reachabilityHost: string;
 
@@ -68,7 +68,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super(new GalleryInitial());
     this.source = source;
     this.#connectivity = options.connectivity;
-    this.#debugLog = options.debugLog ?? debugLog;
+    this.#debugLog = options.debugLog;
     this.#onUncaughtError =
       options.onUncaughtError ??
       ((error) => {

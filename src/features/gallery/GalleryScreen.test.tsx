@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GALLERY_PICTURES } from '../../config/shipped/ids.ts';
@@ -8,7 +8,6 @@ import { CHANNEL } from '../../platform/channelNames.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { SocketError } from '../../platform/http.ts';
 import { createPlatform } from '../../platform/index.ts';
-import { setDebugLog } from '../../platform/logs.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
 import {
   modulesOf,
@@ -27,7 +26,6 @@ import { GalleryView } from './GalleryView.tsx';
 import { fakeNetwork, picturesFrom, ScriptedSource, settle, testGallery } from './testing.ts';
 import { openPictureViewer } from './viewer/openPictureViewer.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
 
 vi.mock('./viewer/openPictureViewer.ts', () => ({ openPictureViewer: vi.fn() }));
 
@@ -344,22 +342,20 @@ describe('the notices', () => {
 
 describe('GalleryStateView', () => {
   it('shows only the "Critical error" panel for a state it does not know, and says so in the debug log', () => {
-    const lines: string[] = [];
-    setDebugLog((text) => lines.push(text));
+    const services = testServices();
     const state = { kind: 'GallerySomethingElse' } as unknown as GalleryState;
-    drawState(state);
+    renderApp({
+      services,
+      screens: {
+        ...testScreens,
+        about: () => <GalleryStateView state={state} onRetry={() => {}} grid={() => null} />,
+      },
+    });
     const panel = screen.getByRole('alert');
     expect(within(panel).getByRole('heading').textContent).toBe('Critical error');
     expect(panel.textContent).toBe('Critical error');
-    expect(lines).toEqual(['Error, unknown GalleryCubit state.']);
-    setDebugLog(() => {});
+    expect(vi.mocked(services.logs.debug).mock.calls).toEqual([
+      ['Error, unknown GalleryCubit state.'],
+    ]);
   });
-
-  function drawState(state: GalleryState) {
-    return render(
-      <AppThemeProvider theme={testTheme}>
-        <GalleryStateView state={state} onRetry={() => {}} grid={() => null} />
-      </AppThemeProvider>,
-    );
-  }
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { GalleryActivityConfig } from '../../config/types.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
-import { usePlatform } from '../../shell/context.tsx';
+import { useLogs, usePlatform } from '../../shell/context.tsx';
 import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
 import { AssetContentSource } from './contentSource.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
@@ -14,10 +14,12 @@ import { GalleryView } from './GalleryView.tsx';
  */
 export function GalleryScreen({ activity }: { readonly activity: GalleryActivityConfig }) {
   const platform = usePlatform();
+  const logs = useLogs();
   const cubit = useOwnedHolder(
     () =>
       new GalleryCubit(new AssetContentSource(activity.content), {
         connectivity: platform.connectivity,
+        debugLog: logs.debug,
       }),
   );
   // Each time the screen is drawn afresh it loads again, through GalleryLoading.

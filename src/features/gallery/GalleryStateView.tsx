@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode } from 'react';
 import type { Picture } from '../../config/types.ts';
-import { debugLog } from '../../platform/logs.ts';
+import { useLogs } from '../../shell/context.tsx';
 import { DialogPanel } from './DialogPanel.tsx';
 import { GalleryErrorView } from './GalleryErrorView.tsx';
 import type { GalleryState } from './galleryStates.ts';
@@ -53,8 +53,9 @@ export function GalleryStateView({ state, onRetry, grid }: GalleryStateViewProps
 }
 
 function UnknownState({ state }: { state: unknown }) {
+  const { debug } = useLogs();
   useEffect(() => {
-    debugLog('Error, unknown GalleryCubit state.');
-  }, [state]);
+    debug('Error, unknown GalleryCubit state.');
+  }, [debug, state]);
   return <DialogPanel title="Critical error" />;
 }

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useRef } from 'react';
-import { useNavigator } from '../../shell/context.tsx';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { useBuildContext, useNavigator } from '../../shell/context.tsx';
 import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
-import { CloseSearch, OpenSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
-import type { SearchBarProps } from '../../shell/services.ts';
+import type { SearchBarProps } from '../../shell/searchSlot.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { CloseSearch, OpenSearch, SearchBarHolder } from './SearchBarHolder.ts';
+import { SearchHolder } from './SearchHolder.ts';
 import { SearchField } from './searchCode.ts';
 
 const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -14,10 +15,17 @@ const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /**
  * The page's search bar over its header. Back with the bar open only closes
  * it; "/" opens it and Escape closes it while this page is on top. Closing
- * returns the focus to where it was when the bar opened.
+ * returns the focus to where it was when the bar opened. Every change of
+ * the text is the page's new query.
  */
-export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
+export function SearchBar({ height }: SearchBarProps) {
   const theme = useThemeSpec();
+  const context = useBuildContext();
+  const search = useHolder(SearchHolder);
+  const onQueryChanged = useCallback(
+    (query: string) => search.updateQuery(query, context),
+    [search, context],
+  );
   const holder = useHolder(SearchBarHolder);
   const state = useHolderState(holder);
   const open = state.kind === 'SearchBarOpen';

@@ -1,12 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
-import { CloseSearch, SearchBarHolder } from '../../shell/search/SearchBarHolder.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
+import { CloseSearch, SearchBarHolder } from './SearchBarHolder.ts';
 
 const material = (codePoint: number, matchTextDirection = false): IconRef => ({
   codePoint,

@@ -4,7 +4,8 @@ import { bannerViewChannel } from '../../../platform/adNetwork.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import type { ChannelArgs } from '../../../platform/types.ts';
 import { BannerAdView } from './BannerAdView.tsx';
-import { fakeAdNetwork, settle } from './testing.ts';
+import { settle } from '../testing.ts';
+import { fakeAdNetwork } from './testing.ts';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@ import { createAdNetworkService } from '../../../platform/adNetwork.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import type { ChannelHandler } from '../../../platform/hosts/handlers.ts';
 import { createFakeHost } from '../../../platform/hosts/fake.ts';
-import { createAdNetwork } from '../adNetwork.ts';
+import { createAdNetwork } from './adNetwork.ts';
 
 export interface FakeAdNetworkOptions {
   /** How "loadInterstitialAd" and "showInterstitialAd" answer; true unless a case says otherwise. */
@@ -31,6 +31,3 @@ export function fakeAdNetwork({ load = () => true, show = () => true }: FakeAdNe
       host.emit(CHANNEL.adNetworkInterstitial, name, args),
   };
 }
-
-/** Lets the host's asynchronous answers arrive. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

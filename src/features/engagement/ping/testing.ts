@@ -1,12 +1,10 @@
+import { settle } from '../testing.ts';
 import type { Timers } from './timers.ts';
 
 interface Pending {
   readonly at: number;
   readonly callback: () => void;
 }
-
-/** Lets queued promise callbacks (the fake host's answers among them) run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A clock and its one-shot timers that move only when a test says so;

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { focusRing } from '../../../shell/focusRing.ts';
-import type { RateChoice } from '../ratePrompt.ts';
+import type { RateChoice } from './ratePrompt.ts';
 
 export interface RateDialogProps {
   readonly open: boolean;

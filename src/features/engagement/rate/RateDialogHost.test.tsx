@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, testConfig, testServices } from '../../../shell/testing.tsx';
-import { settle } from '../ping/testing.ts';
-import { RatePrompt } from '../ratePrompt.ts';
+import { settle } from '../testing.ts';
+import { RatePrompt } from './ratePrompt.ts';
 import { DAY_MS } from './conditions.ts';
 import { RateDialogHost } from './RateDialogHost.tsx';
 import { fakeRateDevice } from './testing.ts';

@@ -2,9 +2,11 @@ import { Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../shell/context.tsx';
 import { lazyModule } from '../../../shell/lazyModule.ts';
 import { useHolderState } from '../../../state/react.tsx';
-import type { RatePrompt } from '../ratePrompt.ts';
+import type { RatePrompt } from './ratePrompt.ts';
 
-const RateDialog = lazyModule(() => import('./RateDialog.tsx')).component((m) => m.RateDialog);
+export const rateDialogCode = lazyModule(() => import('./RateDialog.tsx'));
+
+const RateDialog = rateDialogCode.component((m) => m.RateDialog);
 
 /**
  * Draws the prompt's dialog above the pages, once for the app. While it is

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
-import { debugLog } from '../../../platform/logs.ts';
-import { useNavigator, usePlatform } from '../../../shell/context.tsx';
+import { useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { useBackHandler } from '../../../shell/pageScope.tsx';
 import { useOwnedHolder } from '../../../shell/useOwnedHolder.ts';
 import { argbToCss } from '../../../theme/color.ts';
@@ -43,6 +42,7 @@ const OVERLAY_HIDDEN: PageColors = { background: '#000', text: '#fff' };
 export function PictureViewer({ pictures, index, thumbnailElement, activity }: PictureViewerProps) {
   const theme = useThemeSpec();
   const platform = usePlatform();
+  const { debug: debugLog } = useLogs();
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(index);
   const [showOverlay, setShowOverlay] = useState(true);

@@ -1,12 +1,12 @@
-import type { BuilderServiceSettings } from '../../config/types.ts';
-import { HttpTimeoutError } from '../../platform/http.ts';
-import type { HttpResponse, HttpService, LifecycleService } from '../../platform/types.ts';
-import type { InterstitialController } from './interstitialController.ts';
-import { readPingAnswer, type PingEffect } from './ping/answer.ts';
-import { BufferedStream } from './ping/bufferedStream.ts';
-import { jsonLogText } from './ping/logText.ts';
-import { RemoteAdValues, type RemoteAdSettings } from './ping/remoteAdSettings.ts';
-import { browserTimers, type Timers } from './ping/timers.ts';
+import type { BuilderServiceSettings } from '../../../config/types.ts';
+import { HttpTimeoutError } from '../../../platform/http.ts';
+import type { HttpResponse, HttpService, LifecycleService } from '../../../platform/types.ts';
+import type { InterstitialController } from '../ads/interstitialController.ts';
+import { readPingAnswer, type PingEffect } from './answer.ts';
+import { BufferedStream } from './bufferedStream.ts';
+import { jsonLogText } from './logText.ts';
+import { RemoteAdValues, type RemoteAdSettings } from './remoteAdSettings.ts';
+import { browserTimers, type Timers } from './timers.ts';
 import { pingUrl } from './pingUrl.ts';
 
 /** The regular re-ping after each attempt, while the app stays in the foreground. */

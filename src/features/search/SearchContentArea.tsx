@@ -1,6 +1,7 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
+import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
+import type { SearchContentAreaProps } from '../../shell/searchSlot.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
-import { CrossFadeLayer } from './CrossFadeLayer.tsx';
 import styles from './SearchContentArea.module.css';
 import { SearchHolder } from './SearchHolder.ts';
 import { SearchResultsView } from './lazySearchResults.ts';
@@ -10,7 +11,7 @@ import { SearchResultsView } from './lazySearchResults.ts';
  * area: results exactly while there is a query. Both stay mounted, so the
  * content keeps its state and scroll offset behind the results.
  */
-export function SearchContentArea({ content, label }: { content: ReactNode; label: string }) {
+export function SearchContentArea({ content, label }: SearchContentAreaProps) {
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
   return (

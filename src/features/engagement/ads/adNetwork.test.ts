@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CHANNEL } from '../../platform/channelNames.ts';
+import { CHANNEL } from '../../../platform/channelNames.ts';
 import { initAdNetworkOnce } from './adNetwork.ts';
-import { fakeAdNetwork, settle } from './ads/testing.ts';
+import { settle } from '../testing.ts';
+import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
-import { RemoteAdValues } from './ping/remoteAdSettings.ts';
+import { RemoteAdValues } from '../ping/remoteAdSettings.ts';
 
 const inits = (ads: ReturnType<typeof fakeAdNetwork>) =>
   ads.host.calls.filter((call) => call.method === 'init');

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useShellServices } from '../context.tsx';
+import { useShellServices } from './context.tsx';
 
 /** The toolbar's height with the status bar above it. */
 const HEADER_HEIGHT_WITH_INSET = 'calc(56px + env(safe-area-inset-top, 0px))';
@@ -16,12 +16,12 @@ const SLOT: CSSProperties = {
  * animate out, and shows nothing while closed; with no search feature
  * plugged in, the slot is empty.
  */
-export function SearchBarSlot({ onSearch }: { onSearch: (query: string) => void }) {
+export function SearchBarSlot() {
   const SearchBar = useShellServices().search?.SearchBar;
   if (SearchBar === undefined) return null;
   return (
     <div style={SLOT}>
-      <SearchBar onQueryChanged={onSearch} height={HEADER_HEIGHT_WITH_INSET} />
+      <SearchBar height={HEADER_HEIGHT_WITH_INSET} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig, RouteNavigator } from '../../config/types.ts';
+import type { ActivityConfig, RouteNavigator } from '../../../config/types.ts';
 import { ActivityOpener, type OpenListener } from './activityOpener.ts';
-import { aboutActivity, galleryActivity } from './testing.ts';
+import { aboutActivity, galleryActivity } from '../testing.ts';
 
 /** Everything the opener did, in order, across the navigator and the listeners. */
 type Journal = string[];

@@ -1,24 +1,24 @@
 import { createElement, type ReactNode } from 'react';
-import type { ActivityConfig, BannerAdUnit } from '../../config/types.ts';
-import { consoleLine } from '../../platform/logs.ts';
-import type { OpenListener } from './activityOpener.ts';
-import { BannerSlotView } from './ads/BannerAdView.tsx';
-import { pickBannerUnit } from './ads/pickBannerUnit.ts';
+import type { ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
+import type { LogLine } from '../../../platform/logs.ts';
+import type { OpenListener } from '../opener/activityOpener.ts';
+import { BannerSlotView } from './BannerAdView.tsx';
+import { pickBannerUnit } from './pickBannerUnit.ts';
 
 export interface BannerAdManagerOptions {
   /** The shuffle's random source; a fresh generator unless a test gives one. */
   readonly random?: () => number;
   /** Console lines of the banner events. */
-  readonly log?: (line: string) => void;
+  readonly log: LogLine;
 }
 
 /** Picks the banner for an activity's bottom slot. It never takes an open over. */
 export class BannerAdManager implements OpenListener {
   readonly #units: BannerAdUnit[] = [];
   readonly #random: () => number;
-  readonly #log: (line: string) => void;
+  readonly #log: LogLine;
 
-  constructor({ random = Math.random, log = consoleLine }: BannerAdManagerOptions = {}) {
+  constructor({ random = Math.random, log }: BannerAdManagerOptions) {
     this.#random = random;
     this.#log = log;
   }

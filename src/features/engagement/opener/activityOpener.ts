@@ -1,4 +1,4 @@
-import type { ActivityConfig, RouteNavigator } from '../../config/types.ts';
+import type { ActivityConfig, RouteNavigator } from '../../../config/types.ts';
 import { permissionPreCheck } from './permissionPreCheck.ts';
 
 export interface OpenListener {

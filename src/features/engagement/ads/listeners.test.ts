@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fakeAdNetwork } from './ads/testing.ts';
+import { fakeAdNetwork } from './testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
 import {
   InterstitialController,
   type InterstitialControllerOptions,
 } from './interstitialController.ts';
-import { RemoteAdValues } from './ping/remoteAdSettings.ts';
-import { aboutActivity, galleryActivity } from './testing.ts';
+import { RemoteAdValues } from '../ping/remoteAdSettings.ts';
+import { aboutActivity, galleryActivity } from '../testing.ts';
 
 const listeners = {
   InterstitialController: (options: Partial<InterstitialControllerOptions> = {}) =>
@@ -19,7 +19,7 @@ const listeners = {
       openingCountGate: false,
       ...options,
     }),
-  BannerAdManager: () => new BannerAdManager(),
+  BannerAdManager: () => new BannerAdManager({ log: () => {} }),
 };
 
 describe.each(Object.entries(listeners))(
@@ -35,14 +35,14 @@ describe.each(Object.entries(listeners))(
 
 describe('BannerAdManager', () => {
   it('keeps its units in registration order', () => {
-    const manager = new BannerAdManager();
+    const manager = new BannerAdManager({ log: () => {} });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     manager.addUnit({ placementId: 'b2', kind: 'facebookBanner' });
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
   });
 
   it('never takes an open over, also with units and a banner to show', () => {
-    const manager = new BannerAdManager();
+    const manager = new BannerAdManager({ log: () => {} });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     expect(manager.interceptOpen(galleryActivity, () => {})).toBe(false);
   });

@@ -1,9 +1,9 @@
-import type { AppConfig, BuildContext, RateSettings } from '../../config/types.ts';
-import type { Platform } from '../../platform/index.ts';
-import type { DeviceInformation } from '../../platform/types.ts';
-import type { RateRules } from './rate/conditions.ts';
-import { RateDialogHolder } from './rate/dialogHolder.ts';
-import { StoredRateConditions } from './rate/storedConditions.ts';
+import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
+import type { Platform } from '../../../platform/index.ts';
+import type { DeviceInformation } from '../../../platform/types.ts';
+import type { RateRules } from './conditions.ts';
+import { RateDialogHolder } from './dialogHolder.ts';
+import { StoredRateConditions } from './storedConditions.ts';
 
 export interface RatePromptOptions {
   readonly platform: Pick<Platform, 'preferences' | 'deviceInfo' | 'ratePrompt'>;

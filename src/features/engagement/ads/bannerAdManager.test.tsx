@@ -1,8 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../config/types.ts';
-import { CHANNEL } from '../../platform/channelNames.ts';
-import { createPlatform } from '../../platform/index.ts';
+import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
+import { CHANNEL } from '../../../platform/channelNames.ts';
+import { createPlatform } from '../../../platform/index.ts';
 import {
   aboutActivity,
   homeActivity,
@@ -10,8 +10,9 @@ import {
   renderApp,
   testConfig,
   testServices,
-} from '../../shell/testing.tsx';
-import { fakeAdNetwork, settle } from './ads/testing.ts';
+} from '../../../shell/testing.tsx';
+import { settle } from '../testing.ts';
+import { fakeAdNetwork } from './testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
 
 afterEach(cleanup);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig, BuildContext, RateSettings } from '../../config/types.ts';
-import type { ChannelValue } from '../../platform/types.ts';
-import { DAY_MS } from './rate/conditions.ts';
-import { fakeRateDevice, type FakeDeviceOptions } from './rate/testing.ts';
-import { settle } from './ping/testing.ts';
+import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
+import type { ChannelValue } from '../../../platform/types.ts';
+import { DAY_MS } from './conditions.ts';
+import { fakeRateDevice, type FakeDeviceOptions } from './testing.ts';
+import { settle } from '../testing.ts';
 import { RatePrompt, type RateChoice } from './ratePrompt.ts';
 
 const T = 1_700_000_000_000;

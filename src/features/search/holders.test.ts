@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, BuildContext } from '../../config/types.ts';
-import { aboutActivity } from '../testing.tsx';
+import { aboutActivity } from '../../shell/testing.tsx';
 import {
   CloseSearch,
   OpenSearch,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { BuilderServiceSettings } from '../../config/types.ts';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
-import { createPlatform } from '../../platform/index.ts';
-import { PlatformError, type ChannelValue } from '../../platform/types.ts';
-import { LOGGED_DEPTH } from './ping/logText.ts';
-import { manualClock, settle } from './ping/testing.ts';
+import type { BuilderServiceSettings } from '../../../config/types.ts';
+import { createFakeHost } from '../../../platform/hosts/fake.ts';
+import { createPlatform } from '../../../platform/index.ts';
+import { PlatformError, type ChannelValue } from '../../../platform/types.ts';
+import { LOGGED_DEPTH } from './logText.ts';
+import { settle } from '../testing.ts';
+import { manualClock } from './testing.ts';
 import { PING_TIMEOUT_MS, PingService, PingServiceHolder, REPING_DELAY_MS } from './pingService.ts';
 
 const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig, InterstitialAdUnit } from '../../config/types.ts';
-import type { ChannelHandler } from '../../platform/hosts/handlers.ts';
-import { PlatformError } from '../../platform/types.ts';
-import { fakeAdNetwork, settle } from './ads/testing.ts';
+import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
+import type { ChannelHandler } from '../../../platform/hosts/handlers.ts';
+import { PlatformError } from '../../../platform/types.ts';
+import { settle } from '../testing.ts';
+import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
-import type { RemoteAdSettings } from './ping/remoteAdSettings.ts';
-import { aboutActivity, galleryActivity } from './testing.ts';
+import type { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
+import { aboutActivity, galleryActivity } from '../testing.ts';
 
 const NOW = 1_700_000_000_000;
 const unit: InterstitialAdUnit = { placementId: 'p1', kind: 'facebookInterstitial' };

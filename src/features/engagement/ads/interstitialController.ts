@@ -1,10 +1,10 @@
-import type { ActivityConfig, InterstitialAdUnit } from '../../config/types.ts';
-import type { AdEvent } from '../../platform/types.ts';
-import type { OpenListener } from './activityOpener.ts';
+import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
+import type { AdEvent } from '../../../platform/types.ts';
+import type { OpenListener } from '../opener/activityOpener.ts';
 import { initAdNetworkOnce, type AdNetwork } from './adNetwork.ts';
-import { adEventLine } from './ads/adEventLine.ts';
-import { decideInterstitial } from './ads/interstitialDecision.ts';
-import type { RemoteAdSettings } from './ping/remoteAdSettings.ts';
+import { adEventLine } from './adEventLine.ts';
+import { decideInterstitial } from './interstitialDecision.ts';
+import type { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 
 export interface InterstitialControllerOptions {
   readonly adNetwork: AdNetwork;

@@ -1,0 +1,27 @@
+import { useCallback, type ReactNode } from 'react';
+import { useLazyModules } from '../../shell/lazyModuleRegistry.ts';
+import { OpenSearchContext } from '../../shell/searchSlot.ts';
+import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
+import { HolderProvider } from '../../state/react.tsx';
+import { OpenSearch, SearchBarHolder } from './SearchBarHolder.ts';
+import { SearchHolder } from './SearchHolder.ts';
+import { searchActivitiesIn } from './searchCode.ts';
+
+/**
+ * A page's search, around its header and content: the bar's holder and the
+ * query's, created with the page and closed with it, and the way its header
+ * actions open the bar.
+ */
+export function PageSearch({ children }: { readonly children: ReactNode }) {
+  const registry = useLazyModules();
+  const search = useOwnedHolder(() => new SearchHolder(searchActivitiesIn(registry)));
+  const bar = useOwnedHolder(() => new SearchBarHolder());
+  const openSearch = useCallback(() => bar.add(new OpenSearch()), [bar]);
+  return (
+    <HolderProvider type={SearchHolder} holder={search}>
+      <HolderProvider type={SearchBarHolder} holder={bar}>
+        <OpenSearchContext.Provider value={openSearch}>{children}</OpenSearchContext.Provider>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}

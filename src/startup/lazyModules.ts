@@ -1,0 +1,17 @@
+import { rateDialogCode } from '../features/engagement/rate/RateDialogHost.tsx';
+import { searchResultsCode } from '../features/search/lazySearchResults.ts';
+import { searchCode } from '../features/search/searchCode.ts';
+import { drawerCode } from '../shell/ActivityFrame.tsx';
+import { actionMenuCode } from '../shell/HeaderActions.tsx';
+import type { LazyModule } from '../shell/lazyModule.ts';
+import { screenCode } from './screens.tsx';
+
+/** Every chunk the first frame does not draw: the registry fetches them when idle after it. */
+export const allLazyModules: readonly LazyModule<unknown>[] = [
+  ...screenCode,
+  drawerCode,
+  actionMenuCode,
+  searchCode,
+  searchResultsCode,
+  rateDialogCode,
+];
