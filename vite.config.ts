@@ -1,14 +1,26 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { selectedAppDir } from './scripts/app/appFolder.ts';
+import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
+// APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
+const appDir = selectedAppDir();
+
 export default defineConfig({
   // A missing file answers 404, not the app's page: the custom page's load check relies on it.
   appType: 'mpa',
-  plugins: [react(), deviceStandIns(), pictureManifest(), pageBridge()],
+  plugins: [
+    react(),
+    deviceStandIns(),
+    // Before appFolder: in development it answers packaged pages, with the bridge put in.
+    pageBridge({ appDir }),
+    appFolder({ appDir }),
+    pictureManifest({ appDir }),
+  ],
   // The crash-report SDK's own debug logging and tracing are never used: leave them out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {

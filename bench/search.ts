@@ -5,7 +5,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import { createModule } from '../src/config/modules.ts';
-import { createShippedConfig } from '../src/config/shipped/index.ts';
+import { loadSelectedApp } from '../scripts/app/appFolder.ts';
+import { compileApp } from '../src/config/compile.ts';
 import { testSettings } from '../src/config/testFixtures.ts';
 import type { ActivityConfig, AppConfig, BuildContext } from '../src/config/types.ts';
 import { searchActivities } from '../src/features/search/searchActivities.ts';
@@ -65,7 +66,7 @@ function measure(
 const KEYSTROKES = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery'];
 
 export function searchFigures(): SearchFigure[] {
-  const shipped = createShippedConfig(testSettings);
+  const shipped = compileApp(loadSelectedApp(), testSettings);
   return [
     measure('shipped configuration', shipped, KEYSTROKES, 2000),
     measure('1,000 activities x 200 keywords', generated(shipped, 1000, 200), KEYSTROKES, 30),

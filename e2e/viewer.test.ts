@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { selectedAppDir } from '../scripts/app/appFolder.ts';
 import { computeWallpaperCrop } from '../src/features/gallery/wallpaper/computeWallpaperCrop.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
@@ -38,7 +39,8 @@ const BACKGROUND = 'rgb(247, 246, 244)';
 const BLACK = 'rgb(0, 0, 0)';
 const PRIMARY = 'rgb(173, 44, 106)';
 const ERROR = 'rgb(176, 0, 32)';
-const publicDir = resolve(import.meta.dirname, '../public');
+// The files of the app under test, as its folder packages them.
+const appDir = selectedAppDir();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,7 +100,7 @@ const locationDialog = (app: FrameLocator) => app.getByRole('dialog', { name: 'S
 
 /** The asset the device was asked to set, and the rectangle `computeWallpaperCrop` gives it. */
 async function expectedCrop(assetPath: string) {
-  const { width = 0, height = 0 } = await sharp(resolve(publicDir, assetPath)).metadata();
+  const { width = 0, height = 0 } = await sharp(resolve(appDir, assetPath)).metadata();
   const { left, top, width: w, height: h } = computeWallpaperCrop({ width, height }, PHONE);
   return { left, top, right: left + w, bottom: top + h };
 }
@@ -113,7 +115,7 @@ async function currentAsset(app: FrameLocator): Promise<string> {
 
 /** How big the picture is drawn fitted inside the phone's screen, and covering it. */
 async function zoomSizes(assetPath: string) {
-  const { width = 0, height = 0 } = await sharp(resolve(publicDir, assetPath)).metadata();
+  const { width = 0, height = 0 } = await sharp(resolve(appDir, assetPath)).metadata();
   const scales = [PHONE.width / width, PHONE.height / height];
   const at = (scale: number) => ({ width: width * scale, height: height * scale });
   return { fit: at(Math.min(...scales)), cover: at(Math.max(...scales)) };
@@ -361,7 +363,7 @@ describe('the picture viewer on the simulated device', () => {
 
     const shared = await page.evaluate(() => window.device.sharedFiles);
     expect(shared).toHaveLength(1);
-    const bytesOnDisk = statSync(resolve(publicDir, await currentAsset(app))).size;
+    const bytesOnDisk = statSync(resolve(appDir, await currentAsset(app))).size;
     expect(shared[0]).toMatchObject({
       sharePopupTitle: 'Share',
       text: null,

@@ -1,49 +1,40 @@
 /**
- * Builds the shipped configuration from the build settings and validates it
- * against the files under public/. Exits 1 with every problem, or prints one
- * line when the configuration is sound.
+ * Checks app.json files: `npm run check-config [-- FILE...]`, or the app
+ * selected by APP when no file is given, and the build settings. Prints every
+ * problem of every file, one a line as "FILE: PATH: message", and exits 1 if
+ * there is any.
  */
-import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
-import { readBuildSettings } from '../src/config/buildSettings.ts';
-import { createShippedConfig } from '../src/config/shipped/index.ts';
-import { formatProblem, validateConfig } from '../src/config/validate.ts';
+import {
+  appJsonOf,
+  displayName,
+  problemLines,
+  readApp,
+  root,
+  selectedAppDir,
+  settingsProblems,
+} from './app/appFolder.ts';
 
-const root = resolve(import.meta.dirname, '..');
-const publicDir = resolve(root, 'public');
-
-function isFile(path: string): boolean {
-  return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+function main(files: readonly string[]): number {
+  const targets = files.length > 0 ? files.map((f) => resolve(f)) : [appJsonOf(selectedAppDir())];
+  let failed = 0;
+  // The same settings the build reads: the environment first, then the .env files.
+  const env = { ...loadEnv(process.env.MODE ?? 'production', root, 'VITE_'), ...process.env };
+  for (const problem of settingsProblems(env)) {
+    failed += 1;
+    console.error(`build settings: ${problem.path}: ${problem.message}`);
+  }
+  for (const file of targets) {
+    const result = readApp(file);
+    if (result.ok) {
+      console.log(`${displayName(file)}: OK, ${result.model.activities.length} activities`);
+    } else {
+      failed += 1;
+      for (const line of problemLines(file, result.problems)) console.error(line);
+    }
+  }
+  return failed > 0 ? 1 : 0;
 }
 
-function main(): number {
-  const env = { ...process.env, ...loadEnv(process.env.MODE ?? 'production', root, 'VITE_') };
-  let settings;
-  try {
-    settings = readBuildSettings(env);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    return 1;
-  }
-  const config = createShippedConfig(settings);
-  const checked = new Set<string>();
-  const problems = validateConfig(config, {
-    assetExists: (path) => {
-      checked.add(path);
-      return isFile(resolve(publicDir, path));
-    },
-  });
-  if (problems.length > 0) {
-    for (const problem of problems) console.error(formatProblem(problem));
-    console.error(`${problems.length} configuration problem(s) found.`);
-    return 1;
-  }
-  const itemCount = config.modules.reduce((n, m) => n + m.dashboardItems.size, 0);
-  console.log(
-    `Configuration OK: ${config.modules.length} activities, ${itemCount} dashboard items, ${checked.size} assets present.`,
-  );
-  return 0;
-}
-
-process.exitCode = main();
+process.exitCode = main(process.argv.slice(2));

@@ -1,19 +1,27 @@
 /**
- * Paints every picture the shipped configuration names and writes it under
- * public/. The output is deterministic: each picture is seeded by its path.
+ * Paints every picture the selected app (APP=apps/<name>) names and writes it
+ * into the app's folder. The output is deterministic: each picture is seeded by its path.
  */
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { fileURLToPath } from 'node:url';
+import { appJsonOf, problemLines, selectedAppDir } from './app/appFolder.ts';
 import { buildPlan } from './assets/plan.ts';
 import { produceInWorkers } from './assets/pool.ts';
 import { QUALITY_STEPS } from './assets/encode.ts';
+import { checkAppModel } from '../src/config/model/problems.ts';
 
-const root = fileURLToPath(new URL('../public/', import.meta.url));
-const plan = buildPlan();
+// Checked without the packaged-file check: those files are what this writes.
+const appDir = selectedAppDir();
+const checked = checkAppModel(JSON.parse(readFileSync(appJsonOf(appDir), 'utf8')));
+if (!checked.ok) {
+  for (const line of problemLines(appJsonOf(appDir), checked.problems)) console.error(line);
+  process.exit(1);
+}
+const plan = buildPlan(checked.model);
 // Largest first, so no worker is left with a big picture at the end.
 const ordered = [...plan].sort((a, b) => b.width * b.height - a.width * a.height);
 const started = performance.now();
-const produced = await produceInWorkers(ordered, root, Math.min(availableParallelism(), 8));
+const produced = await produceInWorkers(ordered, `${appDir}/`, Math.min(availableParallelism(), 8));
 const seconds = (performance.now() - started) / 1000;
 
 const total = produced.reduce((sum, asset) => sum + asset.bytes, 0);

@@ -1,7 +1,8 @@
 import { statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { createShippedConfig } from '../../src/config/shipped/index.ts';
+import { loadSelectedApp } from '../../scripts/app/appFolder.ts';
+import { compileApp } from '../../src/config/compile.ts';
 import { testSettings } from '../../src/config/testFixtures.ts';
 import type { GalleryActivityConfig } from '../../src/config/types.ts';
 import { imageKey } from '../../src/features/gallery/imageKey.ts';
@@ -32,7 +33,7 @@ async function tapGalleryCard(page: Page): Promise<void> {
 }
 
 function fullPictureBytes(outDir: string): (keys: readonly string[]) => number {
-  const config = createShippedConfig(testSettings);
+  const config = compileApp(loadSelectedApp(), testSettings);
   const gallery = config.modules
     .map((m) => m.activity)
     .find((a): a is GalleryActivityConfig => a.kind === 'photogallery');

@@ -3,14 +3,15 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { shippedModel } from '../../src/config/testFixtures.ts';
 import { buildPlan } from './plan.ts';
 import { MAX_ASSET_BYTES } from './produce.ts';
 
-const publicDir = join(import.meta.dirname, '../../public');
+const appDir = join(import.meta.dirname, '../../apps/aurora-walls');
 
 // Catches changes to the ids or the plan that were not followed by `npm run generate-assets`.
-describe('the generated pictures in public/', () => {
-  it.each(buildPlan().map((job) => ({ ...job, file: join(publicDir, job.path) })))(
+describe('the generated pictures in apps/aurora-walls/', () => {
+  it.each(buildPlan(shippedModel).map((job) => ({ ...job, file: join(appDir, job.path) })))(
     '$path is a progressive JPEG of $width x $height under the size limit',
     async ({ file, width, height }) => {
       expect(existsSync(file)).toBe(true);

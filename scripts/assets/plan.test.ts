@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CUSTOM_PAGE_TILE_IMAGE,
-  GALLERY_PICTURES,
-  GALLERY_TILE_IMAGE,
-  LINKED_APPS,
-} from '../../src/config/shipped/ids.ts';
+import { namedAssets } from '../../src/config/model/assets.ts';
+import { shippedModel, shippedPictures } from '../../src/config/testFixtures.ts';
 import { PALETTES } from './palettes.ts';
 import { PAINTERS } from './painters/index.ts';
 import { buildPlan, GALLERY_RECIPES, galleryRecipe, type AssetJob } from './plan.ts';
 
-const plan = buildPlan();
+const plan = buildPlan(shippedModel);
+const linkCardImages = shippedModel.activities.flatMap((a) =>
+  Object.values(a.dashboardItems ?? {}).flatMap((item) =>
+    item.kind === 'linkCard' ? [item.image] : [],
+  ),
+);
 const gallery = plan.filter((job) => job.kind === 'gallery');
 const cards = plan.filter((job) => job.kind === 'card');
 const shape = (job: AssetJob): string => {
@@ -22,18 +23,15 @@ const shape = (job: AssetJob): string => {
 
 describe('buildPlan: coverage', () => {
   it('plans every picture the configuration names, each exactly once', () => {
-    const named = [
-      ...GALLERY_PICTURES.map((p) => p.image),
-      GALLERY_TILE_IMAGE,
-      CUSTOM_PAGE_TILE_IMAGE,
-      ...LINKED_APPS.map((app) => app.image),
-    ];
+    const named = namedAssets(shippedModel)
+      .filter((asset) => asset.kind === 'image')
+      .map((asset) => asset.asset);
     expect(plan.map((job) => job.path).sort()).toEqual([...named].sort());
     expect(new Set(named).size).toBe(named.length);
   });
 
   it('keeps the gallery in the configuration order', () => {
-    expect(gallery.map((job) => job.path)).toEqual(GALLERY_PICTURES.map((p) => p.image));
+    expect(gallery.map((job) => job.path)).toEqual(shippedPictures.map((p) => p.image));
   });
 
   it('names only painters and palettes that exist', () => {
@@ -62,7 +60,7 @@ describe('buildPlan: sizes', () => {
   });
 
   it('makes every card twice as wide as tall, like its slot on the dashboard', () => {
-    expect(cards).toHaveLength(2 + LINKED_APPS.length);
+    expect(cards).toHaveLength(2 + linkCardImages.length);
     for (const job of cards) expect(job.width).toBe(job.height * 2);
   });
 });
@@ -80,7 +78,7 @@ describe('buildPlan: variety', () => {
 
   it('uses every recipe before any repeats, and no recipe more than twice', () => {
     const uses = new Map<string, number>();
-    for (let i = 0; i < GALLERY_PICTURES.length; i++) {
+    for (let i = 0; i < shippedPictures.length; i++) {
       const key = galleryRecipe(i).join('/');
       uses.set(key, (uses.get(key) ?? 0) + 1);
     }
@@ -89,7 +87,7 @@ describe('buildPlan: variety', () => {
   });
 
   it('gives each linked app a mood of its own', () => {
-    const linked = cards.filter((job) => LINKED_APPS.some((app) => app.image === job.path));
-    expect(new Set(linked.map((job) => job.style)).size).toBe(LINKED_APPS.length);
+    const linked = cards.filter((job) => linkCardImages.includes(job.path));
+    expect(new Set(linked.map((job) => job.style)).size).toBe(linkCardImages.length);
   });
 });

@@ -1,10 +1,4 @@
-import {
-  CUSTOM_PAGE_TILE_IMAGE,
-  GALLERY_PICTURES,
-  GALLERY_TILE_IMAGE,
-  LINKED_APPS,
-  type LinkedApp,
-} from '../../src/config/shipped/ids.ts';
+import type { AppModel } from '../../src/config/model/schema.ts';
 import type { PaletteName } from './palettes.ts';
 import type { StyleName } from './painters/index.ts';
 import { hashSeed } from './random.ts';
@@ -12,7 +6,7 @@ import { hashSeed } from './random.ts';
 export type AssetKind = 'gallery' | 'card';
 
 export interface AssetJob {
-  /** Path under `public/`, exactly as the configuration names it. */
+  /** Path in the app's folder, exactly as the configuration names it. */
   readonly path: string;
   readonly width: number;
   readonly height: number;
@@ -140,15 +134,40 @@ function job(
   return { path, width, height, style, palette, seed: hashSeed(path), kind };
 }
 
-function linkedAppJob(app: LinkedApp): AssetJob {
-  const recipe = LINKED_APP_RECIPES[app.name];
-  if (!recipe) throw new Error(`No picture mood for the linked app "${app.name}"`);
-  return job(app.image, CARD_SIZE, recipe, 'card');
+/** The mood of an activity's dashboard tile, by the kind of activity it opens. */
+const TILE_RECIPES: Readonly<Record<string, Recipe>> = {
+  photogallery: ['aurora', 'polarNight'],
+  custompage: ['shield', 'oceanDeep'],
+};
+
+function recipeOf(table: Readonly<Record<string, Recipe>>, name: string, what: string): Recipe {
+  const recipe = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (!recipe) throw new Error(`No picture mood for the ${what} "${name}"`);
+  return recipe;
 }
 
-export function buildPlan(): AssetJob[] {
+/** Every picture the app names: gallery pictures in their order, then the dashboard cards. */
+export function buildPlan(model: AppModel): AssetJob[] {
+  const kindOf = new Map(model.activities.map((a) => [a.route, a.kind]));
+  const gallery = model.activities.flatMap((a) =>
+    a.kind === 'photogallery' ? a.content.pictures : [],
+  );
+  const cards = model.activities.flatMap((a) =>
+    Object.values(a.dashboardItems ?? {}).map((item) => {
+      if (item.kind === 'linkCard')
+        return job(
+          item.image,
+          CARD_SIZE,
+          recipeOf(LINKED_APP_RECIPES, item.title, 'linked app'),
+          'card',
+        );
+      const card = item.kind === 'countedActivityTile' ? item.tile : item;
+      const target = 'target' in card ? (kindOf.get(card.target) ?? '') : '';
+      return job(card.image, CARD_SIZE, recipeOf(TILE_RECIPES, target, 'tile of'), 'card');
+    }),
+  );
   return [
-    ...GALLERY_PICTURES.map((picture, i) =>
+    ...gallery.map((picture, i) =>
       job(
         picture.image,
         GALLERY_SIZES[i % GALLERY_SIZES.length] as readonly [number, number],
@@ -156,8 +175,6 @@ export function buildPlan(): AssetJob[] {
         'gallery',
       ),
     ),
-    job(GALLERY_TILE_IMAGE, CARD_SIZE, ['aurora', 'polarNight'], 'card'),
-    job(CUSTOM_PAGE_TILE_IMAGE, CARD_SIZE, ['shield', 'oceanDeep'], 'card'),
-    ...LINKED_APPS.map(linkedAppJob),
+    ...cards,
   ];
 }

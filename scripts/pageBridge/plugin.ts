@@ -39,9 +39,9 @@ const CORS_FOR_PAGES: Connect.NextHandleFunction = (req, res, next) => {
 /**
  * Puts the page bridge (src/features/pages/webView/pageBridge.ts) into every
  * packaged HTML page: a build rewrites the copies in its output folder, the
- * development server adds it as it serves them.
+ * development server adds it as it serves them from the app's folder.
  */
-export function pageBridge(): Plugin {
+export function pageBridge({ appDir }: { appDir: string }): Plugin {
   let config: ResolvedConfig;
   let script: Promise<string> | undefined;
   const bridge = () => (script ??= bundleBridge());
@@ -65,8 +65,8 @@ export function pageBridge(): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
         if ((req.method !== 'GET' && req.method !== 'HEAD') || !isPackagedPage(path)) return next();
-        const file = resolve(config.publicDir, `.${path}`);
-        if (relative(config.publicDir, file).startsWith('..')) return next();
+        const file = resolve(appDir, `.${path}`);
+        if (relative(appDir, file).startsWith('..')) return next();
         Promise.all([readFile(file, 'utf8'), bridge()]).then(
           ([html, code]) => {
             res.setHeader('Content-Type', 'text/html; charset=utf-8');

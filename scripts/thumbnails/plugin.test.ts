@@ -11,7 +11,7 @@ import { pictureManifest } from './plugin.ts';
 let root: string;
 
 async function picture(path: string, width: number, height: number, format: 'jpeg' | 'png') {
-  const file = join(root, 'public', path);
+  const file = join(root, 'app', path);
   await mkdir(join(file, '..'), { recursive: true });
   const image = sharp({ create: { width, height, channels: 3, background: '#3a7' } });
   await writeFile(file, await (format === 'jpeg' ? image.jpeg() : image.png()).toBuffer());
@@ -34,7 +34,7 @@ async function buildApp(): Promise<Built> {
     configFile: false,
     logLevel: 'silent',
     base: '/app/',
-    plugins: [pictureManifest({ cacheDir: 'cache' })],
+    plugins: [pictureManifest({ appDir: join(root, 'app'), cacheDir: 'cache' })],
     build: {
       write: false,
       lib: { entry: join(root, 'main.js'), formats: ['es'], fileName: 'main' },
@@ -66,11 +66,8 @@ beforeAll(async () => {
   await picture('downloaded_assets/photogallery_1/file_1.jpg', 1080, 1920, 'jpeg');
   await picture('downloaded_assets/photogallery_1/file_2.png', 1200, 800, 'png');
   await picture('downloaded_assets/linkcard_2/file_3.jpg', 300, 200, 'jpeg');
-  await writeFile(
-    join(root, 'public/downloaded_assets/photogallery_1/file_4.jpg'),
-    'not a picture',
-  );
-  await writeFile(join(root, 'public/downloaded_assets/photogallery_1/index.html'), '<p>page</p>');
+  await writeFile(join(root, 'app/downloaded_assets/photogallery_1/file_4.jpg'), 'not a picture');
+  await writeFile(join(root, 'app/downloaded_assets/photogallery_1/index.html'), '<p>page</p>');
 }, 30_000);
 
 afterAll(async () => {

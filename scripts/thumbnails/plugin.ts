@@ -35,15 +35,19 @@ function thumbnailFileName(assetPath: string, bytes: Buffer): string {
 
 /**
  * The build-time manifest of the packaged pictures, as the module
- * `virtual:picture-manifest`: for every picture under public/downloaded_assets
+ * `virtual:picture-manifest`: for every picture under the app's downloaded_assets
  * its pixel size and a small WebP thumbnail for the grid. A build emits the
  * thumbnails as assets; the development server encodes them when asked. A
  * picture that cannot be decoded is left out with a warning, so the app
  * treats it as missing.
  */
 export function pictureManifest({
+  appDir,
   cacheDir = 'node_modules/.cache/picture-thumbnails',
-}: { cacheDir?: string } = {}): Plugin {
+}: {
+  appDir: string;
+  cacheDir?: string;
+}): Plugin {
   let config: ResolvedConfig;
   let devPictures: ReadonlySet<string> = new Set();
 
@@ -57,11 +61,11 @@ export function pictureManifest({
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const paths = await findPictures(config.publicDir);
+      const paths = await findPictures(appDir);
       const manifest: Manifest = {};
       const building = config.command === 'build';
       await eachLimited(paths, async (assetPath) => {
-        const file = join(config.publicDir, assetPath);
+        const file = join(appDir, assetPath);
         try {
           if (building) {
             const { picture, thumbnail } = await pictureWithThumbnail(
@@ -95,7 +99,7 @@ export function pictureManifest({
         // Only pictures the manifest lists: no other file is read through this door.
         const assetPath = path.slice(prefix.length, -'.webp'.length);
         if (!devPictures.has(assetPath)) return next();
-        readFile(join(config.publicDir, assetPath))
+        readFile(join(appDir, assetPath))
           .then(encodeThumbnail)
           .then(({ bytes }) => {
             res.writeHead(200, { 'Content-Type': 'image/webp', 'Cache-Control': 'no-cache' });

@@ -5,10 +5,10 @@ const PICTURE_FILE = /\.(jpe?g|png|webp)$/i;
 
 /**
  * Asset paths ("downloaded_assets/…", forward slashes) of every picture under
- * `publicDir`/downloaded_assets, sorted so the manifest is the same every build.
+ * `appDir`/downloaded_assets, sorted so the manifest is the same every build.
  */
-export async function findPictures(publicDir: string): Promise<string[]> {
-  const root = join(publicDir, 'downloaded_assets');
+export async function findPictures(appDir: string): Promise<string[]> {
+  const root = join(appDir, 'downloaded_assets');
   const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(
     (error: NodeJS.ErrnoException) => {
       if (error.code === 'ENOENT') return [];
@@ -17,6 +17,6 @@ export async function findPictures(publicDir: string): Promise<string[]> {
   );
   return entries
     .filter((entry) => entry.isFile() && PICTURE_FILE.test(entry.name))
-    .map((entry) => relative(publicDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .map((entry) => relative(appDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
     .sort();
 }

@@ -8,7 +8,7 @@ export interface BuildSettings {
   readonly applicationId: string;
 }
 
-const ENV_KEYS = {
+export const ENV_KEYS = {
   builderBaseUrl: 'VITE_BUILDER_BASE_URL',
   builderAppKey: 'VITE_BUILDER_APP_KEY',
   crashReportDsn: 'VITE_CRASH_REPORT_DSN',

@@ -1,11 +1,8 @@
+import shippedJson from '../../apps/aurora-walls/app.json';
 import type { BuildSettings } from './buildSettings.ts';
-import {
-  CUSTOM_PAGE_HTML,
-  CUSTOM_PAGE_TILE_IMAGE,
-  GALLERY_PICTURES,
-  GALLERY_TILE_IMAGE,
-  LINKED_APPS,
-} from './shipped/ids.ts';
+import { compileApp } from './compile.ts';
+import { appModelSchema, type AppModel } from './model/schema.ts';
+import type { AppConfig, Picture } from './types.ts';
 
 /** Fixed settings for tests, distinct from the committed defaults so a leak shows. */
 export const testSettings: BuildSettings = {
@@ -17,11 +14,18 @@ export const testSettings: BuildSettings = {
   applicationId: 'com.example.testwalls',
 };
 
-/** Every file the builder packaged for the shipped app. */
-export const shippedAssetPaths: ReadonlySet<string> = new Set([
-  ...GALLERY_PICTURES.map((p) => p.image),
-  ...LINKED_APPS.map((a) => a.image),
-  GALLERY_TILE_IMAGE,
-  CUSTOM_PAGE_TILE_IMAGE,
-  CUSTOM_PAGE_HTML,
-]);
+/** The shipped app's app.json as the build reads it; tests copy it before changing anything. */
+export const shippedAppJson: unknown = shippedJson;
+
+/** The shipped app.json, checked by the schema. */
+export const shippedModel: AppModel = appModelSchema.parse(shippedJson);
+
+/** The shipped app as the runtime sees it. */
+export function shippedConfig(settings: BuildSettings = testSettings): AppConfig {
+  return compileApp(shippedModel, settings);
+}
+
+/** The shipped gallery's pictures, in their order. */
+export const shippedPictures: readonly Picture[] = shippedModel.activities.flatMap((a) =>
+  a.kind === 'photogallery' ? a.content.pictures : [],
+);

@@ -76,7 +76,7 @@ export interface DashboardCard {
   readonly margin: Insets;
   /** Corner radius of the card's outline; the outline has no border line. */
   readonly cornerRadius: number;
-  /** Asset path under public/, e.g. "downloaded_assets/<id>/file_<ms>.jpg". */
+  /** Packaged file in the app folder, served at e.g. "downloaded_assets/<id>/file_<ms>.jpg". */
   readonly image: string;
   readonly title: string;
   readonly subtitle: string;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createShippedConfig } from '../config/shipped/index.ts';
+import { shippedConfig } from '../config/testFixtures.ts';
 import type { ActivityModule, AppConfig, BuildContext } from '../config/types.ts';
 import { buildRouteTable, UnknownRouteError } from './routes.ts';
 import { aboutActivity, testConfig, testSettings } from './testing.tsx';
@@ -21,7 +21,7 @@ function markersOf(config: AppConfig) {
 
 describe('buildRouteTable', () => {
   it('has exactly the four shipped routes, "/about" among them', () => {
-    const routes = [...buildRouteTable(createShippedConfig(testSettings)).keys()];
+    const routes = [...buildRouteTable(shippedConfig(testSettings)).keys()];
     expect(routes).toEqual([
       '/photogallery_1618581840_b21031a09e',
       '/custompage_1618582585_6314f1aca2',

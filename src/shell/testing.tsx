@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BuildSettings } from '../config/buildSettings.ts';
 import { createModule } from '../config/modules.ts';
-import { generatedTheme } from '../config/shipped/theme.ts';
+import { shippedModel } from '../config/testFixtures.ts';
 import type {
   AboutConfig,
   ActivityConfig,
@@ -30,7 +30,7 @@ export const testSettings: BuildSettings = {
   applicationId: 'com.example.testwalls',
 };
 
-export const testTheme = buildAppTheme(generatedTheme);
+export const testTheme = buildAppTheme(shippedModel.theme);
 
 const infoIcon: IconRef = {
   codePoint: 0xf129,

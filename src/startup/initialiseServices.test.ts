@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createShippedConfig } from '../config/shipped/index.ts';
+import { shippedConfig } from '../config/testFixtures.ts';
 import type { AppConfig } from '../config/types.ts';
 import { CHANNEL } from '../platform/channelNames.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
@@ -12,7 +12,7 @@ const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
 const NOW = 1_700_000_000_000;
 const AD_NETWORK_CHANNEL = CHANNEL.adNetwork;
 
-const shipped = createShippedConfig({
+const shipped = shippedConfig({
   builderBaseUrl: 'https://builder.example:8443/service/',
   builderAppKey: APP_KEY,
   crashReportDsn: 'http://0123456789abcdef@127.0.0.1:9/42',

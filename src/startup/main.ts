@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import appModel from 'virtual:app-config';
 import { readBuildSettings } from '../config/buildSettings.ts';
-import { createShippedConfig } from '../config/shipped/index.ts';
+import { compileApp } from '../config/compile.ts';
 import type { AppConfig } from '../config/types.ts';
 import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
@@ -29,8 +30,9 @@ function connectPlatform(): { readonly transport: HostTransport; readonly platfo
   return { transport, platform: createPlatform(transport) };
 }
 
+/** The selected app, checked at build time, with the build settings merged in. */
 function buildConfig(): AppConfig {
-  return createShippedConfig(readBuildSettings(import.meta.env));
+  return compileApp(appModel, readBuildSettings(import.meta.env));
 }
 
 interface AppParts {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createShippedConfig } from '../config/shipped/index.ts';
-import { testSettings } from '../config/testFixtures.ts';
+import { shippedConfig } from '../config/testFixtures.ts';
 import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
 import { warmFirstScreen } from './warmFirstScreen.ts';
 
@@ -21,7 +20,7 @@ afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
 });
 
-const config = createShippedConfig(testSettings);
+const config = shippedConfig();
 
 function settled(promise: Promise<unknown>): () => boolean {
   let done = false;

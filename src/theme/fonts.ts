@@ -8,6 +8,9 @@ const FONT_STACKS: Readonly<Record<string, string>> = {
   Lato: 'Lato, "Helvetica Neue", Arial, sans-serif',
 };
 
+/** Family names a text style may name. */
+export const FONT_FAMILIES: readonly string[] = Object.keys(FONT_STACKS);
+
 /** The CSS font-family stack for a family name; throws for a family the app does not ship. */
 export function resolveFontFamily(name: string): string {
   if (!Object.hasOwn(FONT_STACKS, name)) throw new Error(`Unknown font family "${name}"`);

@@ -11,6 +11,7 @@ import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { styled } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { FONT_AWESOME_WEIGHTS } from './iconFonts.ts';
 import type { IconRef } from './types.ts';
 import './fontawesome.css';
 
@@ -38,11 +39,6 @@ const MATERIAL_ICONS: ReadonlyMap<number, MaterialIcon> = new Map<number, Materi
 export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map(
   Array.from(MATERIAL_ICONS, ([codePoint, { name }]) => [codePoint, name]),
 );
-
-const FONT_AWESOME_WEIGHTS: Readonly<Record<string, number>> = {
-  FontAwesome5_Solid: 900,
-  FontAwesome5: 400,
-};
 
 const MIRRORED_IN_RTL = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } };
 

@@ -2,7 +2,7 @@ import type { Window as HappyWindow } from 'happy-dom';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aboutAction } from '../../config/actions.ts';
-import { createShippedConfig } from '../../config/shipped/index.ts';
+import { shippedConfig } from '../../config/testFixtures.ts';
 import type { AppConfig, DashboardConfig } from '../../config/types.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { createPlatform } from '../../platform/index.ts';
@@ -24,7 +24,7 @@ const screens = {
 };
 
 function renderDashboard(
-  config: AppConfig = createShippedConfig(testSettings),
+  config: AppConfig = shippedConfig(testSettings),
   overrides: Partial<ShellServices> = {},
 ) {
   const host = createFakeHost();
@@ -205,7 +205,7 @@ describe('DashboardScreen edge cases', () => {
 describe('DashboardScreen search slots', () => {
   const seen: PageSearchHolders[] = [];
   const search = typingSearch(seen);
-  const shippedGallery = createShippedConfig(testSettings).modules.find(
+  const shippedGallery = shippedConfig(testSettings).modules.find(
     (m) => m.activity.kind === 'photogallery',
   )!.activity;
   // Taken while the cards are shown: hidden ones are out of the accessibility tree.

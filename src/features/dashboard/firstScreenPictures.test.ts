@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createShippedConfig } from '../../config/shipped/index.ts';
-import { testSettings } from '../../config/testFixtures.ts';
+import { shippedConfig } from '../../config/testFixtures.ts';
 import { galleryActivity } from '../../shell/testing.tsx';
 import { firstScreenPictures } from './firstScreenPictures.ts';
 import { resolveItems } from './resolveItems.ts';
@@ -10,7 +9,7 @@ const phone = { width: 412, height: 915 };
 
 describe('firstScreenPictures', () => {
   it("lists the shipped dashboard's first screen of pictures, in order", () => {
-    const config = createShippedConfig(testSettings);
+    const config = shippedConfig();
     const dashboard = config.modules.find((m) => m.activity.kind === 'dashboard')?.activity;
     if (dashboard?.kind !== 'dashboard') throw new Error('the shipped app has no dashboard');
     const items = resolveItems(dashboard, config);

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GALLERY_PICTURES } from '../../config/shipped/ids.ts';
-import { shippedPictures } from '../../config/shipped/pictures.ts';
+import { shippedPictures } from '../../config/testFixtures.ts';
 import type { GalleryActivityConfig } from '../../config/types.ts';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
@@ -87,11 +86,11 @@ describe('GalleryScreen', () => {
   });
 
   it('shows each tile as its build-time thumbnail, sized, with the title as its text alternative; only the first screen loads at once', async () => {
-    const pictures = shippedPictures().slice(0, 12);
+    const pictures = shippedPictures.slice(0, 12);
     await renderScreen({ content: { pictures } });
     const image = within(tiles()[0]!).getByRole('img', { name: pictures[0]!.title });
     expect(image.getAttribute('src')).toBe(
-      `/assets/thumbnails/${GALLERY_PICTURES[0]!.image.split('/').at(-1)}.webp`,
+      `/assets/thumbnails/${shippedPictures[0]!.image.split('/').at(-1)}.webp`,
     );
     expect({
       decoding: image.getAttribute('decoding'),

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GALLERY_PICTURES } from '../../config/shipped/ids.ts';
+import { shippedPictures } from '../../config/testFixtures.ts';
 import { pictureInfo } from './pictureManifest.ts';
 
 describe('pictureInfo', () => {
   it('gives the pixel size and thumbnail the build recorded for a packaged picture', () => {
-    expect(pictureInfo(GALLERY_PICTURES[0]!.image)).toMatchObject({
+    expect(pictureInfo(shippedPictures[0]!.image)).toMatchObject({
       width: 1080,
       height: 1920,
       thumb: { width: 540, height: 960, url: expect.stringMatching(/\.webp$/) },

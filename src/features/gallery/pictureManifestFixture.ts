@@ -1,4 +1,4 @@
-import { GALLERY_PICTURES } from '../../config/shipped/ids.ts';
+import { shippedPictures } from '../../config/testFixtures.ts';
 import type { PictureManifest } from './pictureInfo.ts';
 
 /**
@@ -7,7 +7,7 @@ import type { PictureManifest } from './pictureInfo.ts';
  * a 540 x 960 thumbnail, without running the build's encoder.
  */
 const manifest: PictureManifest = Object.fromEntries(
-  GALLERY_PICTURES.map(({ image }) => [
+  shippedPictures.map(({ image }) => [
     image,
     {
       width: 1080,

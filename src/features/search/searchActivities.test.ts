@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createModule } from '../../config/modules.ts';
-import { createShippedConfig } from '../../config/shipped/index.ts';
-import { testSettings } from '../../config/testFixtures.ts';
+import { shippedConfig } from '../../config/testFixtures.ts';
 import type { ActivityConfig, AppConfig, BuildContext } from '../../config/types.ts';
 import { searchActivities } from './searchActivities.ts';
 
-const shipped = createShippedConfig(testSettings);
+const shipped = shippedConfig();
 const gallery = shipped.modules.find((m) => m.activity.kind === 'photogallery')!.activity;
 
 function contextOf(config: AppConfig): BuildContext {

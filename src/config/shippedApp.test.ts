@@ -1,17 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { aboutAction } from '../actions.ts';
-import { testSettings } from '../testFixtures.ts';
+import { aboutAction } from './actions.ts';
+import { shippedConfig, testSettings } from './testFixtures.ts';
 import type {
   ActivityConfig,
   AppConfig,
   DashboardConfig,
   DashboardItem,
   GalleryActivityConfig,
-} from '../types.ts';
-import { APP_NAME, DASHBOARD_ID, LINKED_APPS, PICTURE_WORD } from './ids.ts';
-import { createShippedConfig } from './index.ts';
+} from './types.ts';
 
-const config = createShippedConfig(testSettings);
+// The shipped app (apps/aurora-walls/app.json) as the runtime sees it after compiling.
+const APP_NAME = 'Aurora Walls';
+const PICTURE_WORD = 'Aurora';
+const DASHBOARD_ID = 'dashboard_1618581478_82d0c6d9e4';
+const LINKED_APPS = (
+  [
+    ['linkcard_1618582235_e387aec109', 'Ocean Walls', 'oceanwalls', 1618582236114],
+    ['linkcard_1618582251_3fa9c1d207', 'Forest Walls', 'forestwalls', 1618582252407],
+    ['linkcard_1618582266_9b04e6f1ac', 'Desert Walls', 'desertwalls', 1618582267980],
+    ['linkcard_1618582280_51d8ab33e0', 'City Lights', 'citylights', 1618582281355],
+    ['linkcard_1618582297_c26f0d9b4a', 'Galaxy Walls', 'galaxywalls', 1618582298702],
+    ['linkcard_1618582311_7e12a8c5f9', 'Minimal Walls', 'minimalwalls', 1618582312266],
+    ['linkcard_1618582328_0ad4b76e31', 'Neon Walls', 'neonwalls', 1618582329841],
+    ['linkcard_1618582343_e9f5031b7c', 'Mountain Walls', 'mountainwalls', 1618582344017],
+    ['linkcard_1618582359_48b7cd20ea', 'Pastel Walls', 'pastelwalls', 1618582360593],
+  ] as const
+).map(([id, name, app, ms]) => ({
+  id,
+  name,
+  storeAppId: `com.example.${app}`,
+  image: `downloaded_assets/${id}/file_${ms}.jpg`,
+}));
+
+const config = shippedConfig();
 const [galleryModule, pageModule, linkModule, aboutModule] = config.modules as [
   AppConfig['modules'][number],
   AppConfig['modules'][number],
@@ -194,7 +215,7 @@ describe('the shipped dashboard', () => {
     if (item?.kind !== 'countedActivityTile') throw new Error('no counted tile');
     expect(item.countText).toBe('95');
     expect(item.countMargin).toEqual({ left: 10, top: 10, right: 10, bottom: 5 });
-    expect(item.countMargin).toBe(item.tile.margin);
+    expect(item.countMargin).toEqual(item.tile.margin);
     expect(item.tile).toMatchObject({
       target: gallery,
       title: APP_NAME,

@@ -1,0 +1,84 @@
+import { createReadStream } from 'node:fs';
+import { cp, stat } from 'node:fs/promises';
+import { extname, join, relative, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
+
+const APP_CONFIG_ID = 'virtual:app-config';
+const RESOLVED_ID = `\0${APP_CONFIG_ID}`;
+const ASSETS = 'downloaded_assets';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+  '.js': 'text/javascript',
+};
+
+/**
+ * The selected app folder in the build: `virtual:app-config` is its app.json,
+ * checked here and emitted as a plain constant (the schema stays out of the
+ * bundle), and its packaged files are served and copied at
+ * /downloaded_assets/, where the configuration names them. An app with
+ * problems fails the build with every problem listed.
+ */
+export function appFolder({ appDir }: { appDir: string }): Plugin {
+  let config: ResolvedConfig;
+  const file = appJsonOf(appDir);
+  const assetsDir = resolve(appDir, ASSETS);
+
+  return {
+    name: 'app-folder',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    resolveId(id) {
+      return id === APP_CONFIG_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      this.addWatchFile(file);
+      const result = readApp(file);
+      const lines = [
+        ...(result.ok ? [] : problemLines(file, result.problems)),
+        ...settingsProblems(config.env).map((p) => `build settings: ${p.path}: ${p.message}`),
+      ];
+      if (!result.ok || lines.length > 0) {
+        this.error(`The app has ${lines.length} problem(s):\n${lines.join('\n')}`);
+      }
+      const { $schema: _editorsOnly, ...model } = result.model;
+      return `export default ${JSON.stringify(model)};`;
+    },
+    async writeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      await cp(assetsDir, join(outDir, ASSETS), { recursive: true });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+        const prefix = `${config.base}${ASSETS}/`;
+        if ((req.method !== 'GET' && req.method !== 'HEAD') || !path.startsWith(prefix))
+          return next();
+        const target = resolve(assetsDir, path.slice(prefix.length));
+        // Only files inside the app's folder answer here.
+        if (relative(assetsDir, target).startsWith('..')) return next();
+        stat(target).then(
+          (found) => {
+            if (!found.isFile()) return next();
+            res.setHeader(
+              'Content-Type',
+              CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+            );
+            res.setHeader('Content-Length', found.size);
+            if (req.method === 'HEAD') res.end();
+            else createReadStream(target).pipe(res);
+          },
+          () => next(),
+        );
+      });
+    },
+  };
+}
