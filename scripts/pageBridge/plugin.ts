@@ -65,8 +65,10 @@ export function pageBridge({ appDir }: { appDir: string }): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
         if ((req.method !== 'GET' && req.method !== 'HEAD') || !isPackagedPage(path)) return next();
-        const file = resolve(appDir, `.${path}`);
-        if (relative(appDir, file).startsWith('..')) return next();
+        // The app's own pages lie in its folder; the shared error page in public/.
+        const folder = path.startsWith('/downloaded_assets/') ? appDir : config.publicDir;
+        const file = resolve(folder, `.${path}`);
+        if (relative(folder, file).startsWith('..')) return next();
         Promise.all([readFile(file, 'utf8'), bridge()]).then(
           ([html, code]) => {
             res.setHeader('Content-Type', 'text/html; charset=utf-8');
