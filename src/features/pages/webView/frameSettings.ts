@@ -16,11 +16,23 @@ const APP_ORIGIN = 'allow-scripts allow-forms allow-modals';
 // navigating the app.
 const OTHER_SITE = 'allow-scripts allow-same-origin allow-forms';
 
+type Served = 'byTheApp' | 'packaged' | 'elsewhere';
+
+function servedFrom(url: string, origins: Origins): Served {
+  const origin = new URL(url).origin;
+  if (origin === origins.app) return 'byTheApp';
+  return origin === origins.pages ? 'packaged' : 'elsewhere';
+}
+
+const SANDBOX: Readonly<Record<Served, string>> = {
+  byTheApp: APP_ORIGIN,
+  packaged: PACKAGED,
+  elsewhere: OTHER_SITE,
+};
+
 /** The frame's sandbox for the page at `url`. */
 export function sandboxFor(url: string, origins: Origins): string {
-  const origin = new URL(url).origin;
-  if (origin === origins.app) return APP_ORIGIN;
-  return origin === origins.pages ? PACKAGED : OTHER_SITE;
+  return SANDBOX[servedFrom(url, origins)];
 }
 
 /**
@@ -29,9 +41,9 @@ export function sandboxFor(url: string, origins: Origins): string {
  * when served by the app's origin; other sites have no say.
  */
 export function senderOf(url: string, origins: Origins): string | null {
-  const origin = new URL(url).origin;
-  if (origin === origins.app) return 'null';
-  return origin === origins.pages ? origin : null;
+  const served = servedFrom(url, origins);
+  if (served === 'byTheApp') return 'null';
+  return served === 'packaged' ? origins.pages : null;
 }
 
 /**
