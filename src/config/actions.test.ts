@@ -1,12 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aboutAction, searchAction } from './actions.ts';
-import type { ActionContext } from './types.ts';
+import { aboutAction, openActivityAction, searchAction } from './actions.ts';
+import type { ActionContext, ActivityConfig } from './types.ts';
 
-function actionContext() {
+function actionContext(activities: readonly Partial<ActivityConfig>[] = []) {
   const navigator = { push: vi.fn(), pop: vi.fn(), popThenPush: vi.fn(), canPop: () => true };
   const openSearch = vi.fn();
-  return { navigator, openSearch, context: { navigator, openSearch } as unknown as ActionContext };
+  const openActivity = vi.fn();
+  const config = { modules: activities.map((activity) => ({ activity })) };
+  const context = { navigator, openSearch, openActivity, config } as unknown as ActionContext;
+  return { navigator, openSearch, openActivity, context };
 }
+
+const star = {
+  codePoint: 0xf005,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'fa',
+  matchTextDirection: false,
+};
 
 describe('header actions', () => {
   it('About pushes "/about" on the navigator of the context it is selected in', () => {
@@ -22,6 +32,32 @@ describe('header actions', () => {
     searchAction.onSelected(context);
     expect(openSearch).toHaveBeenCalledOnce();
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('Open hands the first activity with its route to the opener when chosen', () => {
+    const first = { route: '/photogallery_1', title: 'Stars' };
+    const { navigator, openActivity, context } = actionContext([
+      { route: '/about' },
+      first,
+      { route: '/photogallery_1', title: 'Later' },
+    ]);
+    openActivityAction('/photogallery_1', 'Stars', star).onSelected(context);
+    expect(openActivity).toHaveBeenCalledExactlyOnceWith(first);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('Open does nothing for a route no module has', () => {
+    const { openActivity, context } = actionContext([{ route: '/about' }]);
+    openActivityAction('/gone', 'Gone', star).onSelected(context);
+    expect(openActivity).not.toHaveBeenCalled();
+  });
+
+  it('Open shows under the title and icon it was made with', () => {
+    expect(openActivityAction('/x', 'Stars', star)).toMatchObject({
+      label: 'Stars',
+      button: { icon: star, iconSize: 24, padding: 8 },
+      menuItem: { text: 'Stars', height: 48 },
+    });
   });
 
   it.each([

@@ -5,9 +5,6 @@ const env = {
   VITE_BUILDER_BASE_URL: 'https://builder.example.com',
   VITE_BUILDER_APP_KEY: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
   VITE_CRASH_REPORT_DSN: 'http://key@127.0.0.1:4173/42',
-  VITE_BANNER_PLACEMENT_ID: '1_2',
-  VITE_INTERSTITIAL_PLACEMENT_ID: '3_4',
-  VITE_APPLICATION_ID: 'com.example.app',
   UNRELATED: 'ignored',
 };
 
@@ -17,9 +14,6 @@ describe('readBuildSettings', () => {
       builderBaseUrl: 'https://builder.example.com',
       builderAppKey: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
       crashReportDsn: 'http://key@127.0.0.1:4173/42',
-      bannerPlacementId: '1_2',
-      interstitialPlacementId: '3_4',
-      applicationId: 'com.example.app',
     });
   });
 
@@ -28,8 +22,8 @@ describe('readBuildSettings', () => {
     ['blank', '  '],
     ['not a text', 42],
   ])('counts a %s value as missing', (_, value) => {
-    expect(() => readBuildSettings({ ...env, VITE_APPLICATION_ID: value })).toThrow(
-      'Missing build settings: VITE_APPLICATION_ID',
+    expect(() => readBuildSettings({ ...env, VITE_BUILDER_BASE_URL: value })).toThrow(
+      'Missing build settings: VITE_BUILDER_BASE_URL',
     );
   });
 

@@ -1,20 +1,17 @@
-/** Addresses and keys that differ per build; read from the environment (defaults in .env). */
+/**
+ * Where the app's services are and the key it speaks to them with: they differ
+ * per build, not per app, so they come from the environment (defaults in .env).
+ */
 export interface BuildSettings {
   readonly builderBaseUrl: string;
   readonly builderAppKey: string;
   readonly crashReportDsn: string;
-  readonly bannerPlacementId: string;
-  readonly interstitialPlacementId: string;
-  readonly applicationId: string;
 }
 
 export const ENV_KEYS = {
   builderBaseUrl: 'VITE_BUILDER_BASE_URL',
   builderAppKey: 'VITE_BUILDER_APP_KEY',
   crashReportDsn: 'VITE_CRASH_REPORT_DSN',
-  bannerPlacementId: 'VITE_BANNER_PLACEMENT_ID',
-  interstitialPlacementId: 'VITE_INTERSTITIAL_PLACEMENT_ID',
-  applicationId: 'VITE_APPLICATION_ID',
 } as const satisfies Record<keyof BuildSettings, string>;
 
 /** Throws one error naming every missing (absent, non-text or blank) key. */

@@ -1,18 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { aboutAction, searchAction } from './actions.ts';
+import type { HeaderActionModel } from './model/schema.ts';
 import { compileApp } from './compile.ts';
 import { shippedModel, testSettings } from './testFixtures.ts';
 
 describe('compileApp', () => {
-  it('puts in the header actions by name', () => {
-    const [gallery, ...rest] = shippedModel.activities;
-    const actions: ('about' | 'search')[] = ['search', 'about'];
+  it('puts in the header actions by kind, one shared record per kind and target', () => {
+    const [gallery, page, ...rest] = shippedModel.activities;
+    const open: HeaderActionModel = { kind: 'openActivity', activity: page!.route };
+    const actions: HeaderActionModel[] = [{ kind: 'search' }, open, { kind: 'about' }];
     const model = {
       ...shippedModel,
-      activities: [{ ...gallery!, appBarActions: actions }, ...rest],
+      activities: [
+        { ...gallery!, appBarActions: actions },
+        { ...page!, appBarActions: [open] },
+        ...rest,
+      ],
     };
     const config = compileApp(model, testSettings);
-    expect(config.modules[0]?.activity.appBarActions).toEqual([searchAction, aboutAction]);
+    const [galleryActions, pageActions] = config.modules.map((m) => m.activity.appBarActions);
+    expect(galleryActions?.[0]).toBe(searchAction);
+    expect(galleryActions?.[2]).toBe(aboutAction);
+    expect(galleryActions?.[1]).toMatchObject({
+      label: 'Privacy Policy',
+      button: { icon: page!.icon, iconSize: 24, padding: 8 },
+      menuItem: { text: 'Privacy Policy', height: 48 },
+    });
+    expect(pageActions?.[0]).toBe(galleryActions?.[1]);
   });
 
   it('derives equal generated themes once, and a different one apart', () => {

@@ -1,12 +1,13 @@
 import { buildAppTheme } from '../theme/build.ts';
 import type { ThemeSpec } from '../theme/types.ts';
-import { aboutAction, searchAction } from './actions.ts';
+import { aboutAction, openActivityAction, searchAction } from './actions.ts';
 import type { BuildSettings } from './buildSettings.ts';
 import type {
   ActivityModel,
   AppModel,
   DashboardItemModel,
   GeneratedThemeModel,
+  HeaderActionModel,
 } from './model/schema.ts';
 import { createModule } from './modules.ts';
 import type { ActivityConfig, AppBarAction, AppConfig, DashboardItem, DrawerRow } from './types.ts';
@@ -18,10 +19,23 @@ import type { ActivityConfig, AppBarAction, AppConfig, DashboardItem, DrawerRow 
  * its input: the build has already checked it.
  */
 
-const ACTIONS: Readonly<Record<ActivityModel['appBarActions'][number], AppBarAction>> = {
-  about: aboutAction,
-  search: searchAction,
-};
+/** One action record per kind and target, shared by every activity that names it. */
+function actionCache(model: AppModel): (action: HeaderActionModel) => AppBarAction {
+  const opening = new Map<string, AppBarAction>();
+  return (action) => {
+    if (action.kind === 'about') return aboutAction;
+    if (action.kind === 'search') return searchAction;
+    let built = opening.get(action.activity);
+    if (built === undefined) {
+      // The first activity with the route, as the route table resolves it.
+      const target = model.activities.find((a) => a.route === action.activity);
+      if (target === undefined) throw new Error(`No activity has the route "${action.activity}"`);
+      built = openActivityAction(target.route, target.title, target.icon);
+      opening.set(action.activity, built);
+    }
+    return built;
+  };
+}
 
 /** Equal generated themes derive one shared theme, as the builder shares them. */
 function themeCache(): (generated: GeneratedThemeModel) => ThemeSpec {
@@ -37,11 +51,12 @@ function themeCache(): (generated: GeneratedThemeModel) => ThemeSpec {
 function compileActivity(
   model: ActivityModel,
   themeOf: (generated: GeneratedThemeModel) => ThemeSpec,
+  actionOf: (action: HeaderActionModel) => AppBarAction,
 ): ActivityConfig {
   const { dashboardItems: _items, appBarActions, theme, ...fields } = model;
   return {
     ...fields,
-    appBarActions: appBarActions.map((name) => ACTIONS[name]),
+    appBarActions: appBarActions.map(actionOf),
     ...(theme === undefined ? {} : { theme: themeOf(theme) }),
   };
 }
@@ -69,7 +84,8 @@ function compileItem(
 
 export function compileApp(model: AppModel, settings: BuildSettings): AppConfig {
   const themeOf = themeCache();
-  const activities = model.activities.map((a) => compileActivity(a, themeOf));
+  const actionOf = actionCache(model);
+  const activities = model.activities.map((a) => compileActivity(a, themeOf, actionOf));
   // References resolve to the first activity with the route, as the route table's lookup does.
   const activityAt = (route: string): ActivityConfig => {
     const found = activities.find((a) => a.route === route);
@@ -91,19 +107,13 @@ export function compileApp(model: AppModel, settings: BuildSettings): AppConfig 
     title: model.title,
     versionName: model.versionName,
     versionCode: model.versionCode,
-    applicationId: settings.applicationId,
+    applicationId: model.applicationId,
     builderVersion: model.builderVersion,
     modules,
     theme: themeOf(model.theme),
     drawer: { ...model.drawer, entries },
-    interstitialAdUnits: model.interstitialAdUnits.map(({ kind }) => ({
-      kind,
-      placementId: settings.interstitialPlacementId,
-    })),
-    bannerAdUnits: model.bannerAdUnits.map(({ kind }) => ({
-      kind,
-      placementId: settings.bannerPlacementId,
-    })),
+    interstitialAdUnits: model.interstitialAdUnits,
+    bannerAdUnits: model.bannerAdUnits,
     interstitialIntervalMs: model.interstitialIntervalMs,
     initialRoute: model.initialRoute,
     builderService: {
@@ -112,7 +122,7 @@ export function compileApp(model: AppModel, settings: BuildSettings): AppConfig 
       enabled: model.builderService.enabled,
     },
     ...(model.analyticsUserId === undefined ? {} : { analyticsUserId: model.analyticsUserId }),
-    rateSettings: { ...model.rateSettings, storeId: settings.applicationId },
+    rateSettings: { ...model.rateSettings, storeId: model.applicationId },
     crashReport: { userId: model.crashReport.userId, dsn: settings.crashReportDsn },
   };
 }

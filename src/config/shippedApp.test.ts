@@ -265,24 +265,24 @@ describe('the shipped app settings', () => {
     expect(config.initialRoute).toBe(dashboard.route);
   });
 
-  it('takes addresses, keys and placements from the build settings', () => {
+  it('takes its identity and placements from app.json, addresses and keys from the build settings', () => {
     expect(config).toMatchObject({
-      applicationId: testSettings.applicationId,
+      applicationId: 'com.example.aurorawalls',
       builderService: {
         baseUrl: testSettings.builderBaseUrl,
         appKey: testSettings.builderAppKey,
         enabled: true,
       },
       crashReport: { dsn: testSettings.crashReportDsn },
-      bannerAdUnits: [{ placementId: testSettings.bannerPlacementId, kind: 'facebookBanner' }],
+      bannerAdUnits: [{ placementId: '284716093512847_301948275610394', kind: 'facebookBanner' }],
       interstitialAdUnits: [
-        { placementId: testSettings.interstitialPlacementId, kind: 'facebookInterstitial' },
+        { placementId: '284716093512847_301948275610517', kind: 'facebookInterstitial' },
       ],
       rateSettings: {
         enabled: true,
         minDays: 1,
         remindDays: 1,
-        storeId: testSettings.applicationId,
+        storeId: 'com.example.aurorawalls',
       },
     });
     expect(config.crashReport.userId).toMatch(/^\d{4}$/);

@@ -9,9 +9,6 @@ export const testSettings: BuildSettings = {
   builderBaseUrl: 'https://builder.test.example',
   builderAppKey: '00000000-1111-4222-8333-444444444444',
   crashReportDsn: 'http://abcdef0123456789@127.0.0.1:9999/7',
-  bannerPlacementId: '111_222',
-  interstitialPlacementId: '333_444',
-  applicationId: 'com.example.testwalls',
 };
 
 /** The shipped app's app.json as the build reads it; tests copy it before changing anything. */

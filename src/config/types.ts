@@ -35,10 +35,12 @@ export interface AppBarAction {
   readonly onSelected: (context: ActionContext) => void;
 }
 
-/** What a header action runs with: the page's build context, and its search bar. */
+/** What a header action runs with: the page's build context, its search bar and the opener. */
 export interface ActionContext extends BuildContext {
   /** Shows the page's search bar. */
   readonly openSearch: () => void;
+  /** Opens an activity through the activity opener, from this page. */
+  readonly openActivity: (activity: ActivityConfig) => void;
 }
 
 interface ActivityConfigBase {

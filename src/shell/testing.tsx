@@ -25,9 +25,6 @@ export const testSettings: BuildSettings = {
   builderBaseUrl: 'https://builder.example.com',
   builderAppKey: '3f2b8c1e-9a47-4d2e-b6f0-1c5d7e9a0b24',
   crashReportDsn: 'http://0f5e6a7b8c9d4e1fa2b3c4d5e6f70819@127.0.0.1:4173/42',
-  bannerPlacementId: '1234567890_1234567890',
-  interstitialPlacementId: '1234567890_0987654321',
-  applicationId: 'com.example.testwalls',
 };
 
 export const testTheme = buildAppTheme(shippedModel.theme);
@@ -88,7 +85,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     title: '"Test Walls"',
     versionName: '2.0.0',
     versionCode: 1012,
-    applicationId: testSettings.applicationId,
+    applicationId: 'com.example.testwalls',
     builderVersion: '2.0.0',
     modules: modulesOf(homeActivity, galleryActivity, aboutActivity),
     theme: testTheme,

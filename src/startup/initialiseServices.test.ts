@@ -16,9 +16,6 @@ const shipped = shippedConfig({
   builderBaseUrl: 'https://builder.example:8443/service/',
   builderAppKey: APP_KEY,
   crashReportDsn: 'http://0123456789abcdef@127.0.0.1:9/42',
-  bannerPlacementId: 'banner-placement',
-  interstitialPlacementId: 'interstitial-placement',
-  applicationId: 'com.example.walls',
 });
 
 const android20: DeviceInformation = { platform: 'android', apiLevel: 20 };

@@ -109,6 +109,26 @@ export const fontWeight = holds(
   (n) => `${n} is not a font weight (100 to 900 in steps of 100)`,
 );
 
+function matching(pattern: RegExp, form: string) {
+  return holds(
+    z.string(),
+    (s) => pattern.test(s),
+    (s) => `${quote(s)} is not ${form}`,
+  );
+}
+
+export const applicationId = matching(
+  /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*){2}$/,
+  'an application id of three dot-separated labels',
+);
+
+export const placementId = matching(/^\d+_\d+$/, 'digits + "_" + digits');
+
+export const uuid = matching(
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+  'a UUID (8-4-4-4-12 hex digits)',
+);
+
 export const insets = z.strictObject({
   left: nonNegative,
   top: nonNegative,

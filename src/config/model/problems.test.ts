@@ -56,9 +56,15 @@ const fieldCases: [rule: string, path: JsonPath, value: unknown, message: string
   // Names and kinds
   [
     'a header action is one the runtime has',
-    ['activities', 1, 'appBarActions', 0],
+    ['activities', 1, 'appBarActions', 0, 'kind'],
     'share',
-    'expected "about" or "search", got the text "share"',
+    'expected a known kind, got the text "share"',
+  ],
+  [
+    'a header action is a record',
+    ['activities', 1, 'appBarActions', 0],
+    'about',
+    'expected a record, got the text "about"',
   ],
   [
     'an activity is of a known kind',
@@ -89,6 +95,18 @@ const fieldCases: [rule: string, path: JsonPath, value: unknown, message: string
     ['bannerAdUnits', 0, 'kind'],
     'adMobBanner',
     'expected "facebookBanner", got the text "adMobBanner"',
+  ],
+  [
+    'a placement id is digits, "_" and digits',
+    ['bannerAdUnits', 0, 'placementId'],
+    '12-34',
+    '"12-34" is not digits + "_" + digits',
+  ],
+  [
+    'the application id has three labels',
+    ['applicationId'],
+    'com.example',
+    '"com.example" is not an application id of three dot-separated labels',
   ],
   [
     'a brightness is light or dark',
@@ -321,6 +339,16 @@ const structureCases: [
     (app) => (getAt(app, ['activities']) as unknown[]).splice(3, 1),
     'activities[0].appBarActions[0]',
     'the About action opens the About page, and no activity is of the kind "about"',
+  ],
+  [
+    'a header action opens an activity of the app',
+    (app) =>
+      setAt(app, ['activities', 1, 'appBarActions', 0], {
+        kind: 'openActivity',
+        activity: '/photogallery_1',
+      }),
+    'activities[1].appBarActions[0].activity',
+    '"/photogallery_1" is not the route of any activity',
   ],
   [
     'a card spans no more columns than its dashboard has',

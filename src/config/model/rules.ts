@@ -128,15 +128,15 @@ function checkDrawer(model: AppModel, routes: ReadonlySet<string>, report: Repor
   });
 }
 
-function checkAboutAction(model: AppModel, report: Report): void {
-  if (model.activities.some((a) => a.kind === 'about')) return;
+function checkHeaderActions(model: AppModel, routes: ReadonlySet<string>, report: Report): void {
+  const hasAbout = model.activities.some((a) => a.kind === 'about');
   model.activities.forEach((activity, a) =>
     activity.appBarActions.forEach((action, i) => {
-      if (action === 'about')
-        report(
-          ['activities', a, 'appBarActions', i],
-          'the About action opens the About page, and no activity is of the kind "about"',
-        );
+      const at = ['activities', a, 'appBarActions', i];
+      if (action.kind === 'about' && !hasAbout)
+        report(at, 'the About action opens the About page, and no activity is of the kind "about"');
+      if (action.kind === 'openActivity' && !routes.has(action.activity))
+        report([...at, 'activity'], `${quote(action.activity)} is not the route of any activity`);
     }),
   );
 }
@@ -163,6 +163,6 @@ export function checkCrossReferences(model: AppModel, ctx: z.RefinementCtx): voi
   checkItems(model, routes, report);
   checkDashboards(model, report);
   checkDrawer(model, routes, report);
-  checkAboutAction(model, report);
+  checkHeaderActions(model, routes, report);
   checkAssetPlaces(model, report);
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ABOUT_ROUTE, type GeneratedIdKind, isGeneratedRoute } from '../naming.ts';
 import {
+  applicationId,
   flag,
   holds,
   httpsUrl,
@@ -10,6 +11,7 @@ import {
   nonEmptyText,
   nonNegative,
   oneOf,
+  placementId,
   quote,
   text,
   textStyle,
@@ -66,14 +68,19 @@ const dashboardItem = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('linkCard'), ...card, url: launchableUrl }),
 ]);
 
-export const HEADER_ACTIONS = ['about', 'search'] as const;
+const headerAction = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('about') }),
+  z.strictObject({ kind: z.literal('search') }),
+  /** Opens the activity of that route, as its drawer entry would. */
+  z.strictObject({ kind: z.literal('openActivity'), activity: text }),
+]);
 
 const activityBase = {
   icon: iconRef,
   title,
   searchKeywords: z.array(text),
   navigationStyle: oneOf(['drawer', 'none', 'backButton', 'null']),
-  appBarActions: z.array(oneOf(HEADER_ACTIONS)),
+  appBarActions: z.array(headerAction),
   theme: generatedTheme.optional(),
   showBanner: flag,
   bannerKinds: z.array(oneOf(['facebookBanner', 'adMobBanner'])),
@@ -142,11 +149,12 @@ const drawerRow = z.discriminatedUnion('kind', [
   }),
 ]);
 
-/** Placement ids are build settings; the app names only the kinds. */
 export const appModelSchema = z
   .strictObject({
     $schema: text.optional(),
     title,
+    /** The Android application id; also the app's store id. */
+    applicationId,
     versionName: nonEmptyText,
     versionCode: wholeNumber(1),
     builderVersion: nonEmptyText,
@@ -157,8 +165,10 @@ export const appModelSchema = z
       headerTitle: text,
       headerSubtitle: text,
     }),
-    interstitialAdUnits: z.array(z.strictObject({ kind: z.literal('facebookInterstitial') })),
-    bannerAdUnits: z.array(z.strictObject({ kind: z.literal('facebookBanner') })),
+    interstitialAdUnits: z.array(
+      z.strictObject({ placementId, kind: z.literal('facebookInterstitial') }),
+    ),
+    bannerAdUnits: z.array(z.strictObject({ placementId, kind: z.literal('facebookBanner') })),
     interstitialIntervalMs: wholeNumber(0),
     initialRoute: text,
     builderService: z.strictObject({ enabled: flag }),
@@ -175,5 +185,6 @@ export const appModelSchema = z
 
 export type AppModel = z.infer<typeof appModelSchema>;
 export type ActivityModel = AppModel['activities'][number];
+export type HeaderActionModel = ActivityModel['appBarActions'][number];
 export type DashboardItemModel = NonNullable<ActivityModel['dashboardItems']>[string];
 export type GeneratedThemeModel = AppModel['theme'];

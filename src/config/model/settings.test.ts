@@ -10,11 +10,6 @@ describe('checkBuildSettings', () => {
 
   it.each<[Partial<BuildSettings>, string, string]>([
     [
-      { applicationId: 'com.example' },
-      'VITE_APPLICATION_ID',
-      '"com.example" is not an application id of three dot-separated labels',
-    ],
-    [
       { builderBaseUrl: 'http://builder.example' },
       'VITE_BUILDER_BASE_URL',
       '"http://builder.example" is not an https address',
@@ -28,11 +23,6 @@ describe('checkBuildSettings', () => {
       { crashReportDsn: 'http://127.0.0.1:9/7' },
       'VITE_CRASH_REPORT_DSN',
       '"http://127.0.0.1:9/7" is not a DSN (scheme://key@host/project)',
-    ],
-    [
-      { bannerPlacementId: '12-34' },
-      'VITE_BANNER_PLACEMENT_ID',
-      '"12-34" is not digits + "_" + digits',
     ],
   ])('reports %j at its variable', (override, path, message) => {
     expect(checkBuildSettings({ ...testSettings, ...override })).toEqual([{ path, message }]);
