@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { severeViolations } from './support/axe.ts';
 import { launchBrowser, phoneContext } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { card } from './support/dashboard.ts';
@@ -92,19 +92,6 @@ const screens: readonly { name: string; show: Screen }[] = [
   },
 ];
 
-/** One line per failing element: rule, impact, what it asks, where, and what is wrong. */
-function describeViolations(violations: readonly Result[]): string[] {
-  return violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) =>
-        `${violation.id} (${violation.impact}): ${violation.help} | ${JSON.stringify(node.target)} | ${node.failureSummary?.replace(/\s+/g, ' ')}`,
-    ),
-  );
-}
-
-// A packaged page brings landmarks of its own: the app's must stay distinguishable from them.
-const ALWAYS_FAILING: ReadonlySet<string> = new Set(['landmark-unique']);
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -120,15 +107,7 @@ describe.each(hosts)('accessibility on $name', (host) => {
       const { context, page, app } = await host.open(browser);
       await show(app, page, host);
       await settle(app);
-      const { violations } = await host
-        .axe(page)
-        // Names that differ from the visible text fail people who speak or type what they see.
-        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-        .analyze();
-      const severe = violations.filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAILING.has(v.id),
-      );
-      expect(describeViolations(severe)).toEqual([]);
+      expect(await severeViolations(host.axe(page))).toEqual([]);
       await context.close();
     },
   );

@@ -3,8 +3,12 @@ import { deviceContext } from './browser.ts';
 import { E2E_ORIGIN } from './constants.ts';
 
 /** Opens the simulated device page and waits until the app inside shows its first page. */
-export async function openDevice(page: Page, query = ''): Promise<FrameLocator> {
-  await page.goto(`${E2E_ORIGIN}/device.html${query}`);
+export async function openDevice(
+  page: Page,
+  query = '',
+  origin = E2E_ORIGIN,
+): Promise<FrameLocator> {
+  await page.goto(`${origin}/device.html${query}`);
   await page.waitForFunction(() => window.device !== undefined);
   const app = page.frameLocator('iframe[title="App"]');
   await app.getByRole('heading', { level: 1 }).first().waitFor();
@@ -36,9 +40,9 @@ export async function settle(root: FrameLocator | Page): Promise<void> {
 }
 
 /** A fresh browser context with the simulated device open and the app's first page shown. */
-export async function onDevice(browser: Browser) {
+export async function onDevice(browser: Browser, origin = E2E_ORIGIN) {
   const context = await deviceContext(browser);
   const page = await context.newPage();
-  const app = await openDevice(page);
+  const app = await openDevice(page, '', origin);
   return { context, page, app };
 }

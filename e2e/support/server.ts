@@ -12,17 +12,26 @@ export interface ServedApp {
 }
 
 /**
- * Builds the app with the crash-report DSN pointed at a server on `port`,
- * into its own folder, and serves it there with the device's stand-ins.
+ * Builds an app (`app`, e.g. "apps/x"; default: the one APP selects) with the
+ * crash-report DSN pointed at a server on `port`, into its own folder, and
+ * serves it there with the device's stand-ins.
  */
-export async function buildAndServe(port: number): Promise<ServedApp> {
+export async function buildAndServe(port: number, app?: string): Promise<ServedApp> {
   const outDir = resolve(root, `dist-e2e-${port}`);
   // Variables already in the environment win over .env files.
   process.env.VITE_CRASH_REPORT_DSN = `http://0f5e6a7b8c9d4e1fa2b3c4d5e6f70819@127.0.0.1:${port}/42`;
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = 'production';
   rmSync(outDir, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The build's configuration reads APP when it loads, so builds run one at a time.
+  const selected = process.env.APP;
+  if (app !== undefined) process.env.APP = app;
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (selected === undefined) delete process.env.APP;
+    else process.env.APP = selected;
+  }
   const server = await startServer(port, outDir);
   return { origin: `http://127.0.0.1:${port}`, outDir, stop: () => server.kill('SIGTERM') };
 }

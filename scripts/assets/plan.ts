@@ -134,11 +134,8 @@ function job(
   return { path, width, height, style, palette, seed: hashSeed(path), kind };
 }
 
-/** The mood of an activity's dashboard tile, by the kind of activity it opens. */
-const TILE_RECIPES: Readonly<Record<string, Recipe>> = {
-  photogallery: ['aurora', 'polarNight'],
-  custompage: ['shield', 'oceanDeep'],
-};
+/** The mood of a custom page's dashboard tile; a gallery's tile takes its first picture's. */
+const PAGE_TILE: Recipe = ['shield', 'oceanDeep'];
 
 function recipeOf(table: Readonly<Record<string, Recipe>>, name: string, what: string): Recipe {
   const recipe = Object.hasOwn(table, name) ? table[name] : undefined;
@@ -148,10 +145,26 @@ function recipeOf(table: Readonly<Record<string, Recipe>>, name: string, what: s
 
 /** Every picture the app names: gallery pictures in their order, then the dashboard cards. */
 export function buildPlan(model: AppModel): AssetJob[] {
-  const kindOf = new Map(model.activities.map((a) => [a.route, a.kind]));
   const gallery = model.activities.flatMap((a) =>
     a.kind === 'photogallery' ? a.content.pictures : [],
   );
+  // Where each gallery's pictures start in the joint order, for its tile's mood.
+  const firstPicture = new Map<string, number>();
+  let next = 0;
+  for (const a of model.activities) {
+    if (a.kind !== 'photogallery') continue;
+    if (!firstPicture.has(a.route)) firstPicture.set(a.route, next);
+    next += a.content.pictures.length;
+  }
+  const kindOf = new Map(model.activities.map((a) => [a.route, a.kind]));
+  const tileRecipe = (target: string): Recipe => {
+    const kind = kindOf.get(target);
+    if (kind === 'custompage') return PAGE_TILE;
+    const first = firstPicture.get(target);
+    if (kind !== 'photogallery' || first === undefined)
+      throw new Error(`No picture mood for the tile of "${target}"`);
+    return galleryRecipe(first);
+  };
   const cards = model.activities.flatMap((a) =>
     Object.values(a.dashboardItems ?? {}).map((item) => {
       if (item.kind === 'linkCard')
@@ -162,8 +175,7 @@ export function buildPlan(model: AppModel): AssetJob[] {
           'card',
         );
       const card = item.kind === 'countedActivityTile' ? item.tile : item;
-      const target = 'target' in card ? (kindOf.get(card.target) ?? '') : '';
-      return job(card.image, CARD_SIZE, recipeOf(TILE_RECIPES, target, 'tile of'), 'card');
+      return job(card.image, CARD_SIZE, tileRecipe('target' in card ? card.target : ''), 'card');
     }),
   );
   return [

@@ -45,6 +45,8 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
       onClose={onClose}
       slotProps={{
         paper: {
+          // The panel is a modal dialog: it needs a name of its own.
+          'aria-label': 'Navigation menu',
           elevation: 16,
           sx: { width: 304, maxWidth: 'calc(100% - 56px)', bgcolor: argbToCss(theme.canvasColor) },
         },
@@ -177,9 +179,8 @@ function DividerRow({
   color: number;
   component?: 'li' | 'div';
 }) {
-  return (
+  const line = (
     <Box
-      component={component}
       role="separator"
       sx={{
         height: `${row.height}px`,
@@ -191,4 +192,6 @@ function DividerRow({
       <Box sx={{ flex: 1, height: `${row.thickness}px`, bgcolor: argbToCss(color) }} />
     </Box>
   );
+  // A list holds only items: in the list the separator sits inside one.
+  return component === 'li' ? <li>{line}</li> : line;
 }

@@ -27,6 +27,16 @@ describe('formNavigation', () => {
     });
   });
 
+  it('writes a mail form’s fields as mail headers, spaces as %20 and a plus kept', () => {
+    const { form } = formFrom(
+      '<form action="mailto:requests@example.com"><input name="subject" value="Idea: A+B"><textarea name="body">dark\nsea waves</textarea></form>',
+    );
+    expect(formNavigation(form, null)?.request).toEqual({
+      method: 'get',
+      url: 'mailto:requests@example.com?subject=Idea%3A%20A%2BB&body=dark%0Asea%20waves',
+    });
+  });
+
   it('offers an in-app action exactly as the page spelt it', () => {
     const { form } = formFrom('<form action=" vostrelV3://about "></form>');
     expect(formNavigation(form, null)?.address).toBe('vostrelV3://about');

@@ -53,6 +53,8 @@ export function formNavigation(form: HTMLFormElement, submitter: Submitter): Pag
   const query = new URLSearchParams();
   for (const [name, value] of body)
     query.append(name, typeof value === 'string' ? value : value.name);
-  action.search = query.toString();
+  // Mail takes its headers percent-encoded: a "+" there would stay a plus sign.
+  const encoded = query.toString();
+  action.search = action.protocol === 'mailto:' ? encoded.replaceAll('+', '%20') : encoded;
   return { address: address || action.href, request: { method: 'get', url: action.href } };
 }
