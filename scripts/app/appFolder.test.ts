@@ -47,6 +47,22 @@ describe('readApp', () => {
       message: expect.stringMatching(/^the packaged file ".+\/file_1618581811000\.jpg" is not in /),
     });
   });
+
+  it('names missing files along with the problems of a file that has some, each field once', () => {
+    const app = structuredClone(shippedAppJson) as {
+      title: unknown;
+      activities: { content?: { pictures: { image: unknown }[] } }[];
+    };
+    app.title = 42;
+    const pictures = app.activities[0]!.content!.pictures;
+    pictures[0]!.image = 'downloaded_assets/photogallery_1618581840_b21031a09e/tile.jpg';
+    pictures[1]!.image = 7;
+    const result = readApp(file('mixed/app.json', JSON.stringify(app)));
+    const paths = result.ok ? [] : result.problems.map((p) => p.path);
+    expect(paths.slice(0, 2)).toEqual(['title', 'activities[0].content.pictures[1].image']);
+    expect(paths.filter((p) => p === 'activities[0].content.pictures[0].image')).toHaveLength(1);
+    expect(paths).toContain('activities[0].content.pictures[2].image');
+  });
 });
 
 describe('settingsProblems', () => {

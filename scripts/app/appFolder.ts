@@ -63,15 +63,31 @@ export function readApp(file: string): ModelResult {
     return { ok: false, problems: [parseFailure(text, error)] };
   }
   const result = checkAppModel(json);
-  if (!result.ok) return result;
-  const folder = dirname(file);
-  const missing = namedAssets(result.model)
-    .filter(({ asset }) => !isFile(resolve(folder, asset)))
+  const missing = missingFiles(json, dirname(file)).filter(
+    // A file named in a field with a problem of its own is reported once, for that.
+    (problem) => result.ok || !result.problems.some((p) => p.path === problem.path),
+  );
+  if (!result.ok) return { ok: false, problems: [...result.problems, ...missing] };
+  return missing.length > 0 ? { ok: false, problems: missing } : result;
+}
+
+/**
+ * The packaged files an app.json names that are not in its folder. It also
+ * looks into a file with problems, as far as its structure can be followed.
+ */
+function missingFiles(json: unknown, folder: string): ConfigProblem[] {
+  let named: ReturnType<typeof namedAssets>;
+  try {
+    named = namedAssets(json as AppModel);
+  } catch {
+    return [];
+  }
+  return named
+    .filter(({ asset }) => typeof asset === 'string' && !isFile(resolve(folder, asset)))
     .map(({ path, asset }) => ({
       path: formatPath(path),
-      message: `the packaged file ${JSON.stringify(asset)} is not in ${relative(root, folder) || '.'}`,
+      message: `the packaged file ${JSON.stringify(asset)} is not in ${displayName(folder)}`,
     }));
-  return missing.length > 0 ? { ok: false, problems: missing } : result;
 }
 
 /** The file as a reader finds it from where the command ran. */

@@ -413,6 +413,42 @@ describe('checkAppModel', () => {
     ]);
   });
 
+  it('reports wrong types and the references they leave sound together', () => {
+    const problems = problemsOf((app) => {
+      setAt(app, ['activities', 0, 'showBanner'], 'false');
+      setAt(app, ['theme', 'colorScheme', 'primary'], '#ff0000');
+      setAt(app, ['drawer', 'entries', 2, 'activity'], '/photogallery_1');
+      setAt(app, ['initialRoute'], '/dashboard_1');
+    });
+    expect(problems.map((p) => p.path)).toEqual([
+      'theme.colorScheme.primary',
+      'activities[0].showBanner',
+      'initialRoute',
+      'drawer.entries[2].activity',
+    ]);
+  });
+
+  it.each<[string, JsonPath, unknown, string]>([
+    ['an activity of an unknown kind', ['activities', 1, 'kind'], 'webpage', 'activities[1].kind'],
+    ['a route that is not a text', ['activities', 1, 'route'], 42, 'activities[1].route'],
+  ])(
+    'reports only the fault for %s, not the references it leaves unresolved',
+    (_case, path, value, at) => {
+      expect(problemsOf((app) => setAt(app, path, value)).map((p) => p.path)).toEqual([at]);
+    },
+  );
+
+  it('checks references past a field the model does not have', () => {
+    const problems = problemsOf((app) => {
+      setAt(app, ['activities', 3, 'colour'], 1);
+      setAt(app, ['drawer', 'entries', 2, 'activity'], '/photogallery_1');
+    });
+    expect(problems.map((p) => p.path)).toEqual([
+      'activities[3].colour',
+      'drawer.entries[2].activity',
+    ]);
+  });
+
   it('reports a renamed activity at every reference to its old route and its old folder', () => {
     const renamed = '/custompage_1618582585_aaaaaaaaaa';
     const problems = problemsOf((app) => setAt(app, ['activities', 1, 'route'], renamed));

@@ -155,14 +155,66 @@ function checkAssetPlaces(model: AppModel, report: Report): void {
   }
 }
 
-export function checkCrossReferences(model: AppModel, ctx: z.RefinementCtx): void {
-  const report: Report = (path, message) =>
-    ctx.addIssue({ code: 'custom', path: [...path], message });
-  const routes = new Set(model.activities.map((a) => a.route));
-  checkRoutes(model, report);
-  checkItems(model, routes, report);
-  checkDashboards(model, report);
-  checkDrawer(model, routes, report);
-  checkHeaderActions(model, routes, report);
-  checkAssetPlaces(model, report);
+type Check = (model: AppModel, report: Report) => void;
+
+/**
+ * A rule and the fields it reads: top-level fields, and fields of every
+ * activity (each rule reads the activities' kinds and routes).
+ */
+interface Rule {
+  readonly check: Check;
+  readonly top?: readonly string[];
+  readonly activity?: readonly string[];
+}
+
+const routesOf = (model: AppModel): ReadonlySet<string> =>
+  new Set(model.activities.map((a) => a.route));
+
+const RULES: readonly Rule[] = [
+  { check: checkRoutes, top: ['initialRoute'] },
+  {
+    check: (model, report) => checkItems(model, routesOf(model), report),
+    activity: ['dashboardItems', 'content'],
+  },
+  { check: checkDashboards, activity: ['itemRefs', 'dashboardItems', 'columns'] },
+  { check: (model, report) => checkDrawer(model, routesOf(model), report), top: ['drawer'] },
+  {
+    check: (model, report) => checkHeaderActions(model, routesOf(model), report),
+    activity: ['appBarActions'],
+  },
+  { check: checkAssetPlaces, activity: ['dashboardItems', 'content', 'htmlAsset'] },
+];
+
+const ALWAYS_READ = ['kind', 'route'];
+
+/** Whether a problem found so far lies in a field the rule reads, so the rule cannot trust it. */
+function touches(rule: Rule, issue: z.core.$ZodRawIssue): boolean {
+  // A field the model does not have leaves the others as they are; a value of the right
+  // type in the wrong form (a rule's own finding among them) can still be read.
+  if (issue.code === 'unrecognized_keys' || issue.code === 'custom') return false;
+  const path = issue.path ?? [];
+  if (path.length === 0) return true;
+  const [top, index, field] = path;
+  if (top !== 'activities') return rule.top?.includes(String(top)) ?? false;
+  if (index === undefined || field === undefined) return true;
+  return ALWAYS_READ.includes(String(field)) || (rule.activity?.includes(String(field)) ?? false);
+}
+
+/**
+ * The schema with the rules that span fields. Each rule runs as soon as the
+ * fields it reads are sound, whatever is wrong elsewhere, so one run reports
+ * a wrong type and a dangling reference together.
+ */
+export function withCrossFieldRules<T extends z.ZodType<AppModel>>(schema: T): T {
+  return RULES.reduce(
+    (checked, rule) =>
+      checked.superRefine(
+        (model, ctx) =>
+          rule.check(model, (path, message) =>
+            ctx.addIssue({ code: 'custom', path: [...path], message }),
+          ),
+        { when: (payload) => !payload.issues.some((issue) => touches(rule, issue)) },
+      ),
+    schema,
+  );
 }

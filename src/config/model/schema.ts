@@ -19,7 +19,7 @@ import {
   wholeNumber,
   argb,
 } from './fields.ts';
-import { checkCrossReferences } from './rules.ts';
+import { withCrossFieldRules } from './rules.ts';
 import { generatedTheme } from './theme.ts';
 
 /*
@@ -149,41 +149,41 @@ const drawerRow = z.discriminatedUnion('kind', [
   }),
 ]);
 
-export const appModelSchema = z
-  .strictObject({
-    $schema: text.optional(),
-    title,
-    /** The Android application id; also the app's store id. */
-    applicationId,
-    versionName: nonEmptyText,
-    versionCode: wholeNumber(1),
-    builderVersion: nonEmptyText,
-    theme: generatedTheme,
-    activities: z.array(activity),
-    drawer: z.strictObject({
-      entries: z.array(drawerRow),
-      headerTitle: text,
-      headerSubtitle: text,
-    }),
-    interstitialAdUnits: z.array(
-      z.strictObject({ placementId, kind: z.literal('facebookInterstitial') }),
-    ),
-    bannerAdUnits: z.array(z.strictObject({ placementId, kind: z.literal('facebookBanner') })),
-    interstitialIntervalMs: wholeNumber(0),
-    initialRoute: text,
-    builderService: z.strictObject({ enabled: flag }),
-    analyticsUserId: nonEmptyText.optional(),
-    rateSettings: z.strictObject({
-      enabled: flag,
-      minDays: wholeNumber(0),
-      remindDays: wholeNumber(0),
-      message: nonEmptyText,
-    }),
-    crashReport: z.strictObject({ userId: nonEmptyText }),
-  })
-  .superRefine(checkCrossReferences);
+const appShape = z.strictObject({
+  $schema: text.optional(),
+  title,
+  /** The Android application id; also the app's store id. */
+  applicationId,
+  versionName: nonEmptyText,
+  versionCode: wholeNumber(1),
+  builderVersion: nonEmptyText,
+  theme: generatedTheme,
+  activities: z.array(activity),
+  drawer: z.strictObject({
+    entries: z.array(drawerRow),
+    headerTitle: text,
+    headerSubtitle: text,
+  }),
+  interstitialAdUnits: z.array(
+    z.strictObject({ placementId, kind: z.literal('facebookInterstitial') }),
+  ),
+  bannerAdUnits: z.array(z.strictObject({ placementId, kind: z.literal('facebookBanner') })),
+  interstitialIntervalMs: wholeNumber(0),
+  initialRoute: text,
+  builderService: z.strictObject({ enabled: flag }),
+  analyticsUserId: nonEmptyText.optional(),
+  rateSettings: z.strictObject({
+    enabled: flag,
+    minDays: wholeNumber(0),
+    remindDays: wholeNumber(0),
+    message: nonEmptyText,
+  }),
+  crashReport: z.strictObject({ userId: nonEmptyText }),
+});
 
-export type AppModel = z.infer<typeof appModelSchema>;
+export type AppModel = z.infer<typeof appShape>;
+
+export const appModelSchema = withCrossFieldRules(appShape);
 export type ActivityModel = AppModel['activities'][number];
 export type HeaderActionModel = ActivityModel['appBarActions'][number];
 export type DashboardItemModel = NonNullable<ActivityModel['dashboardItems']>[string];
