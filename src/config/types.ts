@@ -1,5 +1,15 @@
 import type { ReactElement } from 'react';
-import type { Argb, IconRef, TextStyleSpec, ThemeSpec } from '../theme/types.ts';
+import type { IconRef, ThemeSpec } from '../theme/types.ts';
+import type {
+  ActivityModel,
+  ActivityModelOf,
+  AppModel,
+  CardModel,
+  DashboardItemModel,
+  DrawerModel,
+  PictureModel,
+} from './model/schema.ts';
+import type { Frozen } from './model/frozen.ts';
 
 /** What a header action or a screen builder gets to navigate with. */
 export interface RouteNavigator {
@@ -24,8 +34,6 @@ export type ScreenBuilders = {
   readonly about: (activity: AboutConfig) => ReactElement;
 };
 
-export type ActivityKind = 'dashboard' | 'photogallery' | 'custompage' | 'about';
-
 /** One header action, in its toolbar-button and its overflow-menu form. */
 export interface AppBarAction {
   /** Accessible name of the button form, and text of the menu form. */
@@ -43,106 +51,49 @@ export interface ActionContext extends BuildContext {
   readonly openActivity: (activity: ActivityConfig) => void;
 }
 
-interface ActivityConfigBase {
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchKeywords: readonly string[];
-  /** "drawer", "none"; anything else ("backButton", "null") is a back button. */
-  readonly navigationStyle: string;
+export type ActivityKind = ActivityModel['kind'];
+
+/**
+ * An activity as the model has it, with its header actions and theme made
+ * runtime objects; the items it contributes live in its module.
+ */
+type Compiled<K extends ActivityKind> = Frozen<
+  Omit<ActivityModelOf<K>, 'appBarActions' | 'theme' | 'dashboardItems'>
+> & {
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: ThemeSpec;
-  readonly showBanner: boolean;
-  readonly bannerKinds: readonly string[];
-  readonly interstitialKinds: readonly string[];
-  /** Runtime permissions the opener checks before opening; no shipped activity declares any. */
-  readonly permissions?: readonly string[];
-}
+};
 
-export interface DashboardItemRef {
-  readonly moduleRoute: string;
-  readonly itemKey: string;
-}
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** The image card every dashboard item kind is drawn as. */
-export interface DashboardCard {
-  readonly crossAxisCells: number;
-  readonly mainAxisCells: number;
-  readonly margin: Insets;
-  /** Corner radius of the card's outline; the outline has no border line. */
-  readonly cornerRadius: number;
-  /** Packaged file in the app folder, served at e.g. "downloaded_assets/<id>/file_<ms>.jpg". */
-  readonly image: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
-  readonly overlayColor: Argb;
-  /** Stable identity for the view layer. */
-  readonly key: string;
-}
-
-export type DashboardItem =
-  | ({ readonly kind: 'card' } & DashboardCard)
-  | ({ readonly kind: 'activityTile'; readonly target: ActivityConfig } & DashboardCard)
-  | {
-      readonly kind: 'countedActivityTile';
-      readonly tile: {
-        readonly kind: 'activityTile';
-        readonly target: ActivityConfig;
-      } & DashboardCard;
-      readonly countText: string;
-      readonly countMargin: Insets;
-    }
-  | ({ readonly kind: 'linkCard'; readonly url: string } & DashboardCard);
-
-export interface DashboardConfig extends ActivityConfigBase {
-  readonly kind: 'dashboard';
-  readonly itemRefs: readonly DashboardItemRef[];
-  readonly columns: number;
-}
-
-export interface Picture {
-  readonly image: string;
-  readonly title: string;
-  readonly description: string;
-  readonly fileName: string;
-}
-
-export interface GalleryContent {
-  readonly pictures: readonly Picture[];
-}
-
-export type GridTileStyle = 'imageOnly';
-
-export interface GalleryActivityConfig extends ActivityConfigBase {
-  readonly kind: 'photogallery';
-  readonly content: GalleryContent;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-}
-
-export interface CustomPageConfig extends ActivityConfigBase {
-  readonly kind: 'custompage';
-  readonly htmlAsset: string;
-}
-
-export interface AboutConfig extends ActivityConfigBase {
-  readonly kind: 'about';
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-  readonly aboutText: string;
-}
-
+export type DashboardConfig = Compiled<'dashboard'>;
+export type GalleryActivityConfig = Compiled<'photogallery'>;
+export type CustomPageConfig = Compiled<'custompage'>;
+export type AboutConfig = Compiled<'about'>;
 export type ActivityConfig =
   DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig;
+
+export type DashboardItemRef = DashboardConfig['itemRefs'][number];
+export type Picture = Frozen<PictureModel>;
+export type GalleryContent = GalleryActivityConfig['content'];
+export type GridTileStyle = GalleryActivityConfig['tileStyle'];
+export type Insets = Frozen<CardModel['margin']>;
+
+/** The image card every dashboard item kind is drawn as, with a stable identity for the view layer. */
+export type DashboardCard = Frozen<Omit<CardModel, 'kind'>> & { readonly key: string };
+
+type ActivityTile = {
+  readonly kind: 'activityTile';
+  readonly target: ActivityConfig;
+} & DashboardCard;
+type ItemModel<K extends DashboardItemModel['kind']> = Frozen<
+  Extract<DashboardItemModel, { kind: K }>
+>;
+
+/** A dashboard item with its target resolved to the activity record. */
+export type DashboardItem =
+  | ({ readonly kind: 'card' } & DashboardCard)
+  | ActivityTile
+  | (Omit<ItemModel<'countedActivityTile'>, 'tile'> & { readonly tile: ActivityTile })
+  | (Pick<ItemModel<'linkCard'>, 'kind' | 'url'> & DashboardCard);
 
 export interface ActivityModule {
   readonly activity: ActivityConfig;
@@ -156,63 +107,45 @@ export interface ActivityModule {
 
 export type DrawerRow =
   | { readonly kind: 'entry'; readonly activity: ActivityConfig }
-  | {
-      readonly kind: 'divider';
-      readonly height: number;
-      readonly thickness: number;
-      readonly indent: number;
-    };
+  | Frozen<Extract<DrawerModel['entries'][number], { kind: 'divider' }>>;
 
-export interface DrawerConfig {
+export type DrawerConfig = Frozen<Omit<DrawerModel, 'entries'>> & {
   readonly entries: readonly DrawerRow[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-}
+};
 
-export interface BannerAdUnit {
-  readonly placementId: string;
-  readonly kind: 'facebookBanner';
-}
+export type BannerAdUnit = Frozen<AppModel['bannerAdUnits'][number]>;
+export type InterstitialAdUnit = Frozen<AppModel['interstitialAdUnits'][number]>;
 
-export interface InterstitialAdUnit {
-  readonly placementId: string;
-  readonly kind: 'facebookInterstitial';
-}
-
-export interface BuilderServiceSettings {
+/** Where the builder service is comes from the build; whether to ping it, from the app. */
+export type BuilderServiceSettings = Frozen<AppModel['builderService']> & {
   readonly baseUrl: string;
   readonly appKey: string;
-  readonly enabled: boolean;
-}
+};
 
-export interface CrashReportSettings {
-  readonly userId: string;
-  readonly dsn: string;
-}
+export type CrashReportSettings = Frozen<AppModel['crashReport']> & { readonly dsn: string };
 
-export interface RateSettings {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+/** The store page to rate is the app's own. */
+export type RateSettings = Frozen<AppModel['rateSettings']> & { readonly storeId: string };
 
-export interface AppConfig {
-  readonly title: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
+export type AppConfig = Frozen<
+  Pick<
+    AppModel,
+    | 'title'
+    | 'versionName'
+    | 'versionCode'
+    | 'applicationId'
+    | 'builderVersion'
+    | 'interstitialIntervalMs'
+    | 'initialRoute'
+    | 'analyticsUserId'
+  >
+> & {
   readonly modules: readonly ActivityModule[];
   readonly theme: ThemeSpec;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly initialRoute: string;
   readonly builderService: BuilderServiceSettings;
-  readonly analyticsUserId?: string;
   readonly rateSettings: RateSettings;
   readonly crashReport: CrashReportSettings;
-}
+};

@@ -44,7 +44,11 @@ const buttonNames = () =>
     .map((button) => button.getAttribute('aria-label'));
 
 describe('ActivityHeader', () => {
-  it.each([
+  it.each<{
+    navigationStyle: ActivityConfig['navigationStyle'];
+    beneath: boolean;
+    leading: string[];
+  }>([
     { navigationStyle: 'none', beneath: true, leading: [] },
     { navigationStyle: 'backButton', beneath: false, leading: [] },
     { navigationStyle: 'backButton', beneath: true, leading: ['Back'] },

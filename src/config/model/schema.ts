@@ -186,5 +186,10 @@ export type AppModel = z.infer<typeof appShape>;
 export const appModelSchema = withCrossFieldRules(appShape);
 export type ActivityModel = AppModel['activities'][number];
 export type HeaderActionModel = ActivityModel['appBarActions'][number];
+/** The activity model of one kind. */
+export type ActivityModelOf<K extends ActivityModel['kind']> = Extract<ActivityModel, { kind: K }>;
+export type PictureModel = ActivityModelOf<'photogallery'>['content']['pictures'][number];
+export type CardModel = Extract<DashboardItemModel, { kind: 'card' }>;
+export type DrawerModel = AppModel['drawer'];
 export type DashboardItemModel = NonNullable<ActivityModel['dashboardItems']>[string];
 export type GeneratedThemeModel = AppModel['theme'];

@@ -1,6 +1,12 @@
 import { z } from 'zod';
-import { TEXT_ROLES } from '../../theme/types.ts';
-import { argb, brightness, holds, nonNegative, positive, textStyle } from './fields.ts';
+import {
+  TEXT_ROLES,
+  type GeneratedTheme,
+  type IconRef,
+  type TextStyleSpec,
+} from '../../theme/types.ts';
+import type { Frozen, Holds, Same } from './frozen.ts';
+import { argb, brightness, holds, iconRef, nonNegative, positive, textStyle } from './fields.ts';
 
 /** The theme values as the builder generates them; the runtime derives the full theme. */
 
@@ -53,3 +59,15 @@ export const generatedTheme = z.strictObject({
     textTheme: textTheme.partial().optional(),
   }),
 });
+
+/*
+ * The theme's records are the theme layer's own, written once there for the
+ * runtime (the theme does not depend on the configuration). These pin the
+ * schema to them: a field added, dropped or retyped on either side fails the
+ * type check.
+ */
+type _ThemeRecordsMatch = [
+  Holds<Same<Frozen<z.infer<typeof generatedTheme>>, GeneratedTheme>>,
+  Holds<Same<Frozen<z.infer<typeof textStyle>>, TextStyleSpec>>,
+  Holds<Same<Frozen<z.infer<typeof iconRef>>, IconRef>>,
+];

@@ -165,7 +165,7 @@ describe('DashboardScreen edge cases', () => {
     expect(within(quiet).getByText('Quiet')).toBeTruthy();
   });
 
-  it.each([
+  it.each<{ navigationStyle: DashboardConfig['navigationStyle']; leading: string[] }>([
     { navigationStyle: 'drawer', leading: ['Open navigation menu', 'About'] },
     { navigationStyle: 'none', leading: ['About'] },
     { navigationStyle: 'backButton', leading: ['About'] },

@@ -5,7 +5,10 @@ import { pickBannerUnit } from './pickBannerUnit.ts';
 const b1: BannerAdUnit = { placementId: 'b1', kind: 'facebookBanner' };
 const b2: BannerAdUnit = { ...b1, placementId: 'b2' };
 const b3: BannerAdUnit = { ...b1, placementId: 'b3' };
-const slot = { showBanner: true, bannerKinds: ['facebookBanner'] };
+const slot: Parameters<typeof pickBannerUnit>[1] = {
+  showBanner: true,
+  bannerKinds: ['facebookBanner'],
+};
 const first = () => 0;
 const last = () => 0.999;
 const draws =
@@ -14,7 +17,7 @@ const draws =
     values.shift() ?? 0;
 
 describe('pickBannerUnit', () => {
-  it.each([
+  it.each<[string, BannerAdUnit[], Parameters<typeof pickBannerUnit>[1]]>([
     ['no units are configured', [], slot],
     ['the activity has no banner slot', [b1], { ...slot, showBanner: false }],
     ['the activity accepts only another kind', [b1], { ...slot, bannerKinds: ['adMobBanner'] }],
