@@ -1,6 +1,6 @@
 /**
  * One keystroke's search: the time `searchActivities` takes for a query over
- * the shipped configuration and over a generated one of 1,000 activities
+ * the selected app's configuration and over a generated one of 1,000 activities
  * with 200 keywords each. In Node: no browser is needed for this one.
  */
 import { performance } from 'node:perf_hooks';
@@ -66,9 +66,9 @@ function measure(
 const KEYSTROKES = ['g', 'ga', 'gal', 'gall', 'galle', 'galler', 'gallery'];
 
 export function searchFigures(): SearchFigure[] {
-  const shipped = compileApp(loadSelectedApp(), testSettings);
+  const selected = compileApp(loadSelectedApp(), testSettings);
   return [
-    measure('shipped configuration', shipped, KEYSTROKES, 2000),
-    measure('1,000 activities x 200 keywords', generated(shipped, 1000, 200), KEYSTROKES, 30),
+    measure('the selected app', selected, KEYSTROKES, 2000),
+    measure('1,000 activities x 200 keywords', generated(selected, 1000, 200), KEYSTROKES, 30),
   ];
 }

@@ -1,16 +1,13 @@
 import { statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { loadSelectedApp } from '../../scripts/app/appFolder.ts';
-import { compileApp } from '../../src/config/compile.ts';
-import { testSettings } from '../../src/config/testFixtures.ts';
-import type { GalleryActivityConfig } from '../../src/config/types.ts';
 import { imageKey } from '../../src/features/gallery/imageKey.ts';
 import { firstScreenPainted, openPhone, waitForImages, type NetworkProfile } from '../lib/phone.ts';
 import { imagesOnScreen, placedImagesHtml, staticPage } from '../lib/staticPage.ts';
+import { selectedGallery } from '../lib/selectedGallery.ts';
 import { measurePairs, summarize, type PairResult, type Summary } from '../lib/stats.ts';
 
-const GALLERY_TITLE = 'Aurora Walls';
+const { gallery: selected, cardTitle: GALLERY_TITLE } = selectedGallery();
 const GRID = '[aria-label="Pictures"]';
 const START_PAGE = 'bench-gallery-start.html';
 const GRID_PAGE = 'bench-gallery.html';
@@ -33,12 +30,7 @@ async function tapGalleryCard(page: Page): Promise<void> {
 }
 
 function fullPictureBytes(outDir: string): (keys: readonly string[]) => number {
-  const config = compileApp(loadSelectedApp(), testSettings);
-  const gallery = config.modules
-    .map((m) => m.activity)
-    .find((a): a is GalleryActivityConfig => a.kind === 'photogallery');
-  if (gallery === undefined) throw new Error('the shipped configuration has no gallery');
-  const byKey = new Map(gallery.content.pictures.map((p) => [imageKey(p), p.image]));
+  const byKey = new Map(selected.content.pictures.map((p) => [imageKey(p), p.image]));
   return (keys) =>
     keys.reduce((sum, key) => {
       const image = byKey.get(key);

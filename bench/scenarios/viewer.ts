@@ -1,10 +1,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { firstScreenPainted, openPhone, swipe, waitForImages } from '../lib/phone.ts';
+import { selectedGallery, swipePath } from '../lib/selectedGallery.ts';
 
-const GALLERY_TITLE = 'Aurora Walls';
 const GRID = '[aria-label="Pictures"]';
-/** The shipped pictures' titles, in grid order. */
-const TITLES = Array.from({ length: 95 }, (_, i) => `Aurora ${173 - i}`);
 
 export interface ViewerResult {
   readonly swipes: number;
@@ -26,7 +24,10 @@ interface Span {
 
 async function tapCentre(page: Page, name: string, within?: string): Promise<void> {
   const root = within === undefined ? page : page.locator(within);
-  const box = await root.getByRole('button', { name }).first().boundingBox();
+  const box = await root
+    .getByRole('button', { name, exact: within !== undefined })
+    .first()
+    .boundingBox();
   if (box === null) throw new Error(`"${name}" is not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -44,6 +45,7 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<{ heap: number;
 
 /** Swipes to the last picture, then back: 100 swipes through the viewer (touch, over CDP). */
 export async function viewer(browser: Browser, origin: string): Promise<ViewerResult> {
+  const { cardTitle: GALLERY_TITLE, pictureTitles: TITLES } = selectedGallery();
   const phone = await openPhone(browser, 'installed');
   const { page, cdp } = phone;
   try {
@@ -52,7 +54,7 @@ export async function viewer(browser: Browser, origin: string): Promise<ViewerRe
     await tapCentre(page, GALLERY_TITLE);
     await firstScreenPainted(page, GRID);
     await tapCentre(page, TITLES[0]!, GRID);
-    await page.getByRole('heading', { level: 1, name: TITLES[0] }).waitFor();
+    await page.getByRole('heading', { level: 1, name: TITLES[0], exact: true }).waitFor();
     await page.waitForTimeout(1000);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
@@ -70,13 +72,11 @@ export async function viewer(browser: Browser, origin: string): Promise<ViewerRe
     })()`);
     const collections: Span[] = [];
     let heapAfter10 = 0;
-    let at = 0;
     const swipes = 100;
-    for (let i = 1; i <= swipes; i++) {
-      const direction = i < TITLES.length ? 'next' : 'previous';
-      at += direction === 'next' ? 1 : -1;
+    for (const [index, { direction, at }] of swipePath(TITLES.length, swipes).entries()) {
+      const i = index + 1;
       await swipe(cdp, direction);
-      await page.getByRole('heading', { level: 1, name: TITLES[at] }).waitFor();
+      await page.getByRole('heading', { level: 1, name: TITLES[at], exact: true }).waitFor();
       // Let the slide settle, as a person looks before the next swipe.
       await page.waitForTimeout(300);
       if (i === 10) {

@@ -3,6 +3,7 @@ import { cp, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
+import { modelModule } from './emitModel.ts';
 
 const APP_CONFIG_ID = 'virtual:app-config';
 const RESOLVED_ID = `\0${APP_CONFIG_ID}`;
@@ -50,7 +51,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
         this.error(`The app has ${lines.length} problem(s):\n${lines.join('\n')}`);
       }
       const { $schema: _editorsOnly, ...model } = result.model;
-      return `export default ${JSON.stringify(model)};`;
+      return modelModule(model);
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
