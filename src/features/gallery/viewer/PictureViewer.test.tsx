@@ -91,10 +91,20 @@ describe('the picture viewer page', () => {
 
   it('back on the viewer itself pops it, and the picture closes over the page beneath', async () => {
     const { navigator } = viewerOn('android');
-    await waitFor(() => expect(document.querySelector('.pswp')).not.toBeNull());
+    // Opened to the end (the neighbours are shown then), so no opening step is left
+    // to run after this file's document is gone.
+    await waitFor(
+      () => {
+        const items = [...document.querySelectorAll<HTMLElement>('.pswp__item')];
+        expect(items.map((item) => item.style.display)).toEqual(['block', 'block', 'block']);
+      },
+      { timeout: 20_000 },
+    );
     act(() => navigator.handleBack());
     expect(screen.queryByRole('heading', { level: 1, name: 'Aurora 164' })).toBeNull();
     expect(navigator.entries).toHaveLength(1);
     expect(document.querySelector('body > .pswp')).not.toBeNull();
-  });
+    // The flight back ends with the viewer taken down.
+    await waitFor(() => expect(document.querySelector('.pswp')).toBeNull(), { timeout: 20_000 });
+  }, 45_000);
 });
