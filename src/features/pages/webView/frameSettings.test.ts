@@ -67,6 +67,12 @@ describe('pagesOrigin', () => {
       'http://127.0.0.1:5173',
     ],
     [
+      'the app’s own origin inside the Android app’s web view',
+      'https://localhost/',
+      undefined,
+      'https://localhost',
+    ],
+    [
       'the app’s own origin elsewhere',
       'https://walls.example.com/',
       undefined,

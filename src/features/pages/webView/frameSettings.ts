@@ -48,13 +48,15 @@ export function senderOf(url: string, origins: Origins): string | null {
 
 /**
  * Where packaged pages are served from. A configured origin wins; on a
- * loopback server the other loopback name reaches the same server as another
- * origin; failing both, the app's own origin (and an opaque sandbox).
+ * loopback server over plain http the other loopback name reaches the same
+ * server as another origin; failing both, the app's own origin (and an
+ * opaque sandbox). An app at https://localhost is inside the Android app's
+ * web view, which answers its own name only.
  */
 export function pagesOrigin(app: URL, configured: string | undefined): string {
   if (configured !== undefined && configured.trim() !== '') return new URL(configured).origin;
   const other = LOOPBACK_TWIN[app.hostname];
-  if (other === undefined) return app.origin;
+  if (other === undefined || app.protocol !== 'http:') return app.origin;
   const twin = new URL(app.origin);
   twin.hostname = other;
   return twin.origin;

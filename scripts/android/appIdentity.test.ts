@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { withIdentity } from './appIdentity.ts';
+
+const android = resolve(import.meta.dirname, '../../android/app');
+const committed = {
+  gradle: readFileSync(resolve(android, 'build.gradle'), 'utf8'),
+  strings: readFileSync(resolve(android, 'src/main/res/values/strings.xml'), 'utf8'),
+};
+
+describe('withIdentity', () => {
+  it('leaves the committed project as it is for the shipped app', () => {
+    expect(
+      withIdentity(committed, { applicationId: 'com.example.aurorawalls', title: '"Aurora Walls"' }),
+    ).toEqual(committed);
+  });
+
+  it('names another app, keeping the Java namespace', () => {
+    const { gradle, strings } = withIdentity(committed, {
+      applicationId: 'com.example.nightfallwalls',
+      title: `"Night & Day's "Best""`,
+    });
+    expect(gradle).toContain('applicationId "com.example.nightfallwalls"');
+    expect(gradle).toContain('namespace = "com.example.aurorawalls"');
+    const name = String.raw`Night &amp; Day\'s \"Best\"`;
+    expect(strings).toContain(`<string name="app_name">${name}</string>`);
+    expect(strings).toContain(`<string name="title_activity_main">${name}</string>`);
+    expect(strings).toContain('<string name="package_name">com.example.nightfallwalls</string>');
+    expect(strings).toContain(
+      '<string name="custom_url_scheme">com.example.nightfallwalls</string>',
+    );
+    expect(strings).not.toContain('aurorawalls');
+  });
+});

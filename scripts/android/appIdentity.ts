@@ -1,0 +1,49 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { loadSelectedApp } from '../app/appFolder.ts';
+
+/** The launcher's name: the app's title without the quotes it carries. */
+export function launcherName(title: string): string {
+  return title.replace(/^"(.*)"$/, '$1');
+}
+
+/** Text as an Android string resource holds it: XML-escaped, quotes behind a backslash. */
+function escapeXml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/(['"])/g, '\\$1');
+}
+
+/** The Gradle file and string resources with the given app's id and name. */
+export function withIdentity(
+  files: { gradle: string; strings: string },
+  app: { applicationId: string; title: string },
+): { gradle: string; strings: string } {
+  const name = escapeXml(launcherName(app.title));
+  const strings = files.strings
+    .replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, `$1${name}$2`)
+    .replace(
+      /(<string name="(?:package_name|custom_url_scheme)">)[^<]*(<\/string>)/g,
+      `$1${app.applicationId}$2`,
+    );
+  // The Java namespace stays the project's own; only the installed id changes.
+  const gradle = files.gradle.replace(/(applicationId\s+)"[^"]*"/, `$1"${app.applicationId}"`);
+  return { gradle, strings };
+}
+
+/**
+ * Capacitor writes the app id and name only when it creates the project:
+ * this keeps them those of the selected app on every sync.
+ */
+export function nameTheAndroidApp(root: string): void {
+  const gradlePath = resolve(root, 'android/app/build.gradle');
+  const stringsPath = resolve(root, 'android/app/src/main/res/values/strings.xml');
+  const named = withIdentity(
+    { gradle: readFileSync(gradlePath, 'utf8'), strings: readFileSync(stringsPath, 'utf8') },
+    loadSelectedApp(),
+  );
+  writeFileSync(gradlePath, named.gradle);
+  writeFileSync(stringsPath, named.strings);
+}

@@ -1,0 +1,88 @@
+/*
+ * The app's own native plugins: what no maintained Capacitor plugin does.
+ * This is the one description of their methods, arguments, results and
+ * events; the Java side (android/app/src/main/java/.../plugins/) keeps to it,
+ * and a test checks every method named here exists there, and the reverse.
+ * Each method does one platform call; a failure rejects with its message.
+ */
+
+/** 1 home screen, 2 lock screen, 3 both; the crop in the picture's own pixels. */
+export interface WallpaperArgs {
+  readonly location: 1 | 2 | 3;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface WallpaperPlugin {
+  /** A packaged picture, by its path in the web bundle (e.g. "downloaded_assets/<id>/file_<ms>.jpg"). */
+  setFromAsset(args: WallpaperArgs & { readonly assetPath: string }): Promise<{ result: number }>;
+  /** A picture the app wrote into its cache directory, by its absolute path. */
+  setFromFile(args: WallpaperArgs & { readonly filePath: string }): Promise<{ result: number }>;
+}
+
+/** An ad network event as the plugin reports it: its name ("loaded", "error", ...) and its arguments. */
+export interface AdEvent {
+  readonly name: string;
+  readonly args: Record<string, unknown> | null;
+}
+
+/** Where a banner goes over the web view, in CSS pixels from the web view's top left corner. */
+export interface BannerPlace {
+  readonly viewId: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface AdNetworkPlugin {
+  init(args: { readonly testingId: string | null }): Promise<{ value: boolean }>;
+  loadInterstitial(args: { readonly id: string }): Promise<{ value: boolean }>;
+  showInterstitial(args: { readonly delay: number }): Promise<{ value: boolean }>;
+  /** A native banner view for the placement, not yet on screen. */
+  createBanner(args: {
+    readonly id: string;
+    readonly width: number;
+    readonly height: number;
+  }): Promise<{ viewId: number }>;
+  /** Puts the view over the slot the page laid out, or moves it there. */
+  placeBanner(args: BannerPlace): Promise<void>;
+  disposeBanner(args: { readonly viewId: number }): Promise<void>;
+  addListener(
+    event: 'interstitial',
+    listener: (event: AdEvent) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'banner',
+    listener: (event: AdEvent & { readonly viewId: number }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+export interface AnalyticsPlugin {
+  setUserId(args: { readonly userId: string }): Promise<void>;
+}
+
+export interface NameLookupPlugin {
+  /** Whether the name resolves to an address (the device's resolver, off the main thread). */
+  lookup(args: { readonly host: string }): Promise<{ found: boolean }>;
+}
+
+/** Plugin names as registered on both sides, and their methods. */
+export const NATIVE_PLUGINS = {
+  Wallpaper: ['setFromAsset', 'setFromFile'],
+  AdNetwork: [
+    'init',
+    'loadInterstitial',
+    'showInterstitial',
+    'createBanner',
+    'placeBanner',
+    'disposeBanner',
+  ],
+  Analytics: ['setUserId'],
+  NameLookup: ['lookup'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** Events the native side sends with notifyListeners. */
+export const NATIVE_EVENTS = { AdNetwork: ['interstitial', 'banner'] } as const;
