@@ -13,7 +13,10 @@ const committed = {
 describe('withIdentity', () => {
   it('leaves the committed project as it is for the shipped app', () => {
     expect(
-      withIdentity(committed, { applicationId: 'com.example.aurorawalls', title: '"Aurora Walls"' }),
+      withIdentity(committed, {
+        applicationId: 'com.example.aurorawalls',
+        title: '"Aurora Walls"',
+      }),
     ).toEqual(committed);
   });
 

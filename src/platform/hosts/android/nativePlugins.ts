@@ -6,7 +6,11 @@
  * Each method does one platform call; a failure rejects with its message.
  */
 
-/** 1 home screen, 2 lock screen, 3 both; the crop in the picture's own pixels. */
+/**
+ * 1 home screen, 2 lock screen, 3 both; the crop in the picture's own pixels, as whole
+ * numbers. A missing or fractional side, or a crop inside out (right < left, bottom < top),
+ * is rejected, and for a packaged picture also a negative left or top.
+ */
 export interface WallpaperArgs {
   readonly location: 1 | 2 | 3;
   readonly left: number;
@@ -16,19 +20,29 @@ export interface WallpaperArgs {
 }
 
 export interface WallpaperPlugin {
-  /** A packaged picture, by its path in the web bundle (e.g. "downloaded_assets/<id>/file_<ms>.jpg"). */
+  /**
+   * A packaged picture, by its path in the web bundle ("downloaded_assets/<id>/file_<ms>.jpg");
+   * an absolute path or one with a ".." segment is rejected.
+   */
   setFromAsset(args: WallpaperArgs & { readonly assetPath: string }): Promise<{ result: number }>;
-  /** A picture the app wrote into its cache directory, by its absolute path. */
+  /** A picture the app wrote into its cache directory, by absolute path; others are rejected. */
   setFromFile(args: WallpaperArgs & { readonly filePath: string }): Promise<{ result: number }>;
 }
 
-/** An ad network event as the plugin reports it: its name ("loaded", "error", ...) and its arguments. */
+/**
+ * An ad network event as the plugin reports it: its name ("loaded", "error", ...) and its
+ * arguments: "placement_id" and "invalidated", and for "error" also "error_code" and
+ * "error_message".
+ */
 export interface AdEvent {
   readonly name: string;
   readonly args: Record<string, unknown> | null;
 }
 
-/** Where a banner goes over the web view, in CSS pixels from the web view's top left corner. */
+/**
+ * Where a banner goes over the web view, in CSS pixels from the web view's top left corner;
+ * a zero width or height hides it.
+ */
 export interface BannerPlace {
   readonly viewId: number;
   readonly left: number;
@@ -38,10 +52,11 @@ export interface BannerPlace {
 }
 
 export interface AdNetworkPlugin {
+  /** Resolves once the network is initialised; rejects with its message when that fails. */
   init(args: { readonly testingId: string | null }): Promise<{ value: boolean }>;
   loadInterstitial(args: { readonly id: string }): Promise<{ value: boolean }>;
   showInterstitial(args: { readonly delay: number }): Promise<{ value: boolean }>;
-  /** A native banner view for the placement, not yet on screen. */
+  /** A native banner view for the placement, not yet on screen; height 50, 90 or 250. */
   createBanner(args: {
     readonly id: string;
     readonly width: number;
@@ -49,6 +64,7 @@ export interface AdNetworkPlugin {
   }): Promise<{ viewId: number }>;
   /** Puts the view over the slot the page laid out, or moves it there. */
   placeBanner(args: BannerPlace): Promise<void>;
+  /** Disposing a view that is already gone does nothing. */
   disposeBanner(args: { readonly viewId: number }): Promise<void>;
   addListener(
     event: 'interstitial',

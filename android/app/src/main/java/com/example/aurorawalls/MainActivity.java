@@ -1,5 +1,21 @@
 package com.example.aurorawalls;
 
+import android.os.Bundle;
+import com.example.aurorawalls.plugins.AdNetworkPlugin;
+import com.example.aurorawalls.plugins.AnalyticsPlugin;
+import com.example.aurorawalls.plugins.NameLookupPlugin;
+import com.example.aurorawalls.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are not found by the CLI's scan: register them before the bridge is built.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(AdNetworkPlugin.class);
+        registerPlugin(AnalyticsPlugin.class);
+        registerPlugin(NameLookupPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
