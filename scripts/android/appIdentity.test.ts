@@ -16,6 +16,8 @@ describe('withIdentity', () => {
       withIdentity(committed, {
         applicationId: 'com.example.aurorawalls',
         title: '"Aurora Walls"',
+        versionCode: 1012,
+        versionName: '2.0.0',
       }),
     ).toEqual(committed);
   });
@@ -23,10 +25,14 @@ describe('withIdentity', () => {
   it('names another app, keeping the Java namespace', () => {
     const { gradle, strings } = withIdentity(committed, {
       applicationId: 'com.example.nightfallwalls',
+      versionCode: 130,
+      versionName: '1.3.0',
       title: `"Night & Day's "Best""`,
     });
     expect(gradle).toContain('applicationId "com.example.nightfallwalls"');
     expect(gradle).toContain('namespace = "com.example.aurorawalls"');
+    expect(gradle).toMatch(/versionCode 130\s/);
+    expect(gradle).toContain('versionName "1.3.0"');
     const name = String.raw`Night &amp; Day\'s \"Best\"`;
     expect(strings).toContain(`<string name="app_name">${name}</string>`);
     expect(strings).toContain(`<string name="title_activity_main">${name}</string>`);

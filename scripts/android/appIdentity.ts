@@ -19,7 +19,7 @@ function escapeXml(text: string): string {
 /** The Gradle file and string resources with the given app's id and name. */
 export function withIdentity(
   files: { gradle: string; strings: string },
-  app: { applicationId: string; title: string },
+  app: { applicationId: string; title: string; versionCode: number; versionName: string },
 ): { gradle: string; strings: string } {
   const name = escapeXml(launcherName(app.title));
   const strings = files.strings
@@ -28,14 +28,17 @@ export function withIdentity(
       /(<string name="(?:package_name|custom_url_scheme)">)[^<]*(<\/string>)/g,
       `$1${app.applicationId}$2`,
     );
-  // The Java namespace stays the project's own; only the installed id changes.
-  const gradle = files.gradle.replace(/(applicationId\s+)"[^"]*"/, `$1"${app.applicationId}"`);
+  // The Java namespace stays the project's own; the installed id and version change.
+  const gradle = files.gradle
+    .replace(/(applicationId\s+)"[^"]*"/, `$1"${app.applicationId}"`)
+    .replace(/(versionCode\s+)\d+/, `$1${app.versionCode}`)
+    .replace(/(versionName\s+)"[^"]*"/, `$1"${app.versionName}"`);
   return { gradle, strings };
 }
 
 /**
  * Capacitor writes the app id and name only when it creates the project:
- * this keeps them those of the selected app on every sync.
+ * this keeps them, and the version, those of the selected app on every sync.
  */
 export function nameTheAndroidApp(root: string): void {
   const gradlePath = resolve(root, 'android/app/build.gradle');

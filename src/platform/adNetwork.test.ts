@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerViewChannel, createAdNetworkService } from './adNetwork.ts';
+import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel, createAdNetworkService } from './adNetwork.ts';
 import { CHANNEL } from './channelNames.ts';
 import { createFakeHost } from './hosts/fake.ts';
 import type { ChannelHandler } from './hosts/handlers.ts';
@@ -123,6 +123,43 @@ describe('banner views', () => {
     host.emit(bannerViewChannel(3), 'loaded', { placement_id: 'b1' });
     expect(methods().at(-1)).toEqual(['disposeBannerView', { viewId: 3 }]);
     expect(events).toEqual([]);
+  });
+
+  it('marks its slot with the view id once the platform has named the view, until disposed', async () => {
+    const { view } = withViews();
+    const slot = document.createElement('aside');
+    view.setSlot(slot);
+    expect(slot.hasAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(false);
+    await settle();
+    expect(slot.getAttribute(BANNER_SLOT_ATTRIBUTE)).toBe('3');
+    view.dispose();
+    expect(slot.hasAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(false);
+  });
+
+  it('moves the mark when the slot is another element, and marks nothing after disposal', async () => {
+    const { view } = withViews();
+    await settle();
+    const [first, second, late] = ['aside', 'aside', 'aside'].map((tag) =>
+      document.createElement(tag),
+    ) as [HTMLElement, HTMLElement, HTMLElement];
+    view.setSlot(first);
+    view.setSlot(second);
+    view.dispose();
+    view.setSlot(late);
+    expect([first, second, late].map((slot) => slot.getAttribute(BANNER_SLOT_ATTRIBUTE))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['capacitor', true],
+    ['device', false],
+    ['fake', false],
+  ] as const)('on the %s host the platform draws the view itself: %s', (kind, drawn) => {
+    const transport: HostTransport = { ...createFakeHost().transport, kind };
+    expect(createAdNetworkService(transport).bannerViews?.drawnByPlatform).toBe(drawn);
   });
 
   it('leaves a view the platform could not create empty, and asks nothing more of it', async () => {

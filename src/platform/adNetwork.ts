@@ -8,6 +8,12 @@ import type {
   HostTransport,
 } from './types.ts';
 
+/**
+ * Marks the element laid out for a banner view with the view's id, so that a
+ * host whose views are native can find the slot and keep the view over it.
+ */
+export const BANNER_SLOT_ATTRIBUTE = 'data-banner-view-id';
+
 /** The channel on which one banner view's events arrive. */
 export function bannerViewChannel(viewId: number): string {
   return `${CHANNEL.adNetworkBannerView}_${viewId}`;
@@ -26,10 +32,16 @@ const ignore = () => {};
 function createBannerViews(transport: HostTransport): BannerViewService {
   const views = createChannel(transport, CHANNEL.adNetworkBannerView);
   return {
+    drawnByPlatform: transport.kind === 'capacitor',
     create(params, listener) {
       let viewId: number | null = null;
       let disposed = false;
+      let slot: HTMLElement | null = null;
       let stopEvents = ignore;
+      const mark = () => {
+        if (slot !== null && viewId !== null) slot.setAttribute(BANNER_SLOT_ATTRIBUTE, `${viewId}`);
+      };
+      const unmark = () => slot?.removeAttribute(BANNER_SLOT_ATTRIBUTE);
       const dispose = (id: number) =>
         void views.invoke('disposeBannerView', { viewId: id }).catch(ignore);
       // A view that cannot be created stays empty, as after an "error".
@@ -40,6 +52,7 @@ function createBannerViews(transport: HostTransport): BannerViewService {
         stopEvents = createChannel(transport, bannerViewChannel(value)).onEvent((name, args) =>
           listener({ name, args }),
         );
+        mark();
       }, ignore);
       return {
         tap() {
@@ -47,10 +60,18 @@ function createBannerViews(transport: HostTransport): BannerViewService {
             void views.invoke('tapBannerView', { viewId }).catch(ignore);
           }
         },
+        setSlot(element) {
+          if (element === slot) return;
+          unmark();
+          slot = disposed ? null : element;
+          mark();
+        },
         dispose() {
           if (disposed) return;
           disposed = true;
           stopEvents();
+          unmark();
+          slot = null;
           if (viewId !== null) dispose(viewId);
         },
       };

@@ -39,6 +39,8 @@ export interface HostTransport {
   invoke(channel: string, method: string, args: ChannelArgs): Promise<ChannelValue>;
   /** Subscribes to every event of every channel; returns the unsubscribe function. */
   onEvent(listener: (event: ChannelEvent) => void): () => void;
+  /** Told once, when the app's first frame is committed: a host with a splash screen hides it then. */
+  firstFrameCommitted?(): void;
 }
 
 export type HostKind = 'device' | 'web' | 'capacitor' | 'fake';
@@ -142,10 +144,14 @@ export interface BannerViewParams {
 export interface BannerViewHandle {
   /** Where the app draws the creative itself (the simulated device), a tap on it is passed on. */
   tap(): void;
+  /** The element laid out for the view; a platform that draws the view itself keeps it over this. */
+  setSlot(element: HTMLElement | null): void;
   dispose(): void;
 }
 
 export interface BannerViewService {
+  /** The platform draws each view itself, over its slot: the app draws no creative there. */
+  readonly drawnByPlatform: boolean;
   /** Events of the new view go to `listener` until the view is disposed of. */
   create(params: BannerViewParams, listener: AdEventListener): BannerViewHandle;
 }

@@ -11,6 +11,7 @@ import type { HostTransport } from '../platform/types.ts';
 import { AppRoot, createAppNavigator } from '../shell/AppRoot.tsx';
 import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
+import { FirstCommit } from './firstCommit.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { allLazyModules } from './lazyModules.ts';
@@ -47,7 +48,7 @@ interface AppParts {
 
 /** Back on the first page leaves the app; the device's back key goes through the navigator. */
 function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
-  const { config, platform, logs, lazyModules, firstScreen } = parts;
+  const { transport, config, platform, logs, lazyModules, firstScreen } = parts;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const services = createShellServices({ ...objects, platform, logs, lazyModules });
@@ -55,7 +56,9 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
     onExit: () => void platform.backButton.exitApp(),
   });
   platform.backButton.onBack(() => navigator.handleBack());
-  createRoot(container).render(createElement(AppRoot, { config, services, screens, navigator }));
+  const root = createElement(AppRoot, { config, services, screens, navigator });
+  const onCommit = () => transport.firstFrameCommitted?.();
+  createRoot(container).render(createElement(FirstCommit, { onCommit }, root));
   // On a slow network the other chunks would share the first screen's bandwidth.
   void firstScreen.then(() => lazyModules.prefetchWhenIdle());
 }

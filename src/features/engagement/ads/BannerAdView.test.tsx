@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bannerViewChannel } from '../../../platform/adNetwork.ts';
+import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../../platform/adNetwork.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import type { ChannelArgs } from '../../../platform/types.ts';
 import { BannerAdView } from './BannerAdView.tsx';
@@ -14,7 +14,7 @@ const VIEW_ID = 7;
 const TEST_BANNER = { name: /^Test ad\s*Sample banner/ };
 
 /** A banner view on a platform that has one; the test plays its native side. */
-async function renderBanner() {
+async function renderBanner({ drawnByPlatform = false } = {}) {
   const ads = fakeAdNetwork();
   ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => VIEW_ID);
   ads.host.handle(CHANNEL.adNetworkBannerView, 'tapBannerView', () => null);
@@ -23,7 +23,7 @@ async function renderBanner() {
   const view = render(
     <BannerAdView
       placementId="b1"
-      bannerViews={ads.plugin.bannerViews}
+      bannerViews={{ ...ads.plugin.bannerViews!, drawnByPlatform }}
       log={(line) => lines.push(line)}
     />,
   );
@@ -87,6 +87,21 @@ describe('BannerAdView on a platform with banner views', () => {
     unmount();
     host.emit(bannerViewChannel(VIEW_ID), 'loaded', { placement_id: 'b1' });
     expect([argsOf('disposeBannerView'), lines]).toEqual([[{ viewId: VIEW_ID }], []]);
+  });
+});
+
+describe('BannerAdView where the platform draws the view itself', () => {
+  it('marks its slot with the view id, for the platform to place the view over it', async () => {
+    await renderBanner({ drawnByPlatform: true });
+    const slot = screen.getByRole('complementary', { name: 'Banner ad' });
+    expect(slot.getAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(`${VIEW_ID}`);
+  });
+
+  it('grows to 50 on "loaded" but draws no creative of its own', async () => {
+    const { emit, height } = await renderBanner({ drawnByPlatform: true });
+    await emit('loaded');
+    expect(height()).toBe('50px');
+    expect(screen.queryByRole('button', TEST_BANNER)).toBeNull();
   });
 });
 

@@ -40,7 +40,8 @@ export function BannerAdView({ placementId, bannerViews, log }: BannerAdViewProp
 /**
  * Takes almost no height until the view reports "loaded". Every event is
  * logged and nothing else happens: after an "error" the slot stays, nearly
- * empty, and no reload is asked for.
+ * empty, and no reload is asked for. Where the platform draws the view
+ * itself, over the slot, the slot stays empty.
  */
 function PlatformBanner({
   placementId,
@@ -49,6 +50,7 @@ function PlatformBanner({
 }: BannerAdViewProps & { readonly bannerViews: BannerViewService }) {
   const [loaded, setLoaded] = useState(false);
   const view = useRef<BannerViewHandle | null>(null);
+  const slot = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     const handle = bannerViews.create(
@@ -60,6 +62,7 @@ function PlatformBanner({
         if (event.name === 'loaded') setLoaded(true);
       },
     );
+    handle.setSlot(slot.current);
     view.current = handle;
     return () => {
       handle.dispose();
@@ -69,11 +72,14 @@ function PlatformBanner({
 
   return (
     <Box
+      ref={slot}
       component="aside"
       aria-label="Banner ad"
       sx={{ width: BANNER_WIDTH, height: loaded ? BANNER_HEIGHT : '1px', overflow: 'hidden' }}
     >
-      {loaded && <TestBannerCreative onTap={() => view.current?.tap()} />}
+      {loaded && !bannerViews.drawnByPlatform && (
+        <TestBannerCreative onTap={() => view.current?.tap()} />
+      )}
     </Box>
   );
 }

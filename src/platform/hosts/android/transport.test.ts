@@ -1,0 +1,681 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../adNetwork.ts';
+import { CHANNEL } from '../../channelNames.ts';
+import { HttpTimeoutError, SocketError } from '../../http.ts';
+import { createPlatform } from '../../index.ts';
+import { bytesToBase64 } from '../../share.ts';
+import { PlatformError, type AdEvent, type ChannelArgs, type ChannelValue } from '../../types.ts';
+import { WALLPAPER_ERROR, WALLPAPER_SET } from '../../wallpaper.ts';
+import { NATIVE_PLUGINS } from './nativePlugins.ts';
+import { fakeCapacitor, fakePage, laidOut, nativeError, type NativeCall } from './testing.ts';
+import { createAndroidTransport } from './transport.ts';
+
+afterEach(() => document.body.replaceChildren());
+
+function androidHost() {
+  const capacitor = fakeCapacitor();
+  const page = fakePage();
+  const logged: string[] = [];
+  const transport = createAndroidTransport({
+    runtime: capacitor.runtime,
+    page: page.page,
+    httpTimeoutMs: 5_000,
+    log: (message) => logged.push(message),
+  });
+  return { ...capacitor, ...page, transport, logged, platform: createPlatform(transport) };
+}
+
+type Answers = Readonly<Record<string, (args: unknown) => unknown>>;
+
+interface CallCase {
+  readonly rule: string;
+  readonly channel: string;
+  readonly method: string;
+  readonly args: ChannelArgs;
+  /** "Plugin.method" → its answer. */
+  readonly answers: Answers;
+  readonly calls: readonly NativeCall[];
+  readonly result: ChannelValue;
+}
+
+const ASSET = 'downloaded_assets/gallery/file_1618582235.jpg';
+const CROP = { left: 0, top: 120, right: 1080, bottom: 2520 };
+
+const callCases: readonly CallCase[] = [
+  {
+    rule: 'device information is the Android SDK number as the API level',
+    channel: CHANNEL.deviceInfo,
+    method: 'get',
+    args: null,
+    answers: { 'Device.getInfo': () => ({ platform: 'android', androidSDKVersion: 34 }) },
+    calls: [{ plugin: 'Device', method: 'getInfo', args: undefined }],
+    result: { platform: 'android', apiLevel: 34 },
+  },
+  {
+    rule: 'stored JSON texts come back with their types; text that is not ours is absent',
+    channel: CHANNEL.preferences,
+    method: 'getAll',
+    args: null,
+    answers: {
+      'Preferences.keys': () => ({
+        keys: ['rateApp_doNotOpenAgain', 'rateApp_launches', 'n', 'x'],
+      }),
+      'Preferences.get': (args) =>
+        ({
+          rateApp_doNotOpenAgain: { value: 'true' },
+          rateApp_launches: { value: '3' },
+          n: { value: '"Aurora"' },
+          x: { value: 'plain text' },
+        })[(args as { key: string }).key],
+    },
+    calls: [
+      { plugin: 'Preferences', method: 'keys', args: undefined },
+      ...['rateApp_doNotOpenAgain', 'rateApp_launches', 'n', 'x'].map((key) => ({
+        plugin: 'Preferences',
+        method: 'get',
+        args: { key },
+      })),
+    ],
+    result: { rateApp_doNotOpenAgain: true, rateApp_launches: 3, n: 'Aurora' },
+  },
+  ...(
+    [
+      ['setBool', false, 'false'],
+      ['setInt', 1734700000000, '1734700000000'],
+      ['setString', 'true', '"true"'],
+    ] as const
+  ).map(([method, value, stored]): CallCase => ({
+    rule: `"${method}" stores the value as JSON text`,
+    channel: CHANNEL.preferences,
+    method,
+    args: { key: 'k', value },
+    answers: { 'Preferences.set': () => undefined },
+    calls: [{ plugin: 'Preferences', method: 'set', args: { key: 'k', value: stored } }],
+    result: null,
+  })),
+  {
+    rule: '"remove" removes the key',
+    channel: CHANNEL.preferences,
+    method: 'remove',
+    args: { key: 'k' },
+    answers: { 'Preferences.remove': () => undefined },
+    calls: [{ plugin: 'Preferences', method: 'remove', args: { key: 'k' } }],
+    result: null,
+  },
+  {
+    rule: '"exitApp" leaves the app',
+    channel: CHANNEL.backButton,
+    method: 'exitApp',
+    args: null,
+    answers: { 'App.exitApp': () => undefined },
+    calls: [{ plugin: 'App', method: 'exitApp', args: undefined }],
+    result: null,
+  },
+  {
+    rule: 'the analytics user id goes to the analytics plugin',
+    channel: CHANNEL.analytics,
+    method: 'userId',
+    args: { userId: 'user-7' },
+    answers: { 'Analytics.setUserId': () => undefined },
+    calls: [{ plugin: 'Analytics', method: 'setUserId', args: { userId: 'user-7' } }],
+    result: null,
+  },
+  {
+    rule: 'an HTTP answer keeps its status and body, with header names in lower case',
+    channel: CHANNEL.http,
+    method: 'get',
+    args: { url: 'https://builder.example/v3/ping/?_v=3', headers: { Accept: 'text/plain' } },
+    answers: {
+      'CapacitorHttp.get': () => ({
+        status: 500,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        data: 'not yet',
+        url: 'https://builder.example/v3/ping/?_v=3',
+      }),
+    },
+    calls: [
+      {
+        plugin: 'CapacitorHttp',
+        method: 'get',
+        args: {
+          url: 'https://builder.example/v3/ping/?_v=3',
+          headers: { Accept: 'text/plain' },
+          responseType: 'text',
+          connectTimeout: 5_000,
+          readTimeout: 5_000,
+        },
+      },
+    ],
+    result: {
+      status: 500,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      bodyText: 'not yet',
+    },
+  },
+  {
+    rule: 'a JSON answer the plugin parsed becomes its text again',
+    channel: CHANNEL.http,
+    method: 'get',
+    args: { url: 'https://builder.example/v3/ping/' },
+    answers: {
+      'CapacitorHttp.get': () => ({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        data: { isEnabled: false, interstitialDelay: 120000 },
+      }),
+    },
+    calls: [
+      {
+        plugin: 'CapacitorHttp',
+        method: 'get',
+        args: {
+          url: 'https://builder.example/v3/ping/',
+          headers: {},
+          responseType: 'text',
+          connectTimeout: 5_000,
+          readTimeout: 5_000,
+        },
+      },
+    ],
+    result: {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: '{"isEnabled":false,"interstitialDelay":120000}',
+    },
+  },
+  ...[true, false].map((found): CallCase => ({
+    rule: `a name lookup answers ${found} as the resolver found it`,
+    channel: CHANNEL.connectivity,
+    method: 'lookup',
+    args: { host: 'example.com' },
+    answers: { 'NameLookup.lookup': () => ({ found }) },
+    calls: [{ plugin: 'NameLookup', method: 'lookup', args: { host: 'example.com' } }],
+    result: found,
+  })),
+  {
+    rule: 'the clock is the device’s own: no offset, no call',
+    channel: CHANNEL.clock,
+    method: 'offset',
+    args: null,
+    answers: {},
+    calls: [],
+    result: 0,
+  },
+  {
+    rule: '"canLaunch" asks the launcher',
+    channel: CHANNEL.urlLauncher,
+    method: 'canLaunch',
+    args: { url: 'mailto:someone@example.com' },
+    answers: { 'AppLauncher.canOpenUrl': () => ({ value: true }) },
+    calls: [
+      { plugin: 'AppLauncher', method: 'canOpenUrl', args: { url: 'mailto:someone@example.com' } },
+    ],
+    result: true,
+  },
+  {
+    rule: '"launch" opens the address alone and answers whether an app took it',
+    channel: CHANNEL.urlLauncher,
+    method: 'launch',
+    args: { url: 'https://developer.example/', useSafariVC: false, useWebView: false },
+    answers: { 'AppLauncher.openUrl': () => ({ completed: false }) },
+    calls: [
+      { plugin: 'AppLauncher', method: 'openUrl', args: { url: 'https://developer.example/' } },
+    ],
+    result: false,
+  },
+  {
+    rule: 'the native review dialog goes through the in-app review plugin',
+    channel: CHANNEL.ratePrompt,
+    method: 'launchNativeReviewDialog',
+    args: null,
+    answers: { 'InAppReview.requestReview': () => undefined },
+    calls: [{ plugin: 'InAppReview', method: 'requestReview', args: undefined }],
+    result: null,
+  },
+  {
+    rule: 'a packaged picture becomes the wallpaper with the location and crop, answering the integer',
+    channel: CHANNEL.wallpaper,
+    method: 'setWallpaperFromAssetWithCrop',
+    args: { assetPath: ASSET, wallpaperLocation: 2, ...CROP },
+    answers: { 'Wallpaper.setFromAsset': () => ({ result: 17 }) },
+    calls: [
+      {
+        plugin: 'Wallpaper',
+        method: 'setFromAsset',
+        args: { assetPath: ASSET, location: 2, ...CROP },
+      },
+    ],
+    result: 17,
+  },
+  {
+    rule: 'a cached file becomes the wallpaper by its path',
+    channel: CHANNEL.wallpaper,
+    method: 'setWallpaperFromFileWithCrop',
+    args: { filePath: '/data/cache/a.jpg', wallpaperLocation: 1, ...CROP },
+    answers: { 'Wallpaper.setFromFile': () => ({ result: 0 }) },
+    calls: [
+      {
+        plugin: 'Wallpaper',
+        method: 'setFromFile',
+        args: { filePath: '/data/cache/a.jpg', location: 1, ...CROP },
+      },
+    ],
+    result: 0,
+  },
+  {
+    rule: 'the ad network starts with the testing id',
+    channel: CHANNEL.adNetwork,
+    method: 'init',
+    args: { testingId: null },
+    answers: { 'AdNetwork.init': () => ({ value: true }) },
+    calls: [{ plugin: 'AdNetwork', method: 'init', args: { testingId: null } }],
+    result: true,
+  },
+  {
+    rule: 'an interstitial loads by its placement id',
+    channel: CHANNEL.adNetworkInterstitial,
+    method: 'loadInterstitialAd',
+    args: { id: 'placement_1' },
+    answers: { 'AdNetwork.loadInterstitial': () => ({ value: true }) },
+    calls: [{ plugin: 'AdNetwork', method: 'loadInterstitial', args: { id: 'placement_1' } }],
+    result: true,
+  },
+  {
+    rule: 'an interstitial shows after its delay',
+    channel: CHANNEL.adNetworkInterstitial,
+    method: 'showInterstitialAd',
+    args: { delay: 0 },
+    answers: { 'AdNetwork.showInterstitial': () => ({ value: false }) },
+    calls: [{ plugin: 'AdNetwork', method: 'showInterstitial', args: { delay: 0 } }],
+    result: false,
+  },
+  {
+    rule: 'a banner view is created with its placement and size, answering its view id',
+    channel: CHANNEL.adNetworkBannerView,
+    method: 'createBannerView',
+    args: { id: 'banner_1', width: 320, height: 50 },
+    answers: { 'AdNetwork.createBanner': () => ({ viewId: 4 }) },
+    calls: [
+      {
+        plugin: 'AdNetwork',
+        method: 'createBanner',
+        args: { id: 'banner_1', width: 320, height: 50 },
+      },
+    ],
+    result: 4,
+  },
+  {
+    rule: 'a banner view is disposed of by its id',
+    channel: CHANNEL.adNetworkBannerView,
+    method: 'disposeBannerView',
+    args: { viewId: 4 },
+    answers: { 'AdNetwork.disposeBanner': () => undefined },
+    calls: [{ plugin: 'AdNetwork', method: 'disposeBanner', args: { viewId: 4 } }],
+    result: null,
+  },
+];
+
+describe('the Android host answers each channel with its plugin', () => {
+  it.each(callCases)('$rule', async ({ channel, method, args, answers, calls, result }) => {
+    const host = androidHost();
+    for (const [name, answer] of Object.entries(answers)) {
+      const [plugin = '', pluginMethod = ''] = name.split('.');
+      host.answer(plugin, pluginMethod, answer);
+    }
+    await expect(host.transport.invoke(channel, method, args)).resolves.toEqual(result);
+    expect(host.calls).toEqual(calls);
+  });
+
+  it('registers each of the app’s native plugins under its contract name', () => {
+    const { registered } = androidHost();
+    expect(registered).toEqual(expect.arrayContaining(Object.keys(NATIVE_PLUGINS)));
+  });
+
+  it('writes developer log lines to its log, without a plugin', async () => {
+    const { transport, logged, calls } = androidHost();
+    await transport.invoke(CHANNEL.developerLog, 'log', { message: 'Gallery: 95 pictures' });
+    expect([logged, calls]).toEqual([['Gallery: 95 pictures'], []]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'has the native review dialog (%s) as the review plugin is installed (%s)',
+    async (installed, answer) => {
+      const host = androidHost();
+      if (installed) host.available.add('InAppReview');
+      await expect(host.platform.ratePrompt.isNativeDialogSupported()).resolves.toBe(answer);
+    },
+  );
+
+  it('answers an unknown method as unimplemented, without a plugin call', async () => {
+    const { transport, calls } = androidHost();
+    await expect(transport.invoke(CHANNEL.wallpaper, 'setWallpaper', null)).rejects.toMatchObject({
+      code: 'unimplemented',
+    });
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the store page for "launchStore"', () => {
+  const MARKET = 'market://details?id=com.example.walls';
+  const WEB = 'https://play.google.com/store/apps/details?id=com.example.walls';
+
+  it.each<[string, Readonly<Record<string, boolean | 'fails'>>, number, readonly string[]]>([
+    ['the store app opens', { [MARKET]: true }, 0, [MARKET]],
+    ['only a browser opens', { [MARKET]: false, [WEB]: true }, 1, [MARKET, WEB]],
+    [
+      'the store address fails, a browser opens',
+      { [MARKET]: 'fails', [WEB]: true },
+      1,
+      [MARKET, WEB],
+    ],
+    ['nothing opens', { [MARKET]: false, [WEB]: false }, 2, [MARKET, WEB]],
+    ['both addresses fail', { [MARKET]: 'fails', [WEB]: 'fails' }, 2, [MARKET, WEB]],
+  ])('answers as when %s', async (_case, opens, answer, tried) => {
+    const host = androidHost();
+    host.answer('AppLauncher', 'openUrl', (args) => {
+      const outcome = opens[(args as { url: string }).url];
+      if (outcome === 'fails') throw nativeError('No Activity found');
+      return { completed: outcome };
+    });
+    await expect(host.platform.ratePrompt.launchStore('com.example.walls')).resolves.toBe(answer);
+    expect(host.callsOf('AppLauncher', 'openUrl')).toEqual(tried.map((url) => ({ url })));
+  });
+
+  it('opens nothing without an app id', async () => {
+    const host = androidHost();
+    await expect(host.platform.ratePrompt.launchStore()).resolves.toBe(2);
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('failures of the Android host', () => {
+  it.each<[string, string | undefined, new (...args: never[]) => Error, string]>([
+    ['a time-out', 'SocketTimeoutException', HttpTimeoutError, 'timeout'],
+    ['an unknown host', 'UnknownHostException', SocketError, 'socket'],
+    ['a refused connection', 'ConnectException', SocketError, 'socket'],
+    ['a reset connection', 'SocketException', SocketError, 'socket'],
+    ['a TLS failure', 'SSLHandshakeException', PlatformError, 'http'],
+    ['a failure without a code', undefined, PlatformError, 'http'],
+  ])(
+    'an HTTP request that fails with %s rejects as the HTTP service expects',
+    async (_case, code, type, mapped) => {
+      const host = androidHost();
+      host.answer('CapacitorHttp', 'get', () => {
+        throw nativeError('failed to connect', code);
+      });
+      const request = host.platform.http.get('https://builder.example/v3/ping/');
+      await expect(request).rejects.toBeInstanceOf(type);
+      await expect(request).rejects.toMatchObject({ code: mapped, message: 'failed to connect' });
+    },
+  );
+
+  it('refuses an address that is not absolute before any request', async () => {
+    const host = androidHost();
+    await expect(host.platform.http.get('/v3/ping/')).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(host.calls).toEqual([]);
+  });
+
+  it('a lookup the resolver could not make is a socket failure', async () => {
+    const host = androidHost();
+    host.answer('NameLookup', 'lookup', () => {
+      throw nativeError('Unable to resolve host', 'UnknownHostException');
+    });
+    await expect(host.platform.connectivity.lookup('example.com')).rejects.toBeInstanceOf(
+      SocketError,
+    );
+  });
+
+  it('a missing lookup plugin is not taken for the network', async () => {
+    const host = androidHost();
+    const lookup = host.platform.connectivity.lookup('example.com');
+    await expect(lookup).rejects.not.toBeInstanceOf(SocketError);
+    await expect(lookup).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a failing call',
+      () => Promise.reject(nativeError('Cannot decode', 'IOException')),
+      'IOException',
+    ],
+    ['an answer that is no integer', () => ({ result: 'done' }), 'invalid-result'],
+  ])(
+    'a wallpaper call with %s rejects, so the user is told of an error',
+    async (_case, answer, code) => {
+      const host = androidHost();
+      host.answer('Wallpaper', 'setFromAsset', answer);
+      const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
+        assetPath: ASSET,
+        wallpaperLocation: 1,
+        ...CROP,
+      });
+      await expect(request).rejects.toMatchObject({ code });
+    },
+  );
+
+  it.each([
+    [1, WALLPAPER_SET],
+    [0, WALLPAPER_ERROR],
+  ])('the wallpaper answer %i reads "%s"', async (result, text) => {
+    const host = androidHost();
+    host.answer('Wallpaper', 'setFromAsset', () => ({ result }));
+    await expect(host.platform.wallpaper.setFromAssetWithCrop(ASSET, 1, CROP)).resolves.toBe(text);
+  });
+
+  it('a wallpaper location outside the channel’s two codes makes no call', async () => {
+    const host = androidHost();
+    const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
+      assetPath: ASSET,
+      wallpaperLocation: 3,
+      ...CROP,
+    });
+    await expect(request).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each(['init', 'loadInterstitial'])(
+    'a failing ad network "%s" counts as false',
+    async (method) => {
+      const host = androidHost();
+      host.answer('AdNetwork', method, () => {
+        throw nativeError('SDK not ready');
+      });
+      const answer =
+        method === 'init'
+          ? host.platform.adNetwork.init(null)
+          : host.platform.adNetwork.loadInterstitialAd('placement_1', () => {});
+      await expect(answer).resolves.toBe(false);
+      expect(host.callsOf('AdNetwork', method)).toHaveLength(1);
+    },
+  );
+
+  it('a failure without a code keeps its message under the call’s own code', async () => {
+    const host = androidHost();
+    host.answer('Analytics', 'setUserId', () => {
+      throw nativeError('No analytics session');
+    });
+    await expect(host.platform.analytics.sendUserId('u')).rejects.toMatchObject({
+      code: 'analytics-failed',
+      message: 'No analytics session',
+    });
+  });
+});
+
+describe('sharing a picture on Android', () => {
+  const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+  const URI = 'file:///data/user/0/com.example.walls/cache/Aurora%20173.jpg';
+  const REQUEST = {
+    sharePopupTitle: 'Share',
+    text: null,
+    subject: null,
+    fileName: 'Aurora 173.jpg',
+    mimeType: 'image/*',
+    bytes: BYTES,
+    origin: { x: 0, y: 0, width: 0, height: 0 },
+  };
+
+  function sharingHost(share: () => unknown = () => ({ activityType: '' })) {
+    const host = androidHost();
+    host.answer('Filesystem', 'writeFile', () => ({ uri: URI }));
+    host.answer('Share', 'share', share);
+    return host;
+  }
+
+  it('writes the bytes to the cache directory, then shares the written file', async () => {
+    const host = sharingHost();
+    await host.platform.share.shareFile(REQUEST);
+    expect(host.calls).toEqual([
+      {
+        plugin: 'Filesystem',
+        method: 'writeFile',
+        args: { path: 'Aurora 173.jpg', data: bytesToBase64(BYTES), directory: 'CACHE' },
+      },
+      {
+        plugin: 'Share',
+        method: 'share',
+        args: { files: [URI], dialogTitle: 'Share', text: undefined, title: undefined },
+      },
+    ]);
+  });
+
+  it('a sheet the person closed is no failure', async () => {
+    const host = sharingHost(() => {
+      throw nativeError('Share canceled');
+    });
+    await expect(host.platform.share.shareFile(REQUEST)).resolves.toBeUndefined();
+  });
+
+  it('any other refusal fails the share', async () => {
+    const host = sharingHost(() => {
+      throw nativeError("Can't share while sharing is in progress");
+    });
+    await expect(host.platform.share.shareFile(REQUEST)).rejects.toMatchObject({
+      code: 'share-failed',
+    });
+  });
+
+  it('a file that was never written is not shared', async () => {
+    const host = sharingHost();
+    const request = host.transport.invoke(CHANNEL.share, 'share', {
+      sharePopupTitle: 'Share',
+      fileName: 'other.jpg',
+      mimeType: 'image/*',
+    });
+    await expect(request).rejects.toMatchObject({ code: 'file-not-found' });
+    expect(host.callsOf('Share', 'share')).toEqual([]);
+  });
+});
+
+describe('events of the Android plugins', () => {
+  it.each<[string, string, string, unknown, 'paused' | 'resumed']>([
+    ['pause', 'App', 'pause', undefined, 'paused'],
+    ['resume', 'App', 'resume', undefined, 'resumed'],
+  ])('the app’s %s is a lifecycle change', (_case, plugin, event, data, state) => {
+    const host = androidHost();
+    const states: string[] = [];
+    host.platform.lifecycle.onChange((change) => states.push(change));
+    host.emit(plugin, event, data);
+    expect(states).toEqual([state]);
+  });
+
+  it.each([
+    [{ connected: false, connectionType: 'none' }, false],
+    [{ connected: true, connectionType: 'wifi' }, true],
+  ])('a network change %j tells connected = %s', (status, connected) => {
+    const host = androidHost();
+    const changes: boolean[] = [];
+    host.platform.connectivity.onChange((change) => changes.push(change));
+    host.emit('Network', 'networkStatusChange', status);
+    expect(changes).toEqual([connected]);
+  });
+
+  it('passes interstitial events on with the plugin’s names and arguments', async () => {
+    const host = androidHost();
+    host.answer('AdNetwork', 'loadInterstitial', () => ({ value: true }));
+    const events: AdEvent[] = [];
+    await host.platform.adNetwork.loadInterstitialAd('placement_1', (event) => events.push(event));
+    const args = { placement_id: 'placement_1', invalidated: false };
+    host.emit('AdNetwork', 'interstitial', { name: 'loaded', args });
+    host.emit('AdNetwork', 'interstitial', { name: 'dismissed', args });
+    expect(events).toEqual([
+      { name: 'loaded', args },
+      { name: 'dismissed', args },
+    ]);
+  });
+
+  it('passes each banner event to its own view’s channel', () => {
+    const host = androidHost();
+    const seen: { channel: string; name: string; args: ChannelArgs }[] = [];
+    host.transport.onEvent((event) => seen.push(event));
+    const args = { placement_id: 'banner_1', error_code: 1001, error_message: 'No fill' };
+    host.emit('AdNetwork', 'banner', { viewId: 4, name: 'error', args });
+    expect(seen).toEqual([{ channel: bannerViewChannel(4), name: 'error', args }]);
+  });
+
+  it('listens to the back key as soon as it starts, so Android leaves it to the app', () => {
+    const host = androidHost();
+    expect(host.listenerCount('App', 'backButton')).toBe(1);
+  });
+});
+
+describe('the native banner over its slot', () => {
+  async function bannerOnPage() {
+    const host = androidHost();
+    host.answer('AdNetwork', 'createBanner', () => ({ viewId: 9 }));
+    host.answer('AdNetwork', 'placeBanner', () => undefined);
+    host.answer('AdNetwork', 'disposeBanner', () => undefined);
+    const slot = laidOut(document.createElement('aside'), 46, 812, 320, 50);
+    document.body.append(slot);
+    const events: AdEvent[] = [];
+    const view = host.platform.adNetwork.bannerViews!.create(
+      { id: 'banner_1', width: 320, height: 50 },
+      (event) => events.push(event),
+    );
+    view.setSlot(slot);
+    await vi.waitFor(() => expect(slot.getAttribute(BANNER_SLOT_ATTRIBUTE)).toBe('9'));
+    // The mark is seen as a mutation, then measured in the next frame.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    host.runFrames();
+    return { ...host, slot, view, events };
+  }
+
+  it('places the created view over the slot the page laid out', async () => {
+    const { callsOf } = await bannerOnPage();
+    expect(callsOf('AdNetwork', 'placeBanner')).toEqual([
+      { viewId: 9, left: 46, top: 812, width: 320, height: 50 },
+    ]);
+  });
+
+  it('the app draws no creative of its own: the platform draws the view', async () => {
+    const { platform } = await bannerOnPage();
+    expect(platform.adNetwork.bannerViews?.drawnByPlatform).toBe(true);
+  });
+
+  it('after disposal, no longer moves the view and disposes of it natively', async () => {
+    const { view, slot, callsOf, runFrames, resized } = await bannerOnPage();
+    view.dispose();
+    await vi.waitFor(() => expect(callsOf('AdNetwork', 'disposeBanner')).toEqual([{ viewId: 9 }]));
+    laidOut(slot, 0, 0, 320, 50);
+    resized();
+    window.dispatchEvent(new Event('resize'));
+    runFrames();
+    expect(callsOf('AdNetwork', 'placeBanner')).toHaveLength(1);
+    expect(slot.hasAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(false);
+  });
+});
+
+describe('the splash screen', () => {
+  it('stays until the first frame is committed, then is hidden once', () => {
+    const host = androidHost();
+    host.answer('SplashScreen', 'hide', () => undefined);
+    expect(host.callsOf('SplashScreen', 'hide')).toEqual([]);
+    host.transport.firstFrameCommitted?.();
+    host.transport.firstFrameCommitted?.();
+    expect(host.callsOf('SplashScreen', 'hide')).toEqual([undefined]);
+  });
+});
