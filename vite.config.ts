@@ -5,6 +5,7 @@ import { selectedAppDir } from './scripts/app/appFolder.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
+import { precompress } from './scripts/serving/precompress.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
@@ -20,6 +21,8 @@ export default defineConfig({
     pageBridge({ appDir }),
     appFolder({ appDir }),
     pictureManifest({ appDir }),
+    // Last: it compresses what the others wrote.
+    precompress(),
   ],
   // The crash-report SDK's own debug logging and tracing are never used: leave them out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },

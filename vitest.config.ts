@@ -28,6 +28,7 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/support/globalSetup.ts'],
+          setupFiles: ['e2e/support/policyViolations.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // One browser per file; a few files at a time, so touch gestures and timings

@@ -25,7 +25,7 @@ function step(name: string): void {
 async function run(): Promise<BenchResults> {
   step('build and serve');
   const app = await buildAndServe(PORT);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ recordViolations: false });
   try {
     step('first frame');
     const first = await firstFrame(browser, app.origin, app.outDir, PROFILES, pairs);

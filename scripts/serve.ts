@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { loadEnv, preview } from 'vite';
+import { servingHeaders } from './serving/plugin.ts';
 
 const DEFAULT_PORT = 4173;
 const root = resolve(import.meta.dirname, '..');
@@ -24,8 +25,19 @@ function dsnPort(dsn: string): number | null {
   }
 }
 
+// The same settings the build read: the environment first, then the .env files.
+const settings = loadEnv('production', root, 'VITE_');
+const dsn = settings.VITE_CRASH_REPORT_DSN;
+
 const server = await preview({
   root,
+  plugins: [
+    servingHeaders({
+      builderBaseUrl: settings.VITE_BUILDER_BASE_URL,
+      crashReportDsn: dsn,
+      pagesOrigin: settings.VITE_PAGES_ORIGIN,
+    }),
+  ],
   build: { outDir: resolve(root, process.env.DIST_DIR ?? 'dist') },
   preview: { host: '127.0.0.1', port: portFromEnvironment(process.env.PORT), strictPort: true },
 });
@@ -34,8 +46,6 @@ const origin = `http://127.0.0.1:${port}`;
 console.log(`Simulated device: ${origin}/device.html`);
 console.log(`App on its own (web host): ${origin}/`);
 
-// The same settings the build read: the environment first, then the .env files.
-const dsn = loadEnv('production', root, 'VITE_').VITE_CRASH_REPORT_DSN;
 if (dsn !== undefined && dsnPort(dsn) !== port) {
   console.warn(
     `Warning: crash reports will not reach this server's stand-in unless the app is rebuilt with VITE_CRASH_REPORT_DSN on port ${port} (it is ${dsn}).`,

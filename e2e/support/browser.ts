@@ -12,9 +12,62 @@ function chromiumPath(): string {
   }
 }
 
-/** Debian's chromium, kept off every network but this machine's. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** A content security policy violation one of the pages or frames reported. */
+export interface PolicyViolation {
+  readonly documentURI: string;
+  readonly directive: string;
+  readonly blockedURI: string;
+  readonly sample: string;
+  readonly source: string;
+}
+
+const violations: PolicyViolation[] = [];
+
+/** The violations reported since the last call, in the order they came. */
+export function takePolicyViolations(): PolicyViolation[] {
+  return violations.splice(0);
+}
+
+const REPORT_VIOLATION = '__reportPolicyViolation';
+
+/**
+ * Every document of the context, frames of other origins included, hands its
+ * `securitypolicyviolation` events to this process (and keeps them in
+ * `window.__policyViolations`, for a person looking at the page).
+ */
+async function recordPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding(REPORT_VIOLATION, (_source, violation: PolicyViolation) => {
+    violations.push(violation);
+  });
+  await context.addInitScript((binding) => {
+    const seen: unknown[] = [];
+    Object.defineProperty(window, '__policyViolations', { value: seen });
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const violation = {
+          documentURI: event.documentURI,
+          directive: event.effectiveDirective,
+          blockedURI: event.blockedURI,
+          sample: event.sample,
+          source: `${event.sourceFile}:${event.lineNumber}`,
+        };
+        seen.push(violation);
+        const report = (window as unknown as Record<string, unknown>)[binding];
+        if (typeof report === 'function') void report(violation);
+      },
+      true,
+    );
+  }, REPORT_VIOLATION);
+}
+
+/**
+ * Debian's chromium, kept off every network but this machine's. Every context
+ * it makes records policy violations (see e2e/support/policyViolations.ts),
+ * unless `recordViolations` is false.
+ */
+export async function launchBrowser({ recordViolations = true } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
@@ -25,6 +78,14 @@ export function launchBrowser(): Promise<Browser> {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
     ],
   });
+  if (!recordViolations) return browser;
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await recordPolicyViolations(context);
+    return context;
+  };
+  return browser;
 }
 
 /** A desktop-sized context for the simulated device page (phone plus panel). */

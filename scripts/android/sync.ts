@@ -5,7 +5,7 @@
  * so that every other script keeps the project's Node 20.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { root } from '../app/appFolder.ts';
 import { nameTheAndroidApp } from './appIdentity.ts';
@@ -24,4 +24,9 @@ if (!existsSync(node22)) {
 }
 run('npm', ['run', 'build']);
 run(node22, [cli, 'sync', 'android']);
+// The web view reads the files as they are: the server's compressed copies are dead weight there.
+const copied = resolve(root, 'android/app/src/main/assets/public');
+for (const file of readdirSync(copied, { recursive: true, encoding: 'utf8' })) {
+  if (/\.(br|gz)$/.test(file)) rmSync(resolve(copied, file));
+}
 nameTheAndroidApp(root);
