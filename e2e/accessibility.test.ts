@@ -17,7 +17,7 @@ interface Host {
   open(browser: Browser): Promise<{ context: BrowserContext; page: Page; app: Root }>;
   /** Axe over the app's document only. */
   axe(page: Page): AxeBuilder;
-  /** Waits until the page on top has its banner ad in place, as the host draws it. */
+  /** Waits until the page on top has its banner slot as the host draws it, or checks it has none. */
   bannerShown(app: Root): Promise<void>;
 }
 
@@ -40,7 +40,10 @@ const hosts: readonly Host[] = [
       return { context, page, app: page };
     },
     axe: (page) => new AxeBuilder({ page }),
-    bannerShown: (app) => app.getByRole('complementary', { name: 'Banner ad' }).waitFor(),
+    // No ad network here, so no slot: nothing of it for the checks to see.
+    async bannerShown(app) {
+      expect(await app.getByRole('complementary', { name: 'Banner ad' }).count()).toBe(0);
+    },
   },
 ];
 

@@ -1,10 +1,11 @@
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snapshotPhone } from './support/appSnapshot.ts';
-import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { deviceContext, launchBrowser, phoneContext } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { callsOn, openDevice, settle } from './support/device.ts';
-import { GALLERY_TITLE, pictureGrid, PICTURE_TITLES } from './support/gallery.ts';
+import { card } from './support/dashboard.ts';
+import { GALLERY_TITLE, openGallery, pictureGrid, PICTURE_TITLES } from './support/gallery.ts';
 
 const AD_NETWORK = 'facebook_audience_network';
 const INTERSTITIAL = 'facebook_audience_network/interstitial';
@@ -264,21 +265,32 @@ describe('banners on the simulated device', () => {
 });
 
 describe('banners on the web host', () => {
-  it('say they are not supported here, in a 100-pixel area of the gallery', async () => {
+  it.each([
+    {
+      page: 'the gallery',
+      name: GALLERY_TITLE,
+      async open(page: Page) {
+        await openGallery(page);
+      },
+    },
+    {
+      page: 'the custom page',
+      name: 'Privacy Policy',
+      async open(page: Page) {
+        await card(page, 'Privacy Policy').click();
+        const policy = page.frameLocator('iframe[title="Privacy Policy"]');
+        await policy.getByRole('heading', { name: 'In short' }).waitFor();
+      },
+    },
+  ])('take no space: $page has no banner slot, its content reaches the bottom', async (screen) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
-    await page.getByRole('button', { name: GALLERY_TITLE }).first().waitFor();
-    expect(await page.getByRole('complementary', { name: 'Banner ad' }).count()).toBe(0);
-    await page.getByRole('button', { name: GALLERY_TITLE }).first().click();
-    const slot: Locator = page.getByRole('complementary', { name: 'Banner ad' });
-    await slot.waitFor();
-    expect(await slot.textContent()).toBe(
-      'Banner Ads for this platform is currently not supported',
-    );
-    expect((await slot.boundingBox())?.height).toBe(100);
+    await screen.open(page);
     await settle(page);
-    await snapshot(page, 'ads-banner-web');
+    expect(await page.getByRole('complementary', { name: 'Banner ad' }).count()).toBe(0);
+    const content = await page.getByRole('main', { name: screen.name }).boundingBox();
+    expect(content && content.y + content.height).toBe(915);
     await context.close();
   });
 });

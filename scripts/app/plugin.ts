@@ -3,6 +3,7 @@ import { cp, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
+import { appDescription, withDescription } from './description.ts';
 import { modelModule } from './emitModel.ts';
 
 const APP_CONFIG_ID = 'virtual:app-config';
@@ -24,7 +25,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * checked here and emitted as a plain constant (the schema stays out of the
  * bundle), and its packaged files are served and copied at
  * /downloaded_assets/, where the configuration names them. An app with
- * problems fails the build with every problem listed.
+ * problems fails the build with every problem listed. The web host's page
+ * gets the app's description.
  */
 export function appFolder({ appDir }: { appDir: string }): Plugin {
   let config: ResolvedConfig;
@@ -52,6 +54,13 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
       }
       const { $schema: _editorsOnly, ...model } = result.model;
       return modelModule(model);
+    },
+    transformIndexHtml(html, context) {
+      // The web host's page only: the simulated device's page describes no app.
+      if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
+      const result = readApp(file);
+      // An app with problems fails in load, with every problem listed.
+      return result.ok ? withDescription(html, appDescription(result.model)) : html;
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);

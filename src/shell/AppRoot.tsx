@@ -1,12 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
-import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
+import { AppThemeProvider, ColumnWidthContext } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
 import type { HistoryHost } from './historyMirror.ts';
 import { LazyModulesContext } from './lazyModuleRegistry.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
+import { columnWidthOf, phoneColumnStyles } from './phoneColumn.ts';
 import { buildRouteTable } from './routes.ts';
 import type { ShellServices } from './services.ts';
 
@@ -60,15 +62,19 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
     document.documentElement.lang = 'en-US';
   }, [config.title]);
 
+  const columnWidth = columnWidthOf(services.platform.host);
   // The app theme only: there is no dark theme, so a dark system setting changes nothing.
   return (
     <ShellContext.Provider value={shell}>
       <LazyModulesContext.Provider value={services.lazyModules}>
-        <AppThemeProvider theme={config.theme}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-          {services.AppDialogs && <services.AppDialogs />}
-        </AppThemeProvider>
+        <ColumnWidthContext.Provider value={columnWidth}>
+          <AppThemeProvider theme={config.theme}>
+            <CssBaseline />
+            {columnWidth !== null && <GlobalStyles styles={phoneColumnStyles(config.theme)} />}
+            <NavigatorView navigator={navigator} />
+            {services.AppDialogs && <services.AppDialogs />}
+          </AppThemeProvider>
+        </ColumnWidthContext.Provider>
       </LazyModulesContext.Provider>
     </ShellContext.Provider>
   );

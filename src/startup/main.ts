@@ -97,7 +97,7 @@ function main(): void {
   const config = buildConfig();
   // As early as the configuration allows. A dashboard that cannot be resolved
   // fails again as it is drawn, and is reported then.
-  const firstScreen = warmFirstScreen(config).catch(() => undefined);
+  const firstScreen = warmFirstScreen(config, platform.host).catch(() => undefined);
   // Opened before the crash reporter, so the zone's handlers run first.
   openGuardedZone(reportError);
   initCrashReporter(config);

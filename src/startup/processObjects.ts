@@ -29,7 +29,7 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
   return {
     platform,
     opener: new ActivityOpener({ reportError }),
-    bannerAdManager: new BannerAdManager({ log }),
+    bannerAdManager: new BannerAdManager({ log, host: platform.host }),
     ratePrompt: new RatePrompt({ platform, now }),
     adNetwork,
     pingService,

@@ -23,7 +23,7 @@ describe('createShellServices', () => {
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt({ platform, now: () => 0 }),
-    bannerAdManager: new NamingBannerManager({ log: () => {} }),
+    bannerAdManager: new NamingBannerManager({ log: () => {}, host: 'fake' }),
     platform,
     logs: shippedLogs(),
     lazyModules: new LazyModuleRegistry([]),

@@ -39,7 +39,7 @@ describe('warmFirstScreen', () => {
     // The test document has no font set of its own.
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
 
-    const isDone = settled(warmFirstScreen(config));
+    const isDone = settled(warmFirstScreen(config, 'device'));
     const expected = firstScreenPictures(config, { width: innerWidth, height: innerHeight });
     expect(expected.length).toBeGreaterThan(0);
     expect(images.map((image) => image.src)).toEqual(expected.map((path) => `/${path}`));
@@ -59,6 +59,24 @@ describe('warmFirstScreen', () => {
     await vi.waitFor(() => expect(isDone()).toBe(true));
   });
 
+  it('in a wide window of the web host, fetches what the phone-wide column shows', async () => {
+    vi.stubGlobal('Image', FakeImage);
+    vi.stubGlobal('innerWidth', 1280);
+    vi.stubGlobal('innerHeight', 800);
+    Object.defineProperty(document, 'fonts', {
+      value: { load: async () => [] },
+      configurable: true,
+    });
+
+    void warmFirstScreen(config, 'web');
+    const inColumn = firstScreenPictures(config, { width: 480, height: 800 });
+    // The column shows more rows of cards than the window's width would.
+    expect(inColumn.length).toBeGreaterThan(
+      firstScreenPictures(config, { width: 1280, height: 800 }).length,
+    );
+    expect(images.map((image) => image.src)).toEqual(inColumn.map((path) => `/${path}`));
+  });
+
   it('rejects, fetching nothing, when the dashboard cannot be resolved', async () => {
     vi.stubGlobal('Image', FakeImage);
     const broken = {
@@ -72,7 +90,7 @@ describe('warmFirstScreen', () => {
           : m,
       ),
     };
-    await expect(warmFirstScreen(broken)).rejects.toThrow('/nowhere');
+    await expect(warmFirstScreen(broken, 'device')).rejects.toThrow('/nowhere');
     expect(images).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/types.ts';
 import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
 import { assetUrl } from '../platform/assetUrl.ts';
+import type { HostKind } from '../platform/types.ts';
+import { appViewport } from '../shell/phoneColumn.ts';
 import { BUNDLED_FONT_FACES } from '../theme/mui.ts';
 
 function loaded(image: HTMLImageElement): Promise<void> {
@@ -18,8 +20,8 @@ function loaded(image: HTMLImageElement): Promise<void> {
  * head, so on a slow network they do not hold back the script itself.
  * Resolves when all have settled, loaded or not.
  */
-export async function warmFirstScreen(config: AppConfig): Promise<void> {
-  const pictures = firstScreenPictures(config, { width: innerWidth, height: innerHeight });
+export async function warmFirstScreen(config: AppConfig, host: HostKind): Promise<void> {
+  const pictures = firstScreenPictures(config, appViewport(host));
   await Promise.all([
     ...pictures.map((path) => {
       const image = new Image();

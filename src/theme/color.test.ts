@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, argbToCss, estimateBrightness, relativeLuminance, withOpacity } from './color.ts';
+import {
+  alphaOf,
+  argbToCss,
+  darkened,
+  estimateBrightness,
+  relativeLuminance,
+  withOpacity,
+} from './color.ts';
 
 describe('relativeLuminance', () => {
   it.each([
@@ -87,5 +94,17 @@ describe('argbToCss', () => {
     { argb: 0xf2ffffff, css: `rgba(255, 255, 255, ${242 / 255})` },
   ])('$css', ({ argb, css }) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('darkened', () => {
+  it.each([
+    { name: 'by 0 keeps the colour', argb: 0xff336699, amount: 0, expected: 0xff336699 },
+    { name: 'by 1 gives black', argb: 0xff336699, amount: 1, expected: 0xff000000 },
+    { name: 'by 0.5 halves each channel', argb: 0xffccddee, amount: 0.5, expected: 0xff666f77 },
+    { name: 'keeps the alpha', argb: 0x80ffffff, amount: 0.5, expected: 0x80808080 },
+    { name: 'clamps an amount past 1', argb: 0xffffffff, amount: 2, expected: 0xff000000 },
+  ])('$name', ({ argb, amount, expected }) => {
+    expect(darkened(argb, amount)).toBe(expected);
   });
 });

@@ -38,3 +38,10 @@ export function argbToCss(argb: Argb): string {
   const a = alphaOf(argb) / 255;
   return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${a})`;
 }
+
+/** The colour mixed towards black: `amount` 0 keeps it, 1 gives black; alpha is kept. */
+export function darkened(argb: Argb, amount: number): Argb {
+  const keep = 1 - Math.min(1, Math.max(0, amount));
+  const scaled = (shift: number) => Math.round(channel(argb, shift) * keep) << shift;
+  return ((argb & 0xff000000) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme } from './build.ts';
 import { resolveFontFamily } from './fonts.ts';
-import { toMuiTheme } from './mui.ts';
+import { breakpointsWithin, toMuiTheme } from './mui.ts';
 import { darkScheme, shippedGenerated } from './testFixtures.ts';
 import type { ThemeSpec } from './types.ts';
 
@@ -153,7 +153,31 @@ describe('component defaults', () => {
   });
 });
 
+describe('breakpoints in a column', () => {
+  it.each([
+    { width: null, values: { xs: 0, sm: 600, md: 900, lg: 1200, xl: 1536 } },
+    { width: 480, values: { xs: 0, sm: 1e6, md: 1e6, lg: 1e6, xl: 1e6 } },
+    { width: 1000, values: { xs: 0, sm: 600, md: 900, lg: 1e6, xl: 1e6 } },
+  ])('an app at most $width wide reaches only the breakpoints within it', ({ width, values }) => {
+    expect(breakpointsWithin(width)).toEqual(values);
+  });
+
+  it('a phone-wide column keeps the phone layout of width queries in any window', () => {
+    const { breakpoints } = toMuiTheme(shipped, 480);
+    expect([breakpoints.up('sm'), breakpoints.up('xs')]).toEqual([
+      '@media (min-width:1000000px)',
+      '@media (min-width:0px)',
+    ]);
+    expect(toMuiTheme(shipped).breakpoints.up('sm')).toBe('@media (min-width:600px)');
+  });
+});
+
 describe('caching', () => {
+  it('a column width gives a theme of its own, cached as well', () => {
+    expect(toMuiTheme(shipped, 480)).not.toBe(toMuiTheme(shipped));
+    expect(toMuiTheme(shipped, 480)).toBe(toMuiTheme(shipped, 480));
+  });
+
   it('the same theme object gives the same MUI theme', () => {
     expect(toMuiTheme(shipped)).toBe(toMuiTheme(shipped));
   });

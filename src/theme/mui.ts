@@ -59,7 +59,27 @@ function typographyOf(themeSpec: ThemeSpec): TypographyVariantsOptions {
   return { fontFamily: resolveFontFamily(themeSpec.textTheme.bodyText2.fontFamily), ...variants };
 }
 
-function buildMuiTheme(themeSpec: ThemeSpec): Theme {
+const BREAKPOINTS = { xs: 0, sm: 600, md: 900, lg: 1200, xl: 1536 } as const;
+// Past any window: a min-width query at this width never matches.
+const UNREACHABLE_WIDTH = 1_000_000;
+
+/**
+ * MUI's width breakpoints for an app drawn at most `columnWidth` wide (null:
+ * the whole window). Media queries see the window, so a breakpoint the
+ * column can never reach is moved out of any window's reach: components keep
+ * their phone layout in a wide window.
+ */
+export function breakpointsWithin(
+  columnWidth: number | null,
+): Record<keyof typeof BREAKPOINTS, number> {
+  const entries = Object.entries(BREAKPOINTS).map(([key, width]) => [
+    key,
+    columnWidth !== null && width > columnWidth ? UNREACHABLE_WIDTH : width,
+  ]);
+  return Object.fromEntries(entries) as Record<keyof typeof BREAKPOINTS, number>;
+}
+
+function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme {
   const scheme = themeSpec.colorScheme;
   const { cornerRadius, border } = themeSpec.cardShape;
   const appBarForeground = themeSpec.appBarTheme?.iconTheme.color ?? onPrimarySurface(scheme);
@@ -83,6 +103,7 @@ function buildMuiTheme(themeSpec: ThemeSpec): Theme {
       divider: argbToCss(themeSpec.dividerColor),
     },
     typography: typographyOf(themeSpec),
+    breakpoints: { values: breakpointsWithin(columnWidth) },
     shape: { borderRadius: cornerRadius },
     components: {
       MuiAppBar: {
@@ -108,14 +129,22 @@ function buildMuiTheme(themeSpec: ThemeSpec): Theme {
   });
 }
 
-const cache = new WeakMap<ThemeSpec, Theme>();
+const cache = new WeakMap<ThemeSpec, Map<number | null, Theme>>();
 
-/** The MUI theme for a theme; built once per theme object, so rebuilding a screen reuses it. */
-export function toMuiTheme(themeSpec: ThemeSpec): Theme {
-  let theme = cache.get(themeSpec);
+/**
+ * The MUI theme for a theme, for an app at most `columnWidth` wide; built once
+ * per theme object and width, so rebuilding a screen reuses it.
+ */
+export function toMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null = null): Theme {
+  let byWidth = cache.get(themeSpec);
+  if (!byWidth) {
+    byWidth = new Map();
+    cache.set(themeSpec, byWidth);
+  }
+  let theme = byWidth.get(columnWidth);
   if (!theme) {
-    theme = buildMuiTheme(themeSpec);
-    cache.set(themeSpec, theme);
+    theme = buildMuiTheme(themeSpec, columnWidth);
+    byWidth.set(columnWidth, theme);
   }
   return theme;
 }

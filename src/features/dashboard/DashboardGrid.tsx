@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
+import { usePlatform } from '../../shell/context.tsx';
 import { firstScreenRows } from '../../shell/firstScreen.ts';
+import { appViewport } from '../../shell/phoneColumn.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
 import styles from './DashboardGrid.module.css';
 import { gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
@@ -21,14 +23,14 @@ export const DashboardGrid = memo(function DashboardGrid({
   columns,
   label,
 }: DashboardGridProps) {
-  const [slots] = useState(() => {
-    const viewport = { width: window.innerWidth, height: window.innerHeight };
-    return markEager(
+  const { host } = usePlatform();
+  const [slots] = useState(() =>
+    markEager(
       items.map((item) => ({ item, span: spanOf(item, columns) })),
       columns,
-      firstScreenRows(viewport, columns),
-    );
-  });
+      firstScreenRows(appViewport(host), columns),
+    ),
+  );
   return (
     <div className={styles.container}>
       <ul aria-label={label} className={styles.list} style={gridTracks(columns)}>

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
+import { usePlatform } from '../../shell/context.tsx';
 import { firstScreenRows } from '../../shell/firstScreen.ts';
+import { appViewport } from '../../shell/phoneColumn.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import styles from './GalleryGrid.module.css';
@@ -62,10 +64,8 @@ export function GalleryGrid({
   }, [scrollRef, offsetRef, onPaginationTriggered]);
 
   const theme = useThemeSpec();
-  const [eagerTiles] = useState(
-    () =>
-      firstScreenRows({ width: window.innerWidth, height: window.innerHeight }, columns) * columns,
-  );
+  const { host } = usePlatform();
+  const [eagerTiles] = useState(() => firstScreenRows(appViewport(host), columns) * columns);
   const gridVariables = {
     '--gallery-columns': columns,
     '--gallery-accent': argbToCss(theme.primaryColor),

@@ -73,7 +73,8 @@ export function SearchBar({ height }: SearchBarProps) {
         top: 'env(safe-area-inset-top, 0px)',
         right: 0,
         zIndex: 1200,
-        width: '100vw',
+        // The width of the app, which on a wide web page is its column, not the window.
+        width: '100%',
         height,
         boxSizing: 'border-box',
         bgcolor: '#fff',

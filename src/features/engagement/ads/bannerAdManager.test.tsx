@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
+import type { HostKind } from '../../../platform/types.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import { createPlatform } from '../../../platform/index.ts';
 import {
@@ -26,14 +27,21 @@ const bannerPage: AboutConfig = {
   bannerKinds: ['facebookBanner'],
 };
 
-/** `activity` as the first page of an app whose shell asks `manager` for its banner slot. */
-async function renderPage(activity: ActivityConfig, units: readonly BannerAdUnit[] = [unit]) {
+/**
+ * `activity` as the first page of an app whose shell asks `manager` for its
+ * banner slot, on a host of the kind `host` (the fake host's calls all the same).
+ */
+async function renderPage(
+  activity: ActivityConfig,
+  units: readonly BannerAdUnit[] = [unit],
+  host: HostKind = 'fake',
+) {
   const ads = fakeAdNetwork();
   ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => 1);
-  const manager = new BannerAdManager({ log: () => {} });
+  const manager = new BannerAdManager({ log: () => {}, host });
   for (const each of units) manager.addUnit(each);
   const services = testServices({
-    platform: createPlatform(ads.host.transport),
+    platform: createPlatform({ ...ads.host.transport, kind: host }),
     bannerFor: (a) => manager.bannerFor(a),
   });
   const config = testConfig({
@@ -50,6 +58,16 @@ describe('BannerAdManager in the activity frame', () => {
     const { bannerSlot, argsOf } = await renderPage(bannerPage);
     expect(bannerSlot()).not.toBeNull();
     expect(argsOf('createBannerView')).toContainEqual({ id: 'b1', width: 320, height: 50 });
+  });
+
+  it.each<{ host: HostKind; slot: boolean }>([
+    { host: 'device', slot: true },
+    { host: 'capacitor', slot: true },
+    { host: 'web', slot: false },
+  ])('on the $host host, a banner slot shown: $slot', async ({ host, slot }) => {
+    const { bannerSlot, argsOf } = await renderPage(bannerPage, [unit], host);
+    expect(bannerSlot() !== null).toBe(slot);
+    expect(argsOf('createBannerView').length).toBe(slot ? 1 : 0);
   });
 
   it.each<[string, Partial<AboutConfig>, readonly BannerAdUnit[]]>([

@@ -19,7 +19,7 @@ const listeners = {
       openingCountGate: false,
       ...options,
     }),
-  BannerAdManager: () => new BannerAdManager({ log: () => {} }),
+  BannerAdManager: () => new BannerAdManager({ log: () => {}, host: 'fake' }),
 };
 
 describe.each(Object.entries(listeners))(
@@ -35,14 +35,14 @@ describe.each(Object.entries(listeners))(
 
 describe('BannerAdManager', () => {
   it('keeps its units in registration order', () => {
-    const manager = new BannerAdManager({ log: () => {} });
+    const manager = new BannerAdManager({ log: () => {}, host: 'fake' });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     manager.addUnit({ placementId: 'b2', kind: 'facebookBanner' });
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
   });
 
   it('never takes an open over, also with units and a banner to show', () => {
-    const manager = new BannerAdManager({ log: () => {} });
+    const manager = new BannerAdManager({ log: () => {}, host: 'fake' });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     expect(manager.interceptOpen(galleryActivity, () => {})).toBe(false);
   });

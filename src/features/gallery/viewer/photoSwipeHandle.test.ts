@@ -221,6 +221,19 @@ describe('the viewer library behind a viewer page', () => {
     expect(thumbEl(undefined, {}, 8)).toBeNull();
   });
 
+  it("takes the tile's window position relative to its own box, which may lie in a column", () => {
+    const { pswp } = opened();
+    pswp.element!.getBoundingClientRect = () => new DOMRect(400, 10, 480, 790);
+    const thumbBounds = pswp.filters.get('thumbBounds')!;
+    expect(thumbBounds({ x: 450, y: 110, w: 100 }, {}, 4)).toEqual({
+      x: 50,
+      y: 100,
+      w: 100,
+    });
+    // No tile: the library fades instead.
+    expect(thumbBounds(undefined, {}, 4)).toBeUndefined();
+  });
+
   it('on back it is handed to the document and closes on its own; the page going later keeps it', () => {
     const { handle, pswp } = opened();
     handle.closeOverPageBeneath();

@@ -1,5 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
-import type { PhotoSwipeOptions } from 'photoswipe';
+import type { Bounds, PhotoSwipeOptions } from 'photoswipe';
+import { boundsWithin } from './viewerOptions.ts';
 
 export interface ViewerEvents {
   /** The page on screen changed (also once when the viewer opens). */
@@ -73,6 +74,7 @@ export class PhotoSwipeHandle implements PageController {
       'thumbEl',
       (thumbnail, _data, index) => (thumbnail ?? tileOf(index)) as HTMLElement,
     );
+    pswp.addFilter('thumbBounds', (bounds) => boundsWithin(bounds, pswp.element) as Bounds);
     pswp.on('change', () => events.onChange(pswp.currIndex));
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.currZoomLevel < slide.zoomLevels.initial * (1 - ZOOM_TOLERANCE))

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Picture } from '../../../config/types.ts';
+import { usePlatform } from '../../../shell/context.tsx';
+import { appViewport } from '../../../shell/phoneColumn.ts';
 import { pictureInfo } from '../pictureManifest.ts';
 import { PhotoSwipeHandle, type ViewerEvents } from './photoSwipeHandle.ts';
 import { visibleTileOf } from './tileOf.ts';
@@ -23,6 +25,7 @@ export function usePhotoSwipe(
   setup: ViewerSetup,
   events: ViewerEvents & { readonly onTap: () => void },
 ): PhotoSwipeHandle {
+  const { host } = usePlatform();
   const [handle] = useState(() => new PhotoSwipeHandle(setup.index));
   const [initial] = useState(setup);
   const latest = useRef(events);
@@ -38,7 +41,7 @@ export function usePhotoSwipe(
       const slides = slidesOf({
         ...initial,
         pictureInfo,
-        fallbackSize: { width: window.innerWidth, height: window.innerHeight },
+        fallbackSize: appViewport(host),
       });
       const options = viewerOptions(slides, initial.index, () => latest.current.onTap());
       const lookups = {
@@ -56,7 +59,7 @@ export function usePhotoSwipe(
       cancelled = true;
       handle.dispose();
     };
-  }, [container, handle, initial]);
+  }, [container, handle, initial, host]);
 
   return handle;
 }

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Picture } from '../../../config/types.ts';
 import type { PictureInfo } from '../pictureInfo.ts';
 import {
+  boundsWithin,
   coverZoom,
   fitZoom,
   maxZoom,
   slidesOf,
   viewerOptions,
+  viewportOf,
   type SlideSource,
   type ZoomSizes,
 } from './viewerOptions.ts';
@@ -142,5 +144,51 @@ describe('viewerOptions', () => {
 
   it('flies from the tile', () => {
     expect(options.showHideAnimationType).toBe('zoom');
+  });
+});
+
+describe('the viewer viewport', () => {
+  const box = (x: number, y: number, width: number, height: number) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => new DOMRect(x, y, width, height);
+    return element;
+  };
+  const windowSize = () => ({ x: 1280, y: 800 });
+
+  it.each([
+    {
+      name: "the viewer's own box, a column in a wide window",
+      element: box(400, 0, 480, 800),
+      size: { x: 480, y: 800 },
+    },
+    {
+      name: 'the window, before the viewer has a box',
+      element: undefined,
+      size: { x: 1280, y: 800 },
+    },
+    {
+      name: 'the window, while the box is not laid out',
+      element: box(0, 0, 0, 0),
+      size: { x: 1280, y: 800 },
+    },
+  ])('is $name', ({ element, size }) => {
+    expect(viewportOf(element, windowSize)).toEqual(size);
+  });
+
+  it('is what the options give the library', () => {
+    const { getViewportSizeFn } = viewerOptions([], 0, () => {});
+    const pswp = { element: box(400, 0, 480, 800) } as unknown as Parameters<
+      NonNullable<typeof getViewportSizeFn>
+    >[1];
+    expect(getViewportSizeFn?.({}, pswp)).toEqual({ x: 480, y: 800 });
+  });
+
+  it('moves thumbnail bounds from window coordinates into the box', () => {
+    expect(boundsWithin({ x: 450, y: 60, w: 10 }, box(400, 50, 480, 750))).toEqual({
+      x: 50,
+      y: 10,
+      w: 10,
+    });
+    expect(boundsWithin(undefined, box(400, 50, 480, 750))).toBeUndefined();
   });
 });

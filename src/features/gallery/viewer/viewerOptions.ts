@@ -1,7 +1,27 @@
-import type { PhotoSwipeOptions, Point, SlideData } from 'photoswipe';
+import type { Bounds, PhotoSwipeOptions, Point, SlideData } from 'photoswipe';
 import type { Picture } from '../../../config/types.ts';
 import { assetUrl } from '../../../platform/assetUrl.ts';
 import type { PictureInfo } from '../pictureInfo.ts';
+
+/**
+ * The viewer's own box, which fills the app: on a wide web page that is the
+ * phone-wide column, not the window the library measures by default.
+ */
+export function viewportOf(element: Element | undefined, fallback: () => Point): Point {
+  const box = element?.getBoundingClientRect();
+  return box && box.width > 0 && box.height > 0 ? { x: box.width, y: box.height } : fallback();
+}
+
+/**
+ * Thumbnail bounds, which the library takes in window coordinates, made
+ * relative to the viewer's box: where the box is not at the window's corner
+ * (the web host's column), the picture still flies from and to its tile.
+ */
+export function boundsWithin(bounds: Bounds | undefined, element: Element | undefined) {
+  if (!bounds || !element) return bounds;
+  const { left, top } = element.getBoundingClientRect();
+  return { ...bounds, x: bounds.x - left, y: bounds.y - top };
+}
 
 /** What a zoom-level function of the viewer library is given; sizes are null before layout. */
 export interface ZoomSizes {
@@ -80,6 +100,12 @@ export function viewerOptions(
     initialZoomLevel: fitZoom,
     secondaryZoomLevel: coverZoom,
     maxZoomLevel: maxZoom,
+    // Also asked of a viewer that has no element yet; then the window's size is all there is.
+    getViewportSizeFn: (_options, pswp) =>
+      viewportOf((pswp as { readonly element?: HTMLElement }).element, () => ({
+        x: window.innerWidth,
+        y: window.innerHeight,
+      })),
     showHideAnimationType: 'zoom',
     tapAction: toggleOverlay,
     imageClickAction: toggleOverlay,

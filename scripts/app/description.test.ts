@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { ActivityModel, AppModel } from '../../src/config/model/schema.ts';
+import { shippedModel } from '../../src/config/testFixtures.ts';
+import { appDescription, escapeHtml, withDescription } from './description.ts';
+
+const gallery = shippedModel.activities.find((a) => a.kind === 'photogallery')!;
+const about = shippedModel.activities.find((a) => a.kind === 'about')!;
+const others = shippedModel.activities.filter(
+  (a) => a.kind !== 'photogallery' && a.kind !== 'about',
+);
+
+function galleryOf(title: string, pictures: number): ActivityModel {
+  return {
+    ...gallery,
+    title,
+    content: { pictures: gallery.content.pictures.slice(0, pictures) },
+  };
+}
+
+function appWith(activities: readonly ActivityModel[], title = shippedModel.title): AppModel {
+  return { ...shippedModel, title, activities: [...others, ...activities] };
+}
+
+describe('appDescription', () => {
+  it('names the shipped app, its wallpapers and its maker', () => {
+    expect(appDescription(shippedModel)).toBe(
+      'Aurora Walls: 95 wallpapers by Northwind Pixel Studio.',
+    );
+  });
+
+  it.each<[string, readonly ActivityModel[], string]>([
+    ['one picture', [galleryOf('G', 1), about], 'App: 1 wallpaper by Northwind Pixel Studio.'],
+    ['no pictures', [galleryOf('G', 0), about], 'App: wallpapers by Northwind Pixel Studio.'],
+    ['no About page', [galleryOf('G', 3)], 'App: 3 wallpapers.'],
+    [
+      'an About page without a maker',
+      [galleryOf('G', 3), { ...about, developerName: 'null' }],
+      'App: 3 wallpapers.',
+    ],
+    [
+      'two galleries',
+      [galleryOf('Night Skies', 8), galleryOf('Afterglow', 6), about],
+      'App: 14 wallpapers in 2 galleries (Night Skies and Afterglow) by Northwind Pixel Studio.',
+    ],
+    [
+      'three galleries',
+      [galleryOf('A', 1), galleryOf('B', 2), galleryOf('C', 3)],
+      'App: 6 wallpapers in 3 galleries (A, B and C).',
+    ],
+    [
+      'more galleries than are worth naming',
+      [galleryOf('A', 1), galleryOf('B', 1), galleryOf('C', 1), galleryOf('D', 1)],
+      'App: 4 wallpapers in 4 galleries.',
+    ],
+  ])('with %s', (_case, activities, expected) => {
+    expect(appDescription(appWith(activities, '"App"'))).toBe(expected);
+  });
+});
+
+describe('escapeHtml', () => {
+  it('escapes what could end the attribute or start markup', () => {
+    expect(escapeHtml(`Tom & Jerry's "best" <walls>`)).toBe(
+      'Tom &amp; Jerry&#39;s &quot;best&quot; &lt;walls&gt;',
+    );
+  });
+});
+
+describe('withDescription', () => {
+  const page = '<html>\n  <head>\n    <title>X</title>\n  </head>\n  <body></body>\n</html>';
+
+  it('puts the escaped description last in the head, indented as the head is', () => {
+    expect(withDescription(page, 'A "quoted" <name> & more')).toBe(
+      '<html>\n  <head>\n    <title>X</title>\n' +
+        '    <meta name="description" content="A &quot;quoted&quot; &lt;name&gt; &amp; more" />\n' +
+        '  </head>\n  <body></body>\n</html>',
+    );
+  });
+
+  it.each([
+    [
+      'already has a description',
+      page.replace('<title>', '<meta name="description" content="x" /><title>'),
+    ],
+    ['has no head', '<p>no head</p>'],
+  ])('leaves a page that %s as it is', (_case, html) => {
+    expect(withDescription(html, 'new')).toBe(html);
+  });
+});
