@@ -3,7 +3,7 @@ import { cp, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
-import { appDescription, withDescription } from './description.ts';
+import { appDescription, withDescription, withTitle } from './pageHead.ts';
 import { modelModule } from './emitModel.ts';
 
 const APP_CONFIG_ID = 'virtual:app-config';
@@ -60,7 +60,8 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
       if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
       const result = readApp(file);
       // An app with problems fails in load, with every problem listed.
-      return result.ok ? withDescription(html, appDescription(result.model)) : html;
+      if (!result.ok) return html;
+      return withTitle(withDescription(html, appDescription(result.model)), result.model.title);
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityModel, AppModel } from '../../src/config/model/schema.ts';
 import { shippedModel } from '../../src/config/testFixtures.ts';
-import { appDescription, escapeHtml, withDescription } from './description.ts';
+import { appDescription, escapeHtml, withDescription, withTitle } from './pageHead.ts';
 
 const gallery = shippedModel.activities.find((a) => a.kind === 'photogallery')!;
 const about = shippedModel.activities.find((a) => a.kind === 'about')!;
@@ -85,5 +85,14 @@ describe('withDescription', () => {
     ['has no head', '<p>no head</p>'],
   ])('leaves a page that %s as it is', (_case, html) => {
     expect(withDescription(html, 'new')).toBe(html);
+  });
+});
+
+describe('withTitle', () => {
+  it('puts in the app title, quotes and all, escaped', () => {
+    const page = '<head>\n  <title>Aurora Walls</title>\n</head>';
+    expect(withTitle(page, '"Night & Day"')).toBe(
+      '<head>\n  <title>&quot;Night &amp; Day&quot;</title>\n</head>',
+    );
   });
 });

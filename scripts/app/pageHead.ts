@@ -50,3 +50,8 @@ export function withDescription(html: string, description: string): string {
   const meta = `<meta name="description" content="${escapeHtml(description)}" />`;
   return html.replace(/([ \t]*)<\/head>/i, `$1  ${meta}\n$1</head>`);
 }
+
+/** The page with the app's title, the one the app shows once it runs, before any script has. */
+export function withTitle(html: string, title: string): string {
+  return html.replace(/<title>[^<]*<\/title>/i, `<title>${escapeHtml(title)}</title>`);
+}
