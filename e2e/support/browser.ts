@@ -66,18 +66,20 @@ async function recordPolicyViolations(context: BrowserContext): Promise<void> {
  * it makes records policy violations (see e2e/support/policyViolations.ts),
  * unless `recordViolations` is false.
  */
+// Kept off every network but this machine's.
+const CHROMIUM = {
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ],
+};
+
 export async function launchBrowser({ recordViolations = true } = {}): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), ...CHROMIUM });
   if (!recordViolations) return browser;
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
@@ -86,6 +88,20 @@ export async function launchBrowser({ recordViolations = true } = {}): Promise<B
     return context;
   };
   return browser;
+}
+
+/**
+ * A phone-sized context in a browser profile on disk: every other context is
+ * off the record, and the browser installs nothing from one of those.
+ */
+export async function persistentPhoneContext(profileDir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    ...CHROMIUM,
+    viewport: { width: 412, height: 915 },
+  });
+  await recordPolicyViolations(context);
+  return context;
 }
 
 /** A desktop-sized context for the simulated device page (phone plus panel). */

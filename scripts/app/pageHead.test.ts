@@ -2,7 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityModel, AppModel } from '../../src/config/model/schema.ts';
 import { shippedModel } from '../../src/config/testFixtures.ts';
-import { appDescription, escapeHtml, withDescription, withTitle } from './pageHead.ts';
+import {
+  appDescription,
+  escapeHtml,
+  withDescription,
+  withManifestLink,
+  withThemeColor,
+  withTitle,
+} from './pageHead.ts';
 
 const gallery = shippedModel.activities.find((a) => a.kind === 'photogallery')!;
 const about = shippedModel.activities.find((a) => a.kind === 'about')!;
@@ -94,5 +101,55 @@ describe('withTitle', () => {
     expect(withTitle(page, '"Night & Day"')).toBe(
       '<head>\n  <title>&quot;Night &amp; Day&quot;</title>\n</head>',
     );
+  });
+});
+
+describe('withThemeColor', () => {
+  const head = (inside: string) => `<html>\n  <head>\n${inside}  </head>\n</html>`;
+
+  it.each([
+    [
+      'replaces the colour a page has',
+      head('    <meta name="theme-color" content="#206150" />\n'),
+      head('    <meta name="theme-color" content="#16183a" />\n'),
+    ],
+    [
+      'replaces it, written another way',
+      head("    <meta name='theme-color' content='red'>\n"),
+      head('    <meta name="theme-color" content="#16183a" />\n'),
+    ],
+    [
+      'adds one at the end of the head',
+      head('    <title>X</title>\n'),
+      head('    <title>X</title>\n    <meta name="theme-color" content="#16183a" />\n'),
+    ],
+    ['leaves a page without a head', '<p>no head</p>', '<p>no head</p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(withThemeColor(html, '#16183a')).toBe(expected);
+  });
+
+  it('escapes the colour', () => {
+    expect(withThemeColor('<head></head>', '"><script>')).toContain(
+      'content="&quot;&gt;&lt;script&gt;"',
+    );
+  });
+});
+
+describe('withManifestLink', () => {
+  const page = '<html>\n  <head>\n    <title>X</title>\n  </head>\n</html>';
+
+  it('links the manifest at the end of the head, escaped', () => {
+    expect(withManifestLink(page, '/a&b/manifest.webmanifest')).toBe(
+      '<html>\n  <head>\n    <title>X</title>\n' +
+        '    <link rel="manifest" href="/a&amp;b/manifest.webmanifest" />\n' +
+        '  </head>\n</html>',
+    );
+  });
+
+  it.each([
+    ['links one already', page.replace('<title>', '<link rel="manifest" href="/m.json" /><title>')],
+    ['has no head', '<p>no head</p>'],
+  ])('leaves a page that %s as it is', (_case, html) => {
+    expect(withManifestLink(html, '/manifest.webmanifest')).toBe(html);
   });
 });

@@ -55,3 +55,22 @@ export function withDescription(html: string, description: string): string {
 export function withTitle(html: string, title: string): string {
   return html.replace(/<title>[^<]*<\/title>/i, `<title>${escapeHtml(title)}</title>`);
 }
+
+/**
+ * The page with the colour the browser paints around it: an existing
+ * theme-color meta element takes it, or one is put at the end of the head.
+ */
+export function withThemeColor(html: string, color: string): string {
+  const meta = `<meta name="theme-color" content="${escapeHtml(color)}" />`;
+  const existing = /<meta\s+name=["']?theme-color["'\s][^>]*>/i;
+  if (existing.test(html)) return html.replace(existing, meta);
+  if (!/<\/head>/i.test(html)) return html;
+  return html.replace(/([ \t]*)<\/head>/i, `$1  ${meta}\n$1</head>`);
+}
+
+/** The page linked to its web app manifest; a page that links one already keeps its own. */
+export function withManifestLink(html: string, href: string): string {
+  if (/<link\s[^>]*rel=["']?manifest["'\s>]/i.test(html) || !/<\/head>/i.test(html)) return html;
+  const link = `<link rel="manifest" href="${escapeHtml(href)}" />`;
+  return html.replace(/([ \t]*)<\/head>/i, `$1  ${link}\n$1</head>`);
+}

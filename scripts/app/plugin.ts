@@ -1,10 +1,25 @@
 import { createReadStream } from 'node:fs';
-import { cp, stat } from 'node:fs/promises';
+import { cp, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
-import { appDescription, withDescription, withTitle } from './pageHead.ts';
+import {
+  appDescription,
+  withDescription,
+  withManifestLink,
+  withThemeColor,
+  withTitle,
+} from './pageHead.ts';
 import { modelModule } from './emitModel.ts';
+import {
+  ICON_FILES,
+  iconPicture,
+  iconPng,
+  MANIFEST_FILE,
+  themeColors,
+  webManifest,
+} from './manifest.ts';
+import type { AppModel } from '../../src/config/model/schema.ts';
 
 const APP_CONFIG_ID = 'virtual:app-config';
 const RESOLVED_ID = `\0${APP_CONFIG_ID}`;
@@ -26,12 +41,26 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * bundle), and its packaged files are served and copied at
  * /downloaded_assets/, where the configuration names them. An app with
  * problems fails the build with every problem listed. The web host's page
- * gets the app's description.
+ * gets the app's description, theme colour and web app manifest (with icons
+ * made from the app's first dashboard card).
  */
 export function appFolder({ appDir }: { appDir: string }): Plugin {
   let config: ResolvedConfig;
   const file = appJsonOf(appDir);
   const assetsDir = resolve(appDir, ASSETS);
+
+  const installPaths = [MANIFEST_FILE, ...ICON_FILES.map((icon) => icon.fileName)];
+
+  /** The manifest or one of its icons, by its path from the output's root. */
+  async function installFile(model: AppModel, path: string): Promise<Buffer> {
+    if (path === MANIFEST_FILE) {
+      return Buffer.from(JSON.stringify(webManifest(model, config.base), null, 2));
+    }
+    const icon = ICON_FILES.find((i) => i.fileName === path);
+    if (icon === undefined) throw new Error(`${path} is neither the manifest nor an icon`);
+    const picture = await readFile(resolve(appDir, iconPicture(model)));
+    return iconPng(picture, icon, themeColors(model).background);
+  }
 
   return {
     name: 'app-folder',
@@ -61,7 +90,19 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
       const result = readApp(file);
       // An app with problems fails in load, with every problem listed.
       if (!result.ok) return html;
-      return withTitle(withDescription(html, appDescription(result.model)), result.model.title);
+      const { model } = result;
+      const described = withDescription(html, appDescription(model));
+      const linked = withManifestLink(described, `${config.base}${MANIFEST_FILE}`);
+      return withThemeColor(withTitle(linked, model.title), themeColors(model).theme);
+    },
+    async generateBundle() {
+      const result = readApp(file);
+      if (!result.ok) return;
+      const { model } = result;
+      const files = await Promise.all(installPaths.map((path) => installFile(model, path)));
+      files.forEach((source, index) => {
+        this.emitFile({ type: 'asset', fileName: installPaths[index], source });
+      });
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
@@ -70,6 +111,22 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent(new URL(req.url ?? '/', 'http://dev').pathname);
+        const installPath = path.slice(config.base.length);
+        if (
+          req.method === 'GET' &&
+          path.startsWith(config.base) &&
+          installPaths.includes(installPath)
+        ) {
+          const result = readApp(file);
+          if (!result.ok) return next();
+          // Made on each request: the app.json or its picture may have changed since.
+          installFile(result.model, installPath).then((bytes) => {
+            const type = installPath === MANIFEST_FILE ? 'application/manifest+json' : 'image/png';
+            res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+            res.end(bytes);
+          }, next);
+          return;
+        }
         const prefix = `${config.base}${ASSETS}/`;
         if ((req.method !== 'GET' && req.method !== 'HEAD') || !path.startsWith(prefix))
           return next();
