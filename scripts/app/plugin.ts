@@ -51,6 +51,10 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
 
   const installPaths = [MANIFEST_FILE, ...ICON_FILES.map((icon) => icon.fileName)];
 
+  // A build reads and checks the app once; the dev server each time, as it may have changed.
+  let built: ReturnType<typeof readApp> | undefined;
+  const checkedApp = () => (config.command === 'build' ? (built ??= readApp(file)) : readApp(file));
+
   /** The manifest or one of its icons, by its path from the output's root. */
   async function installFile(model: AppModel, path: string): Promise<Buffer> {
     if (path === MANIFEST_FILE) {
@@ -73,7 +77,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(file);
-      const result = readApp(file);
+      const result = checkedApp();
       const lines = [
         ...(result.ok ? [] : problemLines(file, result.problems)),
         ...settingsProblems(config.env).map((p) => `build settings: ${p.path}: ${p.message}`),
@@ -87,7 +91,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
     transformIndexHtml(html, context) {
       // The web host's page only: the simulated device's page describes no app.
       if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
-      const result = readApp(file);
+      const result = checkedApp();
       // An app with problems fails in load, with every problem listed.
       if (!result.ok) return html;
       const { model } = result;
@@ -96,7 +100,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
       return withThemeColor(withTitle(linked, model.title), themeColors(model).theme);
     },
     async generateBundle() {
-      const result = readApp(file);
+      const result = checkedApp();
       if (!result.ok) return;
       const { model } = result;
       const files = await Promise.all(installPaths.map((path) => installFile(model, path)));
@@ -117,7 +121,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
           path.startsWith(config.base) &&
           installPaths.includes(installPath)
         ) {
-          const result = readApp(file);
+          const result = checkedApp();
           if (!result.ok) return next();
           // Made on each request: the app.json or its picture may have changed since.
           installFile(result.model, installPath).then((bytes) => {
