@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { selectedAppDir } from './scripts/app/appFolder.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
+import { offlineCopy } from './scripts/offline/plugin.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { precompress } from './scripts/serving/precompress.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
@@ -21,6 +22,8 @@ export default defineConfig({
     pageBridge({ appDir }),
     appFolder({ appDir }),
     pictureManifest({ appDir }),
+    // After the files it lists are written, before they are compressed.
+    offlineCopy(),
     // Last: it compresses what the others wrote.
     precompress(),
   ],

@@ -46,7 +46,7 @@ async function run(): Promise<BenchResults> {
     };
   } finally {
     await browser.close();
-    app.stop();
+    await app.stop();
   }
 }
 

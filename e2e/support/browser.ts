@@ -1,9 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -67,7 +73,7 @@ async function recordPolicyViolations(context: BrowserContext): Promise<void> {
  * unless `recordViolations` is false.
  */
 // Kept off every network but this machine's.
-const CHROMIUM = {
+export const CHROMIUM = {
   args: [
     '--disable-background-networking',
     '--disable-component-update',
@@ -78,13 +84,17 @@ const CHROMIUM = {
   ],
 };
 
+/**
+ * Its contexts run no service worker unless they ask for one
+ * (`serviceWorkers: 'allow'`): the web host's would precache the whole app
+ * in the background of every test that opens it.
+ */
 export async function launchBrowser({ recordViolations = true } = {}): Promise<Browser> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), ...CHROMIUM });
-  if (!recordViolations) return browser;
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext(options);
-    await recordPolicyViolations(context);
+    const context = await newContext({ serviceWorkers: 'block', ...options });
+    if (recordViolations) await recordPolicyViolations(context);
     return context;
   };
   return browser;
@@ -110,12 +120,16 @@ export function deviceContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A phone-sized touch context for the app on its own (web host). */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(
+  browser: Browser,
+  options: Pick<BrowserContextOptions, 'serviceWorkers'> = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
 }
 

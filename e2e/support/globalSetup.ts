@@ -7,12 +7,9 @@ export default async function setup(_project: TestProject) {
   const shipped = await buildAndServe(E2E_PORT);
   try {
     const second = await buildAndServe(SECOND_APP_PORT, SECOND_APP);
-    return () => {
-      shipped.stop();
-      second.stop();
-    };
+    return () => Promise.all([shipped.stop(), second.stop()]);
   } catch (error) {
-    shipped.stop();
+    await shipped.stop();
     throw error;
   }
 }

@@ -8,32 +8,65 @@ const root = resolve(import.meta.dirname, '../..');
 export interface ServedApp {
   readonly origin: string;
   readonly outDir: string;
-  stop(): void;
+  /** Settles once the server has exited and its port is free. */
+  stop(): Promise<void>;
+}
+
+export interface BuildOptions {
+  /** The app folder, e.g. "apps/x"; default: the one APP selects. */
+  readonly app?: string;
+  /** Where the build goes; default: a folder of the port's own. */
+  readonly outDir?: string;
+  /** Build settings over those of the environment and the .env files. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 /**
- * Builds an app (`app`, e.g. "apps/x"; default: the one APP selects) with the
- * crash-report DSN pointed at a server on `port`, into its own folder, and
- * serves it there with the device's stand-ins.
+ * Builds an app with the crash-report DSN pointed at a server on `port`.
+ * Returns the output folder.
  */
-export async function buildAndServe(port: number, app?: string): Promise<ServedApp> {
-  const outDir = resolve(root, `dist-e2e-${port}`);
+export async function buildApp(port: number, options: BuildOptions = {}): Promise<string> {
+  const outDir = options.outDir ?? resolve(root, `dist-e2e-${port}`);
   // Variables already in the environment win over .env files.
   process.env.VITE_CRASH_REPORT_DSN = `http://0f5e6a7b8c9d4e1fa2b3c4d5e6f70819@127.0.0.1:${port}/42`;
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = 'production';
   rmSync(outDir, { recursive: true, force: true });
-  // The build's configuration reads APP when it loads, so builds run one at a time.
-  const selected = process.env.APP;
-  if (app !== undefined) process.env.APP = app;
+  // The build's configuration reads APP and the settings when it loads, so builds run one at a time.
+  const changed = {
+    ...options.settings,
+    ...(options.app === undefined ? {} : { APP: options.app }),
+  };
+  const before = Object.fromEntries(Object.keys(changed).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, changed);
   try {
     await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
-    if (selected === undefined) delete process.env.APP;
-    else process.env.APP = selected;
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
+  return outDir;
+}
+
+/** Serves a build on `port` with the device's stand-ins. */
+export async function serveBuild(port: number, outDir: string): Promise<ServedApp> {
   const server = await startServer(port, outDir);
-  return { origin: `http://127.0.0.1:${port}`, outDir, stop: () => server.kill('SIGTERM') };
+  const exited = new Promise<void>((done) => server.once('exit', () => done()));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    outDir,
+    stop: () => {
+      server.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
+
+/** Builds an app (`app`, e.g. "apps/x"; default: the one APP selects) into its own folder and serves it. */
+export async function buildAndServe(port: number, app?: string): Promise<ServedApp> {
+  return serveBuild(port, await buildApp(port, { app }));
 }
 
 function startServer(port: number, outDir: string): Promise<ChildProcess> {

@@ -19,7 +19,14 @@ import {
   themeColors,
   webManifest,
 } from './manifest.ts';
+import { cardPictures } from '../../src/config/model/assets.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
+
+/** What other plugins of the build may ask of the app folder's. */
+export interface AppFolderApi {
+  /** The dashboards' card pictures, by their paths from the output's root; none for an app with problems. */
+  cardPictures(): string[];
+}
 
 const APP_CONFIG_ID = 'virtual:app-config';
 const RESOLVED_ID = `\0${APP_CONFIG_ID}`;
@@ -44,7 +51,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * gets the app's description, theme colour and web app manifest (with icons
  * made from the app's first dashboard card).
  */
-export function appFolder({ appDir }: { appDir: string }): Plugin {
+export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> {
   let config: ResolvedConfig;
   const file = appJsonOf(appDir);
   const assetsDir = resolve(appDir, ASSETS);
@@ -68,6 +75,12 @@ export function appFolder({ appDir }: { appDir: string }): Plugin {
 
   return {
     name: 'app-folder',
+    api: {
+      cardPictures() {
+        const result = checkedApp();
+        return result.ok ? cardPictures(result.model) : [];
+      },
+    },
     configResolved(resolved) {
       config = resolved;
     },

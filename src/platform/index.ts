@@ -1,4 +1,5 @@
 import { createAdNetworkService } from './adNetwork.ts';
+import { createAppUpdates } from './appUpdates.ts';
 import { createAnalytics } from './analytics.ts';
 import { createBackButton } from './backButton.ts';
 import { createClock } from './clock.ts';
@@ -15,6 +16,7 @@ import { createWallpaper } from './wallpaper.ts';
 import type {
   AdNetworkService,
   AnalyticsService,
+  AppUpdatesService,
   BackButtonService,
   ClockService,
   ConnectivityService,
@@ -48,6 +50,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherService;
   readonly wallpaper: WallpaperService;
   readonly share: ShareService;
+  readonly appUpdates: AppUpdatesService;
 }
 
 export function createPlatform(transport: HostTransport): Platform {
@@ -67,5 +70,6 @@ export function createPlatform(transport: HostTransport): Platform {
     urlLauncher: createUrlLauncher(transport),
     wallpaper: createWallpaper(transport),
     share: createShare(transport),
+    appUpdates: createAppUpdates(transport),
   };
 }

@@ -41,6 +41,19 @@ export interface HostTransport {
   onEvent(listener: (event: ChannelEvent) => void): () => void;
   /** Told once, when the app's first frame is committed: a host with a splash screen hides it then. */
   firstFrameCommitted?(): void;
+  /** The page's offline copy, where the host keeps one (the web host, as built for serving). */
+  readonly offlineCopy?: OfflineCopy;
+}
+
+/**
+ * An installed copy of the app that works offline and updates in the
+ * background. A new version waits until the person asks for it.
+ */
+export interface OfflineCopy {
+  /** Installs the copy; `onUpdateReady` is told each time a new version is waiting. */
+  watch(onUpdateReady: () => void): void;
+  /** Switches to the waiting version and reloads the page, once it has taken over. */
+  applyUpdate(): void;
 }
 
 export type HostKind = 'device' | 'web' | 'capacitor' | 'fake';
@@ -88,6 +101,12 @@ export interface PreferencesService {
 }
 
 export type LifecycleState = 'paused' | 'resumed';
+
+/** Updates of the app's offline copy; on a host without one, nothing is ever ready. */
+export interface AppUpdatesService {
+  watch(onUpdateReady: () => void): void;
+  applyUpdate(): void;
+}
 
 export interface LifecycleService {
   onChange(listener: (state: LifecycleState) => void): () => void;

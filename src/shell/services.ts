@@ -33,7 +33,7 @@ export interface ShellServices {
   readonly onNavigation: (change: NavigationChange) => void;
   /** The item search; until it is supplied, pages draw no search bar and show their content alone. */
   readonly search?: SearchFeature;
-  /** Dialogs the app opens on its own (the rate prompt), drawn once above the page stack. */
+  /** Dialogs and notices the app opens on its own (the rate prompt, a new version), drawn once above the page stack. */
   readonly AppDialogs?: ComponentType;
 }
 

@@ -1,3 +1,4 @@
+import { updateNoticeCode } from '../features/appUpdate/UpdateNoticeHost.tsx';
 import { rateDialogCode } from '../features/engagement/rate/RateDialogHost.tsx';
 import { searchResultsCode } from '../features/search/lazySearchResults.ts';
 import { searchCode } from '../features/search/searchCode.ts';
@@ -14,4 +15,5 @@ export const allLazyModules: readonly LazyModule<unknown>[] = [
   searchCode,
   searchResultsCode,
   rateDialogCode,
+  updateNoticeCode,
 ];

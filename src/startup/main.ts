@@ -59,8 +59,11 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
   const root = createElement(AppRoot, { config, services, screens, navigator });
   const onCommit = () => transport.firstFrameCommitted?.();
   createRoot(container).render(createElement(FirstCommit, { onCommit }, root));
-  // On a slow network the other chunks would share the first screen's bandwidth.
-  void firstScreen.then(() => lazyModules.prefetchWhenIdle());
+  // On a slow network the other chunks and the offline copy would share the first screen's bandwidth.
+  void firstScreen.then(() => {
+    lazyModules.prefetchWhenIdle();
+    objects.appUpdates.watch();
+  });
 }
 
 function createStartupDeps(parts: AppParts): StartupDeps {

@@ -1,3 +1,4 @@
+import { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
 import { createAdNetwork } from '../features/engagement/ads/adNetwork.ts';
 import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
@@ -18,7 +19,10 @@ export interface ProcessObjectOptions {
   readonly log: (line: string) => void;
 }
 
-export type ProcessObjects = Omit<StartupDeps, 'attachRoot'> & { readonly ratePrompt: RatePrompt };
+export type ProcessObjects = Omit<StartupDeps, 'attachRoot'> & {
+  readonly ratePrompt: RatePrompt;
+  readonly appUpdates: AppUpdateCubit;
+};
 
 /** The process-wide objects, created once by start-up and handed to whoever needs them. */
 export function createProcessObjects(options: ProcessObjectOptions): ProcessObjects {
@@ -29,8 +33,9 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
   return {
     platform,
     opener: new ActivityOpener({ reportError }),
-    bannerAdManager: new BannerAdManager({ log, host: platform.host }),
+    bannerAdManager: new BannerAdManager({ log, bannerViews: platform.adNetwork.bannerViews }),
     ratePrompt: new RatePrompt({ platform, now }),
+    appUpdates: new AppUpdateCubit(platform.appUpdates),
     adNetwork,
     pingService,
     createInterstitialController: (settings) =>

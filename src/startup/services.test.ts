@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types.ts';
+import { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
 import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
@@ -23,7 +24,8 @@ describe('createShellServices', () => {
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt({ platform, now: () => 0 }),
-    bannerAdManager: new NamingBannerManager({ log: () => {}, host: 'fake' }),
+    appUpdates: new AppUpdateCubit(platform.appUpdates),
+    bannerAdManager: new NamingBannerManager({ log: () => {}, bannerViews: null }),
     platform,
     logs: shippedLogs(),
     lazyModules: new LazyModuleRegistry([]),

@@ -1,4 +1,6 @@
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
+import type { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
+import { UpdateNoticeHost } from '../features/appUpdate/UpdateNoticeHost.tsx';
 import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RateDialogHost } from '../features/engagement/rate/RateDialogHost.tsx';
@@ -13,6 +15,7 @@ import { recordNavigation, reportError } from './crashReporting.ts';
 export interface ShellServiceObjects {
   readonly opener: ActivityOpener;
   readonly ratePrompt: RatePrompt;
+  readonly appUpdates: AppUpdateCubit;
   readonly bannerAdManager: BannerAdManager;
   readonly platform: Platform;
   readonly logs: Logs;
@@ -31,6 +34,12 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
     reportError,
     onNavigation: recordNavigation,
     search: searchFeature,
-    AppDialogs: () => createElement(RateDialogHost, { prompt: objects.ratePrompt }),
+    AppDialogs: () =>
+      createElement(
+        Fragment,
+        null,
+        createElement(RateDialogHost, { prompt: objects.ratePrompt }),
+        createElement(UpdateNoticeHost, { updates: objects.appUpdates }),
+      ),
   };
 }

@@ -49,3 +49,9 @@ export function namedAssets(model: AppModel): NamedAsset[] {
   });
   return found;
 }
+
+/** The pictures of the dashboards' cards, which the first screen shows. */
+export function cardPictures(model: AppModel): string[] {
+  const onCards = namedAssets(model).filter((a) => a.path[2] === 'dashboardItems');
+  return [...new Set(onCards.map((a) => a.asset))];
+}

@@ -2,6 +2,7 @@ import type { HostTransport } from '../types.ts';
 import { createDeferredTransport } from './deferred.ts';
 import { createDeviceTransport } from './device.ts';
 import { createWebTransport } from './web.ts';
+import { createOfflineCopy } from './web/offlineCopy.ts';
 
 /** What the choice reads of the window; a real `Window` fits. */
 type SelectWindow = Window & { readonly Capacitor?: { isNativePlatform?(): boolean } };
@@ -13,6 +14,18 @@ type SelectWindow = Window & { readonly Capacitor?: { isNativePlatform?(): boole
  */
 function isNativePlatform(win: SelectWindow): boolean {
   return win.Capacitor?.isNativePlatform?.() === true;
+}
+
+/** The service worker the build writes beside the page; development builds have none. */
+function offlineCopyOf(win: Window) {
+  if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return undefined;
+  const base = import.meta.env.BASE_URL;
+  return createOfflineCopy({
+    window: win,
+    loadRegistrar: () =>
+      import('workbox-window').then(({ Workbox }) => new Workbox(`${base}sw.js`, { scope: base })),
+    log: (message) => console.debug(message),
+  });
 }
 
 const loadAndroidHost = () =>
@@ -27,5 +40,5 @@ export function selectHost(
     return createDeviceTransport(win);
   }
   if (isNativePlatform(win)) return createDeferredTransport('capacitor', loadAndroid);
-  return createWebTransport({ window: win });
+  return createWebTransport({ window: win, offlineCopy: offlineCopyOf(win) });
 }

@@ -1,7 +1,7 @@
 import { CHANNEL } from '../channelNames.ts';
 import { createEventHub } from '../eventHub.ts';
 import { isPreferenceValue } from '../preferences.ts';
-import type { HostTransport, PreferenceValue } from '../types.ts';
+import type { HostTransport, OfflineCopy, PreferenceValue } from '../types.ts';
 import { fetchGet, HTTP_TIMEOUT_MS, type FetchFunction } from './fetchGet.ts';
 import { dispatch, stringArg, stringMapArg, type HandlerTable } from './handlers.ts';
 import { preferencesHandlers, type PreferenceBackend } from './preferencesHandlers.ts';
@@ -33,6 +33,8 @@ export interface WebEnvironment {
   readonly storage: () => Storage;
   readonly httpTimeoutMs: number;
   readonly log: (message: string) => void;
+  /** Absent where the page is not served as an installable app (development builds). */
+  readonly offlineCopy?: OfflineCopy;
 }
 
 function storageBackend(storage: () => Storage): PreferenceBackend {
@@ -111,5 +113,6 @@ export function createWebTransport(environment: Partial<WebEnvironment> = {}): H
     kind: 'web',
     invoke: (channel, method, args) => dispatch(table, 'web', channel, method, args),
     onEvent: hub.subscribe,
+    offlineCopy: environment.offlineCopy,
   };
 }

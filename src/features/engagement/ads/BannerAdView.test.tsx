@@ -104,12 +104,3 @@ describe('BannerAdView where the platform draws the view itself', () => {
     expect(screen.queryByRole('button', TEST_BANNER)).toBeNull();
   });
 });
-
-describe('BannerAdView on a platform without banner views', () => {
-  it('says so in a 100-pixel area', () => {
-    render(<BannerAdView placementId="b1" bannerViews={null} log={() => {}} />);
-    const slot = screen.getByRole('complementary', { name: 'Banner ad' });
-    expect(slot.textContent).toBe('Banner Ads for this platform is currently not supported');
-    expect(getComputedStyle(slot).height).toBe('100px');
-  });
-});

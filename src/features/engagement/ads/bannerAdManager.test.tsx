@@ -38,10 +38,14 @@ async function renderPage(
 ) {
   const ads = fakeAdNetwork();
   ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => 1);
-  const manager = new BannerAdManager({ log: () => {}, host });
+  const platform = createPlatform({ ...ads.host.transport, kind: host });
+  const manager = new BannerAdManager({
+    log: () => {},
+    bannerViews: platform.adNetwork.bannerViews,
+  });
   for (const each of units) manager.addUnit(each);
   const services = testServices({
-    platform: createPlatform({ ...ads.host.transport, kind: host }),
+    platform,
     bannerFor: (a) => manager.bannerFor(a),
   });
   const config = testConfig({

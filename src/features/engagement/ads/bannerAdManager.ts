@@ -1,18 +1,22 @@
 import { createElement, type ReactNode } from 'react';
 import type { ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
 import type { LogLine } from '../../../platform/logs.ts';
-import type { HostKind } from '../../../platform/types.ts';
+import type { BannerViewService } from '../../../platform/types.ts';
 import type { OpenListener } from '../opener/activityOpener.ts';
-import { BannerSlotView } from './BannerAdView.tsx';
-import { hostHasBannerSlot, pickBannerUnit } from './pickBannerUnit.ts';
+import { BannerAdView } from './BannerAdView.tsx';
+import { pickBannerUnit } from './pickBannerUnit.ts';
 
 export interface BannerAdManagerOptions {
   /** The shuffle's random source; a fresh generator unless a test gives one. */
   readonly random?: () => number;
   /** Console lines of the banner events. */
   readonly log: LogLine;
-  /** The host the app runs on: some have no banner slot at all. */
-  readonly host: HostKind;
+  /**
+   * The platform's banner views. Where it has none (the web host has no ad
+   * network), there is no slot at all: a placeholder would only take room
+   * from the app's users.
+   */
+  readonly bannerViews: BannerViewService | null;
 }
 
 /** Picks the banner for an activity's bottom slot. It never takes an open over. */
@@ -20,12 +24,12 @@ export class BannerAdManager implements OpenListener {
   readonly #units: BannerAdUnit[] = [];
   readonly #random: () => number;
   readonly #log: LogLine;
-  readonly #slotShown: boolean;
+  readonly #bannerViews: BannerViewService | null;
 
-  constructor({ random = Math.random, log, host }: BannerAdManagerOptions) {
+  constructor({ random = Math.random, log, bannerViews }: BannerAdManagerOptions) {
     this.#random = random;
     this.#log = log;
-    this.#slotShown = hostHasBannerSlot(host);
+    this.#bannerViews = bannerViews;
   }
 
   get units(): readonly BannerAdUnit[] {
@@ -38,10 +42,17 @@ export class BannerAdManager implements OpenListener {
 
   /** Asked on every build of a frame with a banner slot; null means no slot at all. */
   bannerFor(activity: ActivityConfig): ReactNode | null {
-    if (!this.#slotShown) return null;
+    const bannerViews = this.#bannerViews;
+    if (bannerViews === null) return null;
     const unit = pickBannerUnit(this.#units, activity, this.#random);
     if (unit === null) return null;
-    return createElement(BannerSlotView, { placementId: unit.placementId, log: this.#log });
+    // A new placement is a new native view, starting unloaded.
+    return createElement(BannerAdView, {
+      key: unit.placementId,
+      placementId: unit.placementId,
+      bannerViews,
+      log: this.#log,
+    });
   }
 
   interceptOpen(_activity: ActivityConfig, _proceed: () => void): boolean {

@@ -19,7 +19,7 @@ const listeners = {
       openingCountGate: false,
       ...options,
     }),
-  BannerAdManager: () => new BannerAdManager({ log: () => {}, host: 'fake' }),
+  BannerAdManager: () => new BannerAdManager({ log: () => {}, bannerViews: null }),
 };
 
 describe.each(Object.entries(listeners))(
@@ -35,14 +35,14 @@ describe.each(Object.entries(listeners))(
 
 describe('BannerAdManager', () => {
   it('keeps its units in registration order', () => {
-    const manager = new BannerAdManager({ log: () => {}, host: 'fake' });
+    const manager = new BannerAdManager({ log: () => {}, bannerViews: null });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     manager.addUnit({ placementId: 'b2', kind: 'facebookBanner' });
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
   });
 
   it('never takes an open over, also with units and a banner to show', () => {
-    const manager = new BannerAdManager({ log: () => {}, host: 'fake' });
+    const manager = new BannerAdManager({ log: () => {}, bannerViews: null });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     expect(manager.interceptOpen(galleryActivity, () => {})).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BannerAdUnit } from '../../../config/types.ts';
-import { hostHasBannerSlot, pickBannerUnit } from './pickBannerUnit.ts';
+import { pickBannerUnit } from './pickBannerUnit.ts';
 
 const b1: BannerAdUnit = { placementId: 'b1', kind: 'facebookBanner' };
 const b2: BannerAdUnit = { ...b1, placementId: 'b2' };
@@ -43,16 +43,5 @@ describe('pickBannerUnit', () => {
     const units = [b1, b2, b3];
     pickBannerUnit(units, slot, first);
     expect(units).toEqual([b1, b2, b3]);
-  });
-});
-
-describe('hostHasBannerSlot', () => {
-  it.each([
-    { host: 'device', slot: true },
-    { host: 'capacitor', slot: true },
-    { host: 'fake', slot: true },
-    { host: 'web', slot: false },
-  ] as const)('the $host host has a banner slot: $slot', ({ host, slot }) => {
-    expect(hostHasBannerSlot(host)).toBe(slot);
   });
 });

@@ -1,14 +1,4 @@
 import type { ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
-import type { HostKind } from '../../../platform/types.ts';
-
-/**
- * Whether activities on this host have a banner slot at all. The web host has
- * no ad network, and a placeholder would only take room from its users; the
- * simulated device and Android show the slot, whatever their ad network draws.
- */
-export function hostHasBannerSlot(host: HostKind): boolean {
-  return host !== 'web';
-}
 
 /**
  * The placement for an activity's banner slot, or null for no slot: a random

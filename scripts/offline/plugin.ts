@@ -1,0 +1,71 @@
+import type { LogLevel, Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import type { AppFolderApi } from '../app/plugin.ts';
+
+/** Hashed file names: their content never changes under the name, so no revision is kept. */
+const HASHED = /-[\w-]{8}\.\w+$/;
+
+/** What the service worker keeps from the first visit on, besides the dashboard's pictures. */
+export const PRECACHED = [
+  'index.html',
+  'assets/*.{js,css,woff2,html}',
+  'assets/thumbnails/**/*.webp',
+  'manifest.webmanifest',
+  'icons/*.png',
+  'favicon.svg',
+];
+
+/** The simulated device's page and code, and what the serving plugin wrote beside each file. */
+export const NOT_PRECACHED = ['device.html', 'assets/device-*', '**/*.br', '**/*.gz'];
+
+/**
+ * The web host's service worker (src/offline/sw.ts), built with the list of
+ * files to keep offline. The app folder's plugin writes the web app
+ * manifest; this one adds the dashboard's card pictures to the list, as the
+ * selected app names them. Registration is the web host's own, at run time.
+ */
+export function offlineCopy(): Plugin[] {
+  let appFolder: AppFolderApi | undefined;
+  let logLevel: LogLevel | undefined;
+  const finder: Plugin = {
+    name: 'offline-copy:app',
+    apply: 'build',
+    configResolved(config) {
+      appFolder = config.plugins.find((p) => p.name === 'app-folder')?.api as AppFolderApi;
+      logLevel = config.logLevel;
+    },
+  };
+  return [
+    finder,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: PRECACHED,
+        globIgnores: NOT_PRECACHED,
+        dontCacheBustURLsMatching: HASHED,
+      },
+      integration: {
+        configureCustomSWViteBuild(options) {
+          options.logLevel = logLevel;
+          // The worker is one file; this bundler's name for that is codeSplitting: false.
+          const output = options.build?.rollupOptions?.output;
+          if (output && !Array.isArray(output)) {
+            delete output.inlineDynamicImports;
+            Object.assign(output, { codeSplitting: false });
+          }
+        },
+        beforeBuildServiceWorker(options) {
+          const cards = appFolder?.cardPictures();
+          if (cards === undefined)
+            throw new Error('The app folder plugin must come before this one');
+          options.injectManifest.globPatterns = [...PRECACHED, ...cards];
+        },
+      },
+    }),
+  ];
+}

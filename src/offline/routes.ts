@@ -1,0 +1,29 @@
+/*
+ * Which requests the service worker answers from its caches. Everything else
+ * (the builder ping, crash reports, the simulated device's own page) goes to
+ * the network untouched, and fails offline as the app already expects.
+ */
+
+/** Full pictures are cached as they are first viewed: a bounded cache, least recently used out first. */
+export const PICTURE_CACHE = 'pictures';
+/** About 6 MB of packaged pictures at their usual size. */
+export const PICTURES_KEPT = 80;
+
+const PICTURE_FILE = /\.(?:jpe?g|png|webp|gif|avif)$/i;
+
+/** The web host's page itself, at the scope or its index.html, with any query but the device's. */
+export function isAppPage(url: URL, scope: URL): boolean {
+  if (url.origin !== scope.origin) return false;
+  const atScope = url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`;
+  // The simulated device loads the same page into its phone: that one always comes fresh.
+  return atScope && url.searchParams.get('host') !== 'device';
+}
+
+/** A packaged picture of the app (under downloaded_assets/ of the scope). */
+export function isPackagedPicture(url: URL, scope: URL): boolean {
+  return (
+    url.origin === scope.origin &&
+    url.pathname.startsWith(`${scope.pathname}downloaded_assets/`) &&
+    PICTURE_FILE.test(url.pathname)
+  );
+}

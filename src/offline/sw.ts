@@ -1,0 +1,44 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { isAppPage, isPackagedPicture, PICTURE_CACHE, PICTURES_KEPT } from './routes.ts';
+
+declare const self: ServiceWorkerGlobalScope & {
+  readonly __WB_MANIFEST: readonly (PrecacheEntry | string)[];
+};
+
+const scope = new URL(self.registration.scope);
+
+// The page, every chunk, the fonts, the thumbnails and the dashboard's pictures, as the build lists them.
+precacheAndRoute([...self.__WB_MANIFEST]);
+cleanupOutdatedCaches();
+
+registerRoute(
+  ({ request, url }) => request.mode === 'navigate' && isAppPage(url, scope),
+  createHandlerBoundToURL('index.html'),
+);
+
+registerRoute(
+  // Shown in the viewer, or fetched to be set as the wallpaper or shared.
+  ({ url }) => isPackagedPicture(url, scope),
+  new CacheFirst({
+    cacheName: PICTURE_CACHE,
+    plugins: [new ExpirationPlugin({ maxEntries: PICTURES_KEPT, purgeOnQuotaError: true })],
+  }),
+);
+
+// A waiting version takes over only when the page asks, after the person chose to reload.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+// The first version controls the page that installed it, so pictures viewed on that visit are kept.
+clientsClaim();
