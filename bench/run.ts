@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildAndServe } from '../e2e/support/server.ts';
-import { PROFILES } from './lib/phone.ts';
+import { FIRST_FRAME_PROFILES, PROFILES } from './lib/phone.ts';
 import { formatResults, type BenchResults } from './lib/report.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 import { firstFrame } from './scenarios/firstFrame.ts';
@@ -28,7 +28,7 @@ async function run(): Promise<BenchResults> {
   const browser = await launchBrowser({ recordViolations: false });
   try {
     step('first frame');
-    const first = await firstFrame(browser, app.origin, app.outDir, PROFILES, pairs);
+    const first = await firstFrame(browser, app.origin, app.outDir, FIRST_FRAME_PROFILES, pairs);
     step('gallery');
     const grid = await gallery(browser, app.origin, app.outDir, PROFILES, pairs);
     step('viewer');

@@ -1,8 +1,17 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-export type NetworkProfile = 'installed' | 'first visit';
+/**
+ * installed: as inside the Android app, no network between the app and its
+ * files. first visit: a phone network. repeat visit: the same network, on
+ * the second load in the same browser profile, the web host's service
+ * worker installed by the first.
+ */
+export type NetworkProfile = 'installed' | 'first visit' | 'repeat visit';
 
 export const PROFILES: readonly NetworkProfile[] = ['installed', 'first visit'];
+
+/** The first frame is also measured on a repeat visit. */
+export const FIRST_FRAME_PROFILES: readonly NetworkProfile[] = [...PROFILES, 'repeat visit'];
 
 /** A mid-range phone: 412 x 915 CSS px at 2.625, touch, CPU slowed 4x. */
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 } as const;
@@ -14,28 +23,36 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A fresh context per load, so no cache or storage carries over between runs. */
+/**
+ * A fresh context per load, so no cache or storage carries over between
+ * runs; only the repeat visit's runs a service worker.
+ */
 export async function openPhone(browser: Browser, profile: NetworkProfile): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: profile === 'repeat visit' ? 'allow' : 'block',
   });
   await context.addInitScript(OBSERVE_PERFORMANCE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (profile === 'first visit') {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1000 * 1000) / 8,
-      uploadThroughput: (750 * 1000) / 8,
-    });
-  }
+  // A repeat visit's first load only installs: the phone network comes before the second.
+  if (profile === 'first visit') await throttleToPhoneNetwork(cdp);
   return { context, page, cdp, close: () => context.close() };
+}
+
+/** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
+export async function throttleToPhoneNetwork(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1000 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
+  });
 }
 
 /**

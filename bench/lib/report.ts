@@ -64,6 +64,20 @@ export function formatResults(r: BenchResults): string {
       x(g.tileBytes.median / g.fullPictureBytes.median),
     ]),
   ]);
+  const scripts = table([
+    [
+      'First frame: the app load’s main-thread script work',
+      'Compile',
+      'Evaluate',
+      'Code cache written',
+    ],
+    ...r.firstFrame.map((f) => [
+      f.profile,
+      ms(f.scripts.compile),
+      ms(f.scripts.evaluate),
+      ms(f.scripts.cacheWrite),
+    ]),
+  ]);
   const v = r.viewer;
   const viewer = table([
     ['Viewer, 100 swipes (touch)', 'Value'],
@@ -92,7 +106,12 @@ export function formatResults(r: BenchResults): string {
     ['First-frame CSS', 'first frame', kb(gzipTotal(r.bundle, 'first frame', '.css'))],
     ...r.bundle.map((b) => [b.file, b.kind, kb(b.gzipBytes)]),
   ]);
-  return [`${r.date}, ${r.pairs} pairs after a warm-up pair`, timings, viewer, search, bundle].join(
-    '\n\n',
-  );
+  return [
+    `${r.date}, ${r.pairs} pairs after a warm-up pair`,
+    timings,
+    scripts,
+    viewer,
+    search,
+    bundle,
+  ].join('\n\n');
 }
