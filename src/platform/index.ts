@@ -1,5 +1,5 @@
 import { createAdNetworkService } from './adNetwork.ts';
-import { createAppUpdates } from './appUpdates.ts';
+import { offlineCopyOf } from './offlineCopy.ts';
 import { createAnalytics } from './analytics.ts';
 import { createBackButton } from './backButton.ts';
 import { createClock } from './clock.ts';
@@ -16,7 +16,6 @@ import { createWallpaper } from './wallpaper.ts';
 import type {
   AdNetworkService,
   AnalyticsService,
-  AppUpdatesService,
   BackButtonService,
   ClockService,
   ConnectivityService,
@@ -25,6 +24,7 @@ import type {
   HostKind,
   HostTransport,
   HttpService,
+  OfflineCopy,
   LifecycleService,
   PreferencesService,
   RatePromptPluginService,
@@ -50,7 +50,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherService;
   readonly wallpaper: WallpaperService;
   readonly share: ShareService;
-  readonly appUpdates: AppUpdatesService;
+  /** The page's offline copy and its updates; on hosts without one, nothing is ever ready. */
+  readonly offlineCopy: OfflineCopy;
 }
 
 export function createPlatform(transport: HostTransport): Platform {
@@ -70,6 +71,6 @@ export function createPlatform(transport: HostTransport): Platform {
     urlLauncher: createUrlLauncher(transport),
     wallpaper: createWallpaper(transport),
     share: createShare(transport),
-    appUpdates: createAppUpdates(transport),
+    offlineCopy: offlineCopyOf(transport),
   };
 }

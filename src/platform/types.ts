@@ -102,12 +102,6 @@ export interface PreferencesService {
 
 export type LifecycleState = 'paused' | 'resumed';
 
-/** Updates of the app's offline copy; on a host without one, nothing is ever ready. */
-export interface AppUpdatesService {
-  watch(onUpdateReady: () => void): void;
-  applyUpdate(): void;
-}
-
 export interface LifecycleService {
   onChange(listener: (state: LifecycleState) => void): () => void;
 }

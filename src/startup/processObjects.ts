@@ -35,7 +35,7 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
     opener: new ActivityOpener({ reportError }),
     bannerAdManager: new BannerAdManager({ log, bannerViews: platform.adNetwork.bannerViews }),
     ratePrompt: new RatePrompt({ platform, now }),
-    appUpdates: new AppUpdateCubit(platform.appUpdates),
+    appUpdates: new AppUpdateCubit(platform.offlineCopy),
     adNetwork,
     pingService,
     createInterstitialController: (settings) =>

@@ -24,7 +24,7 @@ describe('createShellServices', () => {
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt({ platform, now: () => 0 }),
-    appUpdates: new AppUpdateCubit(platform.appUpdates),
+    appUpdates: new AppUpdateCubit(platform.offlineCopy),
     bannerAdManager: new NamingBannerManager({ log: () => {}, bannerViews: null }),
     platform,
     logs: shippedLogs(),

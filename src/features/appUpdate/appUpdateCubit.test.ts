@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppUpdatesService } from '../../platform/types.ts';
+import type { OfflineCopy } from '../../platform/types.ts';
 import { AppUpdateCubit } from './appUpdateCubit.ts';
 
 /** An offline copy whose new versions the test announces. */
@@ -8,7 +8,7 @@ function fakeUpdates() {
   const service = {
     watch: vi.fn((onUpdateReady: () => void) => void (announce = onUpdateReady)),
     applyUpdate: vi.fn(),
-  } satisfies AppUpdatesService;
+  } satisfies OfflineCopy;
   return { service, newVersion: () => announce?.() };
 }
 

@@ -1,4 +1,4 @@
-import type { AppUpdatesService } from '../../platform/types.ts';
+import type { OfflineCopy } from '../../platform/types.ts';
 import { Cubit } from '../../state/cubit.ts';
 
 export type AppUpdateState =
@@ -13,9 +13,9 @@ export type AppUpdateState =
  * takes over by itself: only the person's "Reload" switches to it.
  */
 export class AppUpdateCubit extends Cubit<AppUpdateState> {
-  readonly #updates: AppUpdatesService;
+  readonly #updates: OfflineCopy;
 
-  constructor(updates: AppUpdatesService) {
+  constructor(updates: OfflineCopy) {
     super({ kind: 'UpToDate' });
     this.#updates = updates;
   }

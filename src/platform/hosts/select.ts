@@ -2,7 +2,7 @@ import type { HostTransport } from '../types.ts';
 import { createDeferredTransport } from './deferred.ts';
 import { createDeviceTransport } from './device.ts';
 import { createWebTransport } from './web.ts';
-import { createOfflineCopy } from './web/offlineCopy.ts';
+import { createServiceWorkerCopy } from './web/serviceWorkerCopy.ts';
 
 /** What the choice reads of the window; a real `Window` fits. */
 type SelectWindow = Window & { readonly Capacitor?: { isNativePlatform?(): boolean } };
@@ -17,10 +17,10 @@ function isNativePlatform(win: SelectWindow): boolean {
 }
 
 /** The service worker the build writes beside the page; development builds have none. */
-function offlineCopyOf(win: Window) {
+function serviceWorkerCopy(win: Window) {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return undefined;
   const base = import.meta.env.BASE_URL;
-  return createOfflineCopy({
+  return createServiceWorkerCopy({
     window: win,
     loadRegistrar: () =>
       import('workbox-window').then(({ Workbox }) => new Workbox(`${base}sw.js`, { scope: base })),
@@ -40,5 +40,5 @@ export function selectHost(
     return createDeviceTransport(win);
   }
   if (isNativePlatform(win)) return createDeferredTransport('capacitor', loadAndroid);
-  return createWebTransport({ window: win, offlineCopy: offlineCopyOf(win) });
+  return createWebTransport({ window: win, offlineCopy: serviceWorkerCopy(win) });
 }

@@ -30,7 +30,7 @@ export interface OfflineCopyOptions {
  * version installs in the background and waits; the page reloads only when
  * the person asks, and only once the new version has taken over.
  */
-export function createOfflineCopy({
+export function createServiceWorkerCopy({
   window: win,
   loadRegistrar,
   log,

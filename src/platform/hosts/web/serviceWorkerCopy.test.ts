@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOfflineCopy, type OfflineCopyWindow, type WorkerRegistrar } from './offlineCopy.ts';
+import {
+  createServiceWorkerCopy,
+  type OfflineCopyWindow,
+  type WorkerRegistrar,
+} from './serviceWorkerCopy.ts';
 
 type Listener = () => void;
 
@@ -45,7 +49,7 @@ function setUp(options?: Parameters<typeof fakeRegistrar>[0]) {
   const page = fakeWindow();
   const log = vi.fn();
   const loadRegistrar = vi.fn(() => Promise.resolve(worker.registrar));
-  const copy = createOfflineCopy({ window: page.win, loadRegistrar, log });
+  const copy = createServiceWorkerCopy({ window: page.win, loadRegistrar, log });
   return { ...worker, ...page, copy, log, loadRegistrar };
 }
 
@@ -110,7 +114,7 @@ describe('the web host’s offline copy', () => {
   it('code that fails to load is logged, not thrown', async () => {
     const page = fakeWindow();
     const log = vi.fn();
-    const copy = createOfflineCopy({
+    const copy = createServiceWorkerCopy({
       window: page.win,
       loadRegistrar: () => Promise.reject(new Error('offline')),
       log,
