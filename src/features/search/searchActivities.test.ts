@@ -77,6 +77,19 @@ describe('searchActivities', () => {
     ]);
   });
 
+  it('searches each configuration over its own keywords, however often either was searched', () => {
+    const sunset = withKeywords(gallery, 'Sunset', ['sunset']);
+    const dunes = withKeywords(gallery, 'Dunes', ['dunes']);
+    const one = contextOf({ ...shipped, modules: [createModule(sunset, new Map())] });
+    const other = contextOf({ ...shipped, modules: [createModule(dunes, new Map())] });
+    const titles = (query: string, context: BuildContext) =>
+      searchActivities(query, context).map((a) => a.title);
+    expect(titles('sunset', one)).toEqual(['Sunset']);
+    expect(titles('dunes', other)).toEqual(['Dunes']);
+    expect(titles('dunes', one)).not.toContain('Dunes');
+    expect(titles('sunset', other)).not.toContain('Sunset');
+  });
+
   it('finds nothing when no activity has keywords', () => {
     const config = {
       ...shipped,

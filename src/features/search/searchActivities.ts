@@ -1,26 +1,40 @@
-import type { ActivityConfig, BuildContext } from '../../config/types.ts';
-import { createMatcher } from './matcher.ts';
+import type { ActivityConfig, AppConfig, BuildContext } from '../../config/types.ts';
+import { createMatcher, type Matcher } from './matcher.ts';
 
-/**
- * The activities whose search keywords match `query`, best first. Rebuilt
- * on every keystroke: the keyword texts are few, and activities sharing one
- * keyword list are matched once.
- */
-export function searchActivities(query: string, context: BuildContext): readonly ActivityConfig[] {
-  if (query === '') return [];
+interface KeywordIndex {
+  /** The activities of each keyword text: activities sharing one keyword list are matched once. */
+  readonly byKeywords: ReadonlyMap<string, readonly ActivityConfig[]>;
+  readonly matcher: Matcher;
+}
+
+// The configuration never changes while the app runs, so its index is built
+// once, at the first keystroke, rather than on every one.
+const indexes = new WeakMap<AppConfig['modules'], KeywordIndex | null>();
+
+function indexOf(modules: AppConfig['modules']): KeywordIndex | null {
+  if (indexes.has(modules)) return indexes.get(modules) ?? null;
   const byKeywords = new Map<string, ActivityConfig[]>();
-  for (const { activity } of context.config.modules) {
+  for (const { activity } of modules) {
     if (activity.searchKeywords.length === 0) continue;
     const text = activity.searchKeywords.join(' ');
     const shared = byKeywords.get(text);
     if (shared) shared.push(activity);
     else byKeywords.set(text, [activity]);
   }
-  if (byKeywords.size === 0) return [];
+  const index =
+    byKeywords.size === 0 ? null : { byKeywords, matcher: createMatcher([...byKeywords.keys()]) };
+  indexes.set(modules, index);
+  return index;
+}
 
+/** The activities whose search keywords match `query`, best first. */
+export function searchActivities(query: string, context: BuildContext): readonly ActivityConfig[] {
+  if (query === '') return [];
+  const index = indexOf(context.config.modules);
+  if (index === null) return [];
   const found = new Set<ActivityConfig>();
-  for (const match of createMatcher([...byKeywords.keys()]).search(query)) {
-    for (const activity of byKeywords.get(match.text) ?? []) found.add(activity);
+  for (const match of index.matcher.search(query)) {
+    for (const activity of index.byKeywords.get(match.text) ?? []) found.add(activity);
   }
   return [...found];
 }
