@@ -260,7 +260,7 @@ describe('the dashboard on its own (web host)', () => {
     await context.close();
   });
 
-  it('fetches the first screen of pictures and the fonts before drawing them, each once, and the other screens after', async () => {
+  it('fetches the first screen of pictures and the fonts before drawing them, each once, and every other chunk after', async () => {
     const context = await phoneContext(browser);
     // When the cards are first in the document, on the page's clock.
     await context.addInitScript(() => {
@@ -307,8 +307,16 @@ describe('the dashboard on its own (web host)', () => {
       expect(fetches[0]!.startTime).toBeLessThan(cardsAt);
     }
     const picturesDone = Math.max(...pictures.map((fetches) => fetches[0]!.responseEnd));
-    const chunks = resources.filter((r) => /\/assets\/\w+Screen-/.test(r.name));
-    for (const chunk of chunks) expect(chunk.startTime).toBeGreaterThanOrEqual(picturesDone);
+    // Every chunk but the page's own scripts (as served: loading adds preload links) is asked
+    // for only after the first screen is in, not while the first frame renders.
+    const html = await (await page.request.get(`${E2E_ORIGIN}/`)).text();
+    const firstFrame = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
+      (m) => new URL(m[1]!, E2E_ORIGIN).href,
+    );
+    const chunks = resources.filter((r) => r.name.endsWith('.js') && !firstFrame.includes(r.name));
+    expect(chunks.map((c) => c.name)).toContainEqual(expect.stringMatching(/GalleryScreen-/));
+    for (const chunk of chunks)
+      expect(chunk.startTime, chunk.name).toBeGreaterThanOrEqual(Math.max(picturesDone, cardsAt));
     await context.close();
   });
 });

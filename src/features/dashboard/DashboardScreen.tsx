@@ -3,6 +3,7 @@ import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig } from '../../shell/context.tsx';
 import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
+import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { SearchResultsView } from '../search/lazySearchResults.ts';
 import { PageSearch } from '../search/PageSearch.tsx';
@@ -41,6 +42,7 @@ function CardList({ activity, items }: CardListProps) {
   const [cardsUnderHeader, setCardsUnderHeader] = useState(false);
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
+  const resultsDrawn = useDrawnOnceNeeded(showResults);
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => setCardsUnderHeader(event.currentTarget.scrollTop > 0),
     [],
@@ -55,7 +57,7 @@ function CardList({ activity, items }: CardListProps) {
         </CrossFadeLayer>
         <CrossFadeLayer shown={showResults} className={styles.results}>
           <Suspense fallback={null}>
-            <SearchResultsView results={state.results} layout="dashboard" />
+            {resultsDrawn && <SearchResultsView results={state.results} layout="dashboard" />}
           </Suspense>
         </CrossFadeLayer>
       </main>

@@ -3,6 +3,7 @@ import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useBuildContext, useNavigator } from '../../shell/context.tsx';
 import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
 import type { SearchBarProps } from '../../shell/searchSlot.ts';
+import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
@@ -29,6 +30,7 @@ export function SearchBar({ height }: SearchBarProps) {
   const holder = useHolder(SearchBarHolder);
   const state = useHolderState(holder);
   const open = state.kind === 'SearchBarOpen';
+  const fieldDrawn = useDrawnOnceNeeded(open);
   const bar = useRef<HTMLDivElement>(null);
   const returnTo = useRef<Element | null>(null);
 
@@ -92,8 +94,9 @@ export function SearchBar({ height }: SearchBarProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
+      {/* The focus asked for as the bar opens waits for the field. */}
       <Suspense fallback={null}>
-        <SearchField onQueryChanged={onQueryChanged} />
+        {fieldDrawn && <SearchField onQueryChanged={onQueryChanged} />}
       </Suspense>
     </Box>
   );

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
 import type { SearchContentAreaProps } from '../../shell/searchSlot.ts';
+import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import styles from './SearchContentArea.module.css';
 import { SearchHolder } from './SearchHolder.ts';
@@ -14,6 +15,7 @@ import { SearchResultsView } from './lazySearchResults.ts';
 export function SearchContentArea({ content, label }: SearchContentAreaProps) {
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
+  const resultsDrawn = useDrawnOnceNeeded(showResults);
   return (
     // Named after the page, as a packaged page may bring a main landmark of its own.
     <main className={styles.area} aria-label={label}>
@@ -22,7 +24,7 @@ export function SearchContentArea({ content, label }: SearchContentAreaProps) {
       </CrossFadeLayer>
       <CrossFadeLayer shown={showResults} className={styles.layer}>
         <Suspense fallback={null}>
-          <SearchResultsView results={state.results} />
+          {resultsDrawn && <SearchResultsView results={state.results} />}
         </Suspense>
       </CrossFadeLayer>
     </main>

@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../shell/context.tsx';
 import { lazyModule } from '../../../shell/lazyModule.ts';
+import { useDrawnOnceNeeded } from '../../../shell/useDrawnOnceNeeded.ts';
 import { useHolderState } from '../../../state/react.tsx';
 import type { RatePrompt } from './ratePrompt.ts';
 
@@ -16,6 +17,7 @@ const RateDialog = rateDialogCode.component((m) => m.RateDialog);
 export function RateDialogHost({ prompt }: { readonly prompt: RatePrompt }) {
   const { open, message } = useHolderState(prompt.dialog);
   const navigator = useNavigator();
+  const drawn = useDrawnOnceNeeded(open);
 
   // Closing by a button removes the overlay without calling its popped handler.
   useEffect(
@@ -23,6 +25,7 @@ export function RateDialogHost({ prompt }: { readonly prompt: RatePrompt }) {
     [open, navigator, prompt],
   );
 
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
       <RateDialog
