@@ -49,6 +49,27 @@ export function formatResults(r: BenchResults): string {
       ms(f.lcp.baseline),
       x(f.lcp.ratio),
     ]),
+    ...r.firstFrame.map((f) => [
+      'First frame (LCP) vs a static copy of the screen',
+      f.profile,
+      ms(f.lcpVsCopy.app),
+      ms(f.lcpVsCopy.baseline),
+      x(f.lcpVsCopy.ratio),
+    ]),
+    ...r.firstFrame.map((f) => [
+      'Every first-screen picture painted',
+      f.profile,
+      ms(f.painted.app),
+      ms(f.painted.baseline),
+      x(f.painted.ratio),
+    ]),
+    ...r.firstFrame.map((f) => [
+      'First tap answered (from navigation)',
+      f.profile,
+      ms(f.answered),
+      '',
+      '',
+    ]),
     ...r.gallery.map((g) => [
       'Gallery: tap to first screen of tiles',
       g.profile,

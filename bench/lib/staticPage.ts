@@ -44,3 +44,28 @@ export function placedImagesHtml(images: readonly PlacedImage[]): string {
     )
     .join('\n');
 }
+
+/**
+ * The page as drawn now, with no script: its markup, and every style rule it
+ * has (the toolkit's come from script, straight into the style sheets) in one
+ * style element. Fonts and pictures keep their addresses.
+ */
+export function drawnPageCopy(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const rules = [...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules].map((rule) => rule.cssText);
+      } catch {
+        return [];
+      }
+    });
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy
+      .querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], style')
+      .forEach((element) => element.remove());
+    const style = document.createElement('style');
+    style.textContent = rules.join('\n');
+    copy.querySelector('head')!.append(style);
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+}

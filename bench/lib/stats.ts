@@ -20,39 +20,43 @@ export interface PairResult {
   readonly pairs: number;
 }
 
+/** App and baseline figures of the same rounds, index by index. */
+export function pairResult(app: readonly number[], baseline: readonly number[]): PairResult {
+  return {
+    app: summarize(app),
+    baseline: summarize(baseline),
+    ratio: summarize(app.map((a, i) => a / baseline[i]!)).median,
+    pairs: app.length,
+  };
+}
+
 /**
- * Alternates app and baseline runs so both see the same machine noise: one
- * discarded warm-up pair, then `pairs` measured pairs.
+ * Runs each of `runs` once per round, so all see the same machine noise:
+ * one discarded warm-up round, then `rounds` measured rounds. The order
+ * turns by one every round, so no run always comes first or last.
  */
+export async function measureRounds<K extends string, V>(
+  rounds: number,
+  runs: Readonly<Record<K, () => Promise<V>>>,
+): Promise<Record<K, V[]>> {
+  const names = Object.keys(runs) as K[];
+  for (const name of names) await runs[name]();
+  const values = Object.fromEntries(names.map((name) => [name, [] as V[]])) as Record<K, V[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(round + i) % names.length]!;
+      values[name].push(await runs[name]());
+    }
+  }
+  return values;
+}
+
+/** App against baseline, alternating, after a warm-up pair. */
 export async function measurePairs(
   pairs: number,
   app: () => Promise<number>,
   baseline: () => Promise<number>,
 ): Promise<PairResult> {
-  await app();
-  await baseline();
-  const appValues: number[] = [];
-  const baseValues: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < pairs; i++) {
-    // Swap the order every pair, so neither side always runs second.
-    let a: number;
-    let b: number;
-    if (i % 2 === 0) {
-      a = await app();
-      b = await baseline();
-    } else {
-      b = await baseline();
-      a = await app();
-    }
-    appValues.push(a);
-    baseValues.push(b);
-    ratios.push(a / b);
-  }
-  return {
-    app: summarize(appValues),
-    baseline: summarize(baseValues),
-    ratio: summarize(ratios).median,
-    pairs,
-  };
+  const values = await measureRounds(pairs, { app, baseline });
+  return pairResult(values.app, values.baseline);
 }

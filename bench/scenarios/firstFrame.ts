@@ -1,7 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { TAP_UNTIL_ANSWERED, timeUntilAnswered } from '../lib/liveProbe.ts';
 import {
+  firstScreenPainted,
   openPhone,
   throttleToPhoneNetwork,
   waitForImages,
@@ -10,15 +12,26 @@ import {
 } from '../lib/phone.ts';
 import { traceScriptWork, type ScriptWork } from '../lib/scriptWork.ts';
 import {
+  drawnPageCopy,
   imagesOnScreen,
   placedImagesHtml,
   staticPage,
   type PlacedImage,
 } from '../lib/staticPage.ts';
-import { measurePairs, summarize, type PairResult, type Summary } from '../lib/stats.ts';
+import {
+  measureRounds,
+  pairResult,
+  summarize,
+  type PairResult,
+  type Summary,
+} from '../lib/stats.ts';
 
-/** Loads whose script work is traced, apart from the timed ones: tracing slows a load down. */
-const TRACED_LOADS = 5;
+/**
+ * Loads apart from the timed ones, each for one figure: script work (tracing
+ * slows a load down) and the time until a tap is answered (the taps open
+ * another page).
+ */
+const PROBE_LOADS = 5;
 
 interface Page {
   readonly url: string;
@@ -52,12 +65,40 @@ async function load(phone: PhonePage, url: string): Promise<void> {
   await waitForImages(phone.page);
 }
 
-/** One load of the page; its Largest Contentful Paint in ms. */
-async function lcpOf(browser: Browser, profile: NetworkProfile, page: Page): Promise<number> {
+interface LoadTimes {
+  /** Largest Contentful Paint, ms from the navigation's start. */
+  readonly lcp: number;
+  /** The frame after every picture on the first screen is painted, ms from the navigation's start. */
+  readonly painted: number;
+}
+
+/** One load of the page: when its largest picture and when all of its first screen were painted. */
+async function paintTimes(
+  browser: Browser,
+  profile: NetworkProfile,
+  page: Page,
+): Promise<LoadTimes> {
   const phone = await phoneBefore(browser, profile, page);
   try {
-    await load(phone, page.url);
-    return await phone.page.evaluate(() => window.__perf.lcp);
+    await phone.page.goto(page.url);
+    const { paintedAt } = await firstScreenPainted(phone.page, 'body');
+    await waitForImages(phone.page);
+    return await phone.page.evaluate(
+      (at) => ({ lcp: window.__perf.lcp, painted: at - performance.timeOrigin }),
+      paintedAt,
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
+/** One load of the app, tapping its first card from the moment it is drawn: when the app answered. */
+async function answerTime(browser: Browser, profile: NetworkProfile, page: Page): Promise<number> {
+  const phone = await phoneBefore(browser, profile, page);
+  try {
+    await phone.page.addInitScript(TAP_UNTIL_ANSWERED);
+    await phone.page.goto(page.url);
+    return await timeUntilAnswered(phone.page);
   } finally {
     await phone.close();
   }
@@ -76,12 +117,18 @@ async function scriptWorkOf(
   }
 }
 
-/** Where the dashboard draws its first screen of pictures, read from one real load. */
-async function dashboardImages(browser: Browser, url: string): Promise<PlacedImage[]> {
+/** Where the dashboard draws its first screen of pictures, and a script-free copy of that screen, from one real load. */
+async function drawnDashboard(
+  browser: Browser,
+  url: string,
+): Promise<{ images: PlacedImage[]; copy: string }> {
   const phone = await openPhone(browser, 'installed');
   try {
     await load(phone, url);
-    return await imagesOnScreen(phone.page, 'body');
+    return {
+      images: await imagesOnScreen(phone.page, 'body'),
+      copy: await drawnPageCopy(phone.page),
+    };
   } finally {
     await phone.close();
   }
@@ -95,7 +142,14 @@ export interface ScriptWorkSummary {
 
 export interface FirstFrameResult {
   readonly profile: NetworkProfile;
+  /** Against the page of the same pictures alone. */
   readonly lcp: PairResult;
+  /** Against a script-free copy of the app's own first screen: the floor for this screen. */
+  readonly lcpVsCopy: PairResult;
+  /** Every first-screen picture painted, against the page of the same pictures alone. */
+  readonly painted: PairResult;
+  /** From the navigation's start until the app answered a tap on its first card. */
+  readonly answered: Summary;
   /** The app's main-thread script work in the load measured. */
   readonly scripts: ScriptWorkSummary;
 }
@@ -116,21 +170,36 @@ export async function firstFrame(
   profiles: readonly NetworkProfile[],
   pairs: number,
 ): Promise<FirstFrameResult[]> {
-  const images = await dashboardImages(browser, `${origin}/`);
+  const { images, copy } = await drawnDashboard(browser, `${origin}/`);
   if (images.length === 0) throw new Error('the dashboard showed no pictures');
   writeFileSync(resolve(outDir, 'bench-first-frame.html'), staticPage(placedImagesHtml(images)));
+  writeFileSync(resolve(outDir, 'bench-first-screen-copy.html'), copy);
   const app: Page = { url: `${origin}/`, installs: true };
-  const baseline: Page = { url: `${origin}/bench-first-frame.html`, installs: false };
+  const pictures: Page = { url: `${origin}/bench-first-frame.html`, installs: false };
+  const appCopy: Page = { url: `${origin}/bench-first-screen-copy.html`, installs: false };
   const results: FirstFrameResult[] = [];
   for (const profile of profiles) {
-    const lcp = await measurePairs(
-      pairs,
-      () => lcpOf(browser, profile, app),
-      () => lcpOf(browser, profile, baseline),
-    );
+    const times = await measureRounds(pairs, {
+      app: () => paintTimes(browser, profile, app),
+      pictures: () => paintTimes(browser, profile, pictures),
+      copy: () => paintTimes(browser, profile, appCopy),
+    });
+    const of = (name: keyof typeof times, figure: keyof LoadTimes) =>
+      times[name].map((t) => t[figure]);
     const work: ScriptWork[] = [];
-    for (let i = 0; i < TRACED_LOADS; i++) work.push(await scriptWorkOf(browser, profile, app));
-    results.push({ profile, lcp, scripts: summarizeWork(work) });
+    const answered: number[] = [];
+    for (let i = 0; i < PROBE_LOADS; i++) {
+      work.push(await scriptWorkOf(browser, profile, app));
+      answered.push(await answerTime(browser, profile, app));
+    }
+    results.push({
+      profile,
+      lcp: pairResult(of('app', 'lcp'), of('pictures', 'lcp')),
+      lcpVsCopy: pairResult(of('app', 'lcp'), of('copy', 'lcp')),
+      painted: pairResult(of('app', 'painted'), of('pictures', 'painted')),
+      answered: summarize(answered),
+      scripts: summarizeWork(work),
+    });
   }
   return results;
 }
