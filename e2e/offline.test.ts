@@ -1,7 +1,9 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { severeViolations } from './support/axe.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_PORT } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
@@ -162,6 +164,7 @@ describe('a new version', () => {
     await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
     await settle(page);
     await snapshot(page, 'update-notice');
+    expect(await severeViolations(new AxeBuilder({ page }))).toEqual([]);
 
     // The page is not reloaded under the person while the notice waits.
     await page.waitForTimeout(1000);
