@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { usePlatform } from '../../shell/context.tsx';
 import { firstScreenRows } from '../../shell/firstScreen.ts';
@@ -48,10 +56,28 @@ export function GalleryGrid({
   onPaginationTriggered,
   onOpen,
 }: GalleryGridProps) {
-  // Back where the grid was when it was last drawn.
+  // A grid opened at its top draws its first screen of tiles alone, so that
+  // screen is not held up by the others, and the rest once it is painted.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllDrawn(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allDrawn]);
+
+  // Back where the grid was when it was last drawn: one opened down its
+  // length draws every tile first, before the screen is painted.
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = offsetRef.current;
-  }, [scrollRef, offsetRef]);
+    const offset = offsetRef.current;
+    if (offset > 0 && !allDrawn) setAllDrawn(true);
+    else if (scrollRef.current) scrollRef.current.scrollTop = offset;
+  }, [scrollRef, offsetRef, allDrawn]);
 
   const onScroll = useCallback(() => {
     const element = scrollRef.current;
@@ -66,6 +92,7 @@ export function GalleryGrid({
   const theme = useThemeSpec();
   const { host } = usePlatform();
   const [eagerTiles] = useState(() => firstScreenRows(appViewport(host), columns) * columns);
+  const drawn = allDrawn ? pictures : pictures.slice(0, eagerTiles);
   const gridVariables = {
     '--gallery-columns': columns,
     '--gallery-accent': argbToCss(theme.primaryColor),
@@ -80,7 +107,7 @@ export function GalleryGrid({
         className={styles.grid}
         style={gridVariables}
       >
-        {pictures.map((picture, index) => (
+        {drawn.map((picture, index) => (
           <div role="listitem" key={keys[index]} className={styles.item}>
             <GalleryTile
               picture={picture}

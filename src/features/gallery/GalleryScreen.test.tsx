@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../config/testFixtures.ts';
@@ -46,13 +46,18 @@ function appFor(
   return { ...view, host };
 }
 
-/** The real screen over the activity's packaged pictures. */
+/** The real screen over the activity's packaged pictures, once every tile is drawn. */
 async function renderScreen(overrides: Partial<GalleryActivityConfig> = {}) {
   const activity = { ...testGallery, ...overrides };
   const view = appFor(activity, (a) => <GalleryScreen activity={a} />);
   await act(settle);
+  await allTilesDrawn(activity.content.pictures.length);
   return { ...view, activity };
 }
+
+// The tiles past the first screen come after its frame is painted.
+const allTilesDrawn = (count: number) =>
+  waitFor(() => expect(within(grid()).getAllByRole('button')).toHaveLength(count));
 
 /** The gallery's body over a cubit the test drives, with the states it emitted. */
 function renderWithCubit(source: ContentSource, overrides: Partial<GalleryActivityConfig> = {}) {
@@ -81,6 +86,7 @@ describe('GalleryScreen', () => {
     appFor(activity, (a) => <GalleryScreen activity={a} />);
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(settle);
+    await allTilesDrawn(activity.content.pictures.length);
     expect(tileNames()).toEqual(activity.content.pictures.map((p) => p.title));
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
   });
@@ -102,6 +108,17 @@ describe('GalleryScreen', () => {
     expect(firstScreen).toBeLessThan(pictures.length);
     const loading = tiles().map((tile) => within(tile).getByRole('img').getAttribute('loading'));
     expect(loading).toEqual(pictures.map((_, index) => (index < firstScreen ? 'eager' : 'lazy')));
+  });
+
+  it('draws the first screen of tiles at once and the others after that frame is painted', async () => {
+    const pictures = shippedPictures.slice(0, 30);
+    const activity = { ...testGallery, content: { pictures } };
+    appFor(activity, (a) => <GalleryScreen activity={a} />);
+    await act(settle);
+    const firstScreen = Math.ceil(window.innerHeight / (window.innerWidth / 2)) * 2;
+    expect(tileNames()).toEqual(pictures.slice(0, firstScreen).map((p) => p.title));
+    await allTilesDrawn(pictures.length);
+    expect(tileNames()).toEqual(pictures.map((p) => p.title));
   });
 
   it('loads the asset itself for a picture the build did not know', async () => {
