@@ -3,7 +3,7 @@ import type { FirstFrameResult } from '../scenarios/firstFrame.ts';
 import type { GalleryResult } from '../scenarios/gallery.ts';
 import type { ViewerResult } from '../scenarios/viewer.ts';
 import type { SearchFigure } from '../search.ts';
-import type { Summary } from './stats.ts';
+import type { PairResult, Summary } from './stats.ts';
 
 export interface BenchResults {
   readonly date: string;
@@ -32,6 +32,18 @@ const gzipTotal = (figures: readonly BundleFigure[], kind: BundleFigure['kind'],
     .filter((f) => f.kind === kind && f.file.endsWith(ext))
     .reduce((s, f) => s + f.gzipBytes, 0);
 
+/** One row per profile of an app-against-baseline figure. */
+function pairRows<R extends { readonly profile: string }>(
+  figure: string,
+  results: readonly R[],
+  pick: (result: R) => PairResult,
+): string[][] {
+  return results.map((result) => {
+    const pair = pick(result);
+    return [figure, result.profile, ms(pair.app), ms(pair.baseline), x(pair.ratio)];
+  });
+}
+
 /** The results as Markdown tables: the same text the README's section shows. */
 export function formatResults(r: BenchResults): string {
   const timings = table([
@@ -42,27 +54,13 @@ export function formatResults(r: BenchResults): string {
       'Baseline: median (min-max)',
       'Median pair ratio',
     ],
-    ...r.firstFrame.map((f) => [
-      'First frame (LCP)',
-      f.profile,
-      ms(f.lcp.app),
-      ms(f.lcp.baseline),
-      x(f.lcp.ratio),
-    ]),
-    ...r.firstFrame.map((f) => [
+    ...pairRows('First frame (LCP)', r.firstFrame, (f) => f.lcp),
+    ...pairRows(
       'First frame (LCP) vs a static copy of the screen',
-      f.profile,
-      ms(f.lcpVsCopy.app),
-      ms(f.lcpVsCopy.baseline),
-      x(f.lcpVsCopy.ratio),
-    ]),
-    ...r.firstFrame.map((f) => [
-      'Every first-screen picture painted',
-      f.profile,
-      ms(f.painted.app),
-      ms(f.painted.baseline),
-      x(f.painted.ratio),
-    ]),
+      r.firstFrame,
+      (f) => f.lcpVsCopy,
+    ),
+    ...pairRows('Every first-screen picture painted', r.firstFrame, (f) => f.painted),
     ...r.firstFrame.map((f) => [
       'First tap answered (from navigation)',
       f.profile,
@@ -70,13 +68,7 @@ export function formatResults(r: BenchResults): string {
       '',
       '',
     ]),
-    ...r.gallery.map((g) => [
-      'Gallery: tap to first screen of tiles',
-      g.profile,
-      ms(g.time.app),
-      ms(g.time.baseline),
-      x(g.time.ratio),
-    ]),
+    ...pairRows('Gallery: tap to first screen of tiles', r.gallery, (g) => g.time),
     ...r.gallery.map((g) => [
       'Gallery: bytes for the first screen (tiles / all)',
       g.profile,
