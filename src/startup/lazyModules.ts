@@ -1,6 +1,6 @@
 import { updateNoticeCode } from '../features/appUpdate/UpdateNoticeHost.tsx';
 import { rateDialogCode } from '../features/engagement/rate/RateDialogHost.tsx';
-import { searchResultsCode } from '../features/search/lazySearchResults.ts';
+import { searchResultsCode } from '../features/search/lazySearchResults.tsx';
 import { searchCode } from '../features/search/searchCode.ts';
 import { drawerCode } from '../shell/ActivityFrame.tsx';
 import { actionMenuCode } from '../shell/HeaderActions.tsx';

@@ -1,11 +1,10 @@
-import { Suspense, useCallback, useState, type UIEvent } from 'react';
+import { useCallback, useState, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig } from '../../shell/context.tsx';
 import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
-import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
-import { SearchResultsView } from '../search/lazySearchResults.ts';
+import { SearchResultsLayer } from '../search/lazySearchResults.tsx';
 import { PageSearch } from '../search/PageSearch.tsx';
 import { SearchHolder } from '../search/SearchHolder.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
@@ -42,7 +41,6 @@ function CardList({ activity, items }: CardListProps) {
   const [cardsUnderHeader, setCardsUnderHeader] = useState(false);
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
-  const resultsDrawn = useDrawnOnceNeeded(showResults);
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => setCardsUnderHeader(event.currentTarget.scrollTop > 0),
     [],
@@ -55,11 +53,7 @@ function CardList({ activity, items }: CardListProps) {
         <CrossFadeLayer shown={!showResults} className={styles.cards}>
           <DashboardGrid items={items} columns={activity.columns} label="Cards" />
         </CrossFadeLayer>
-        <CrossFadeLayer shown={showResults} className={styles.results}>
-          <Suspense fallback={null}>
-            {resultsDrawn && <SearchResultsView results={state.results} layout="dashboard" />}
-          </Suspense>
-        </CrossFadeLayer>
+        <SearchResultsLayer state={state} layout="dashboard" className={styles.results} />
       </main>
     </div>
   );

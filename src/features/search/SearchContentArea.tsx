@@ -1,11 +1,9 @@
-import { Suspense } from 'react';
 import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
 import type { SearchContentAreaProps } from '../../shell/searchSlot.ts';
-import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import styles from './SearchContentArea.module.css';
 import { SearchHolder } from './SearchHolder.ts';
-import { SearchResultsView } from './lazySearchResults.ts';
+import { SearchResultsLayer } from './lazySearchResults.tsx';
 
 /**
  * The page's content and the search results, cross-faded over the same
@@ -15,18 +13,13 @@ import { SearchResultsView } from './lazySearchResults.ts';
 export function SearchContentArea({ content, label }: SearchContentAreaProps) {
   const state = useHolderState(useHolder(SearchHolder));
   const showResults = state.kind === 'SearchResults';
-  const resultsDrawn = useDrawnOnceNeeded(showResults);
   return (
     // Named after the page, as a packaged page may bring a main landmark of its own.
     <main className={styles.area} aria-label={label}>
       <CrossFadeLayer shown={!showResults} className={styles.layer}>
         {content}
       </CrossFadeLayer>
-      <CrossFadeLayer shown={showResults} className={styles.layer}>
-        <Suspense fallback={null}>
-          {resultsDrawn && <SearchResultsView results={state.results} />}
-        </Suspense>
-      </CrossFadeLayer>
+      <SearchResultsLayer state={state} className={styles.layer} />
     </main>
   );
 }

@@ -1,0 +1,36 @@
+import { Suspense } from 'react';
+import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
+import { lazyModule } from '../../shell/lazyModule.ts';
+import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
+import type { SearchState } from './SearchHolder.ts';
+import type { SearchResultsViewProps } from './SearchResultsView.tsx';
+
+/** The results list's chunk: it comes in when idle, or with the first query. */
+export const searchResultsCode = lazyModule(() => import('./SearchResultsView.tsx'));
+
+const SearchResultsView = searchResultsCode.component((m) => m.SearchResultsView);
+
+/**
+ * The layer of a page's search results, cross-faded in exactly while there is
+ * a query. The list is drawn from the first query on, so its chunk stays out
+ * of the first frame, and stays drawn so it can fade out.
+ */
+export function SearchResultsLayer({
+  state,
+  layout,
+  className,
+}: {
+  readonly state: SearchState;
+  readonly layout?: SearchResultsViewProps['layout'];
+  readonly className?: string;
+}) {
+  const shown = state.kind === 'SearchResults';
+  const drawn = useDrawnOnceNeeded(shown);
+  return (
+    <CrossFadeLayer shown={shown} className={className}>
+      <Suspense fallback={null}>
+        {drawn && <SearchResultsView results={state.results} layout={layout} />}
+      </Suspense>
+    </CrossFadeLayer>
+  );
+}
