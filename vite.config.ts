@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { selectedAppDir } from './scripts/app/appFolder.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
+import { firstScreen } from './scripts/firstScreen/plugin.ts';
 import { offlineCopy } from './scripts/offline/plugin.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { precompress } from './scripts/serving/precompress.ts';
@@ -22,6 +23,8 @@ export default defineConfig({
     pageBridge({ appDir }),
     appFolder({ appDir }),
     pictureManifest({ appDir }),
+    // Draws the app's page's first screen; after appFolder has put the app's head in.
+    firstScreen(),
     // After the files it lists are written, before they are compressed.
     offlineCopy(),
     // Last: it compresses what the others wrote.

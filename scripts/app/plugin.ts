@@ -26,6 +26,8 @@ import type { AppModel } from '../../src/config/model/schema.ts';
 export interface AppFolderApi {
   /** The dashboards' card pictures, by their paths from the output's root; none for an app with problems. */
   cardPictures(): string[];
+  /** The checked app; none for an app with problems. */
+  model(): AppModel | undefined;
 }
 
 const APP_CONFIG_ID = 'virtual:app-config';
@@ -79,6 +81,10 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
       cardPictures() {
         const result = checkedApp();
         return result.ok ? cardPictures(result.model) : [];
+      },
+      model() {
+        const result = checkedApp();
+        return result.ok ? result.model : undefined;
       },
     },
     configResolved(resolved) {

@@ -1,5 +1,6 @@
 import { pagesOrigin } from '../../src/features/pages/webView/frameSettings.ts';
 import { isPackagedPage } from '../pageBridge/inject.ts';
+import { NO_INLINE_SOURCES, type InlineSources } from './inlineSources.ts';
 
 /** The build settings the app's policies are made from (the build's VITE_* values). */
 export interface ServingSettings {
@@ -98,14 +99,20 @@ function originOf(url: string | undefined): string[] {
  * origin and, after a link, other https sites; the app asks first whether such
  * a page answers (a HEAD request), and posts forms into the frame.
  */
-function appPolicy(app: URL, settings: ServingSettings): string {
+function appPolicy(app: URL, settings: ServingSettings, inline: InlineSources): string {
   const own = (origin: string) => (origin === app.origin ? "'self'" : origin);
   const pages = own(pagesOrigin(app, settings.pagesOrigin));
   const framed = ["'self'", pages, 'https:'];
+  // The first screen's markup: its one inline script and the style attributes it was drawn with.
+  const styleAttributes =
+    inline.styleAttributes.length === 0
+      ? []
+      : ([['style-src-attr', "'unsafe-hashes'", ...inline.styleAttributes]] as const);
   return serialise([
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inline.scripts],
     ['style-src', "'self'", EMPTY_STYLE],
+    ...styleAttributes,
     ['img-src', "'self'"],
     ['font-src', "'self'"],
     [
@@ -168,11 +175,12 @@ export function headersFor(
   { path, origin }: ServedFile,
   settings: ServingSettings,
   publicFiles: ReadonlySet<string>,
+  appPageInline: InlineSources = NO_INLINE_SOURCES,
 ): Record<string, string> {
   const requested = new URL(origin);
   const policy =
     path === '/index.html'
-      ? appPolicy(requested, settings)
+      ? appPolicy(requested, settings, appPageInline)
       : path === '/device.html'
         ? devicePolicy(requested, settings)
         : isPackagedPage(path)

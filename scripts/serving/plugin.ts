@@ -1,5 +1,5 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { readdir, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -11,6 +11,7 @@ import {
   type Encoding,
   type ServingSettings,
 } from './headers.ts';
+import { inlineSourcesOf, NO_INLINE_SOURCES } from './inlineSources.ts';
 import { SUFFIX } from './precompress.ts';
 
 async function fileAt(path: string): Promise<Stats | null> {
@@ -91,7 +92,12 @@ export function servingHeaders(settings: ServingSettings): Plugin {
           if (served === null) return next();
           // The preview server speaks plain http; the Host says which loopback name was asked.
           const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-          const headers = headersFor({ path: served.path, origin }, settings, publicFiles);
+          // Read with each request: the policy admits what the page served now carries inline.
+          const inline =
+            served.path === '/index.html'
+              ? inlineSourcesOf(await readFile(served.file, 'utf8'))
+              : NO_INLINE_SOURCES;
+          const headers = headersFor({ path: served.path, origin }, settings, publicFiles, inline);
           for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
           const type = compressibleType(served.path);
           if (type === undefined) return next();

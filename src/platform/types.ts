@@ -56,7 +56,8 @@ export interface OfflineCopy {
   applyUpdate(): void;
 }
 
-export type HostKind = 'device' | 'web' | 'capacitor' | 'fake';
+/** `build`: the build's own render of the first screen, with no device to ask. */
+export type HostKind = 'device' | 'web' | 'capacitor' | 'fake' | 'build';
 
 /** Method channel: one plugin's calls and events. */
 export interface MethodChannel {

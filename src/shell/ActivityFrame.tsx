@@ -7,6 +7,7 @@ import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
 import { lazyModule } from './lazyModule.ts';
 import { usePageScope } from './pageScope.tsx';
+import { useLive } from './useLive.ts';
 import { useOverlay } from './useOverlay.ts';
 
 export const drawerCode = lazyModule(() => import('./Drawer.tsx'));
@@ -36,7 +37,8 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
     services.ratePrompt.showIfDue(context);
   });
 
-  const banner = activity.showBanner ? services.bannerFor(activity) : null;
+  const live = useLive();
+  const banner = activity.showBanner && live ? services.bannerFor(activity) : null;
   const body = <div className={styles.body}>{children}</div>;
 
   return (
@@ -57,13 +59,17 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
 function WithDrawer({ children }: { children: ReactNode }) {
   const drawer = useOverlay();
   const control = useMemo(() => ({ open: drawer.show }), [drawer.show]);
+  // Not in the build's markup: its chunk comes once the app is live.
+  const live = useLive();
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
       {/* Until its code is in, the drawer cannot be swiped open. */}
-      <Suspense fallback={null}>
-        <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
-      </Suspense>
+      {live && (
+        <Suspense fallback={null}>
+          <AppDrawer open={drawer.open} onOpen={drawer.show} onClose={drawer.hide} />
+        </Suspense>
+      )}
     </DrawerControlContext.Provider>
   );
 }

@@ -21,7 +21,8 @@ type Page = RouteEntry | PageEntry;
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
-  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  const snapshot = () => navigator.entries;
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const pages = useMemo(
     () => entries.filter((entry): entry is Page => entry.kind !== 'overlay'),
     [entries],

@@ -9,3 +9,9 @@ export function firstScreenRows(
   if (viewport.width <= 0) return 1;
   return Math.ceil(viewport.height / (viewport.width / columns));
 }
+
+/**
+ * The screen the static first screen is made for, before any window is
+ * known: a tall phone, so its rows cover every phone's first screen.
+ */
+export const TALL_PHONE_SCREEN = { width: 360, height: 800 } as const;

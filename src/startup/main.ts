@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import appModel from 'virtual:app-config';
 import { readBuildSettings } from '../config/buildSettings.ts';
 import { compileApp } from '../config/compile.ts';
@@ -8,21 +7,22 @@ import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { HostTransport } from '../platform/types.ts';
-import { AppRoot, createAppNavigator } from '../shell/AppRoot.tsx';
+import { createAppNavigator } from '../shell/AppRoot.tsx';
 import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
+import { appElement } from './appElement.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
-import { FirstCommit } from './firstCommit.ts';
+import { earlyInputOf, replayEarlyTap } from './earlyInput.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { allLazyModules } from './lazyModules.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
-import { screens } from './screens.tsx';
 import { createShellServices } from './services.ts';
 import { warmFirstScreen } from './warmFirstScreen.ts';
 
 /*
- * The app's entry point: the start-up steps, in the order they run. Nothing
- * is drawn until the services are in place and the root is attached.
+ * The app's entry point: the start-up steps, in the order they run. The app
+ * draws nothing until the services are in place and the root is attached;
+ * before that, the page shows the first screen the build drew into it.
  */
 
 /** The host is chosen once, before anything calls a plugin. */
@@ -56,9 +56,19 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
     onExit: () => void platform.backButton.exitApp(),
   });
   platform.backButton.onBack(() => navigator.handleBack());
-  const root = createElement(AppRoot, { config, services, screens, navigator });
-  const onCommit = () => transport.firstFrameCommitted?.();
-  createRoot(container).render(createElement(FirstCommit, { onCommit }, root));
+  const tellHost = () => transport.firstFrameCommitted?.();
+  if (container.firstElementChild === null) {
+    createRoot(container).render(appElement({ config, services, navigator, onCommit: tellHost }));
+  } else {
+    // From here React answers taps itself; the one made before is replayed once the screen is live.
+    const earlyInput = earlyInputOf(window);
+    const tapped = earlyInput.take();
+    const onCommit = () => {
+      tellHost();
+      replayEarlyTap(tapped, earlyInput);
+    };
+    hydrateRoot(container, appElement({ config, services, navigator, onCommit }));
+  }
   // On a slow network the other chunks and the offline copy would share the first screen's bandwidth.
   void firstScreen.then(() => {
     lazyModules.prefetchWhenIdle();

@@ -1,8 +1,6 @@
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
-import { usePlatform } from '../../shell/context.tsx';
-import { firstScreenRows } from '../../shell/firstScreen.ts';
-import { appViewport } from '../../shell/phoneColumn.ts';
+import { firstScreenRows, TALL_PHONE_SCREEN } from '../../shell/firstScreen.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
 import styles from './DashboardGrid.module.css';
 import { gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';
@@ -16,19 +14,19 @@ export interface DashboardGridProps {
 
 /**
  * The staggered grid of cards, with no spacing. Items, spans and the number
- * of cards on the first screen are fixed when the grid is created.
+ * of cards on the first screen are fixed when the grid is created; the
+ * grid is drawn at build time too, so those are not read from the window.
  */
 export const DashboardGrid = memo(function DashboardGrid({
   items,
   columns,
   label,
 }: DashboardGridProps) {
-  const { host } = usePlatform();
   const [slots] = useState(() =>
     markEager(
       items.map((item) => ({ item, span: spanOf(item, columns) })),
       columns,
-      firstScreenRows(appViewport(host), columns),
+      firstScreenRows(TALL_PHONE_SCREEN, columns),
     ),
   );
   return (

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { withFirstScreen } from './page.ts';
+
+const PAGE = `<!doctype html>
+<html lang="en-US">
+  <head><title>App</title></head>
+  <body><div id="root"></div><script type="module" src="/assets/app.js"></script></body>
+</html>`;
+
+const PRELOAD = '<link rel="preload" as="image" href="/a.jpg"/>';
+const MARKUP = '<div class="stack"><img src="/a.jpg"/><p>$& and $1 stay as they are</p></div>';
+
+describe('withFirstScreen', () => {
+  it('draws the markup into the root, its preloads and the inline script into the head', () => {
+    const page = withFirstScreen(PAGE, {
+      markup: `${PRELOAD}${PRELOAD}${MARKUP}`,
+      inlineScript: 'run()',
+    });
+    expect(page).toContain(`<div id="root">${MARKUP}</div>`);
+    expect(page).toContain(`${PRELOAD}${PRELOAD}<script>run()</script></head>`);
+    expect(page).toContain('<html data-phone-column lang="en-US">');
+    // The module still loads after the markup, so the page is parsed before the app runs.
+    expect(page.indexOf(MARKUP)).toBeLessThan(page.indexOf('/assets/app.js'));
+  });
+
+  it.each([
+    ['a page without an empty root', PAGE.replace('<div id="root"></div>', '<main></main>'), 'x()'],
+    ['a page without a head', PAGE.replace(/<head>.*<\/head>/, ''), 'x()'],
+    ['a script that would end its element early', PAGE, 'a("</script>")'],
+  ])('refuses %s', (_case, page, inlineScript) => {
+    expect(() => withFirstScreen(page, { markup: MARKUP, inlineScript })).toThrow();
+  });
+});

@@ -1,0 +1,63 @@
+import { resolve } from 'node:path';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { AppModel } from '../../src/config/model/schema.ts';
+import { EARLY_INPUT_SCRIPT } from '../../src/startup/earlyInput.ts';
+import type { AppFolderApi } from '../app/plugin.ts';
+import { withFirstScreen } from './page.ts';
+
+const MARKUP_MODULE = '/src/startup/firstScreenMarkup.ts';
+
+type MarkupModule = typeof import('../../src/startup/firstScreenMarkup.ts');
+
+/**
+ * Renders the selected app's first screen with a server-side module runner
+ * over the same sources, CSS module names and build settings as the build.
+ */
+async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promise<string> {
+  const server = await createServer({
+    root: config.root,
+    configFile: false,
+    envDir: config.envDir,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    define: config.define,
+    css: { modules: config.css.modules },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule(MARKUP_MODULE)) as MarkupModule;
+    return module.firstScreenMarkup(model, config.env);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The app's page, built with its first screen already drawn: cards, texts and
+ * pictures paint before any script runs, and the app hydrates that markup.
+ */
+export function firstScreen(): Plugin {
+  let config: ResolvedConfig;
+  let appFolder: AppFolderApi | undefined;
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+      appFolder = config.plugins.find((p) => p.name === 'app-folder')?.api as AppFolderApi;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (resolve(context.filename) !== resolve(config.root, 'index.html')) return html;
+        const model = appFolder?.model();
+        // An app with problems has already failed the build, with every problem listed.
+        if (model === undefined) return html;
+        const markup = await renderFirstScreen(config, model);
+        return withFirstScreen(html, { markup, inlineScript: EARLY_INPUT_SCRIPT });
+      },
+    },
+  };
+}
