@@ -8,6 +8,7 @@ import { firstScreen } from './scripts/firstScreen/plugin.ts';
 import { offlineCopy } from './scripts/offline/plugin.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { precompress } from './scripts/serving/precompress.ts';
+import { appTheme } from './scripts/theme/plugin.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
@@ -22,6 +23,8 @@ export default defineConfig({
     // Before appFolder: in development it answers packaged pages, with the bridge put in.
     pageBridge({ appDir }),
     appFolder({ appDir }),
+    // The app's theme as the page stylesheet's custom properties; it asks appFolder for the app.
+    appTheme({ appDir }),
     pictureManifest({ appDir }),
     // Draws the app's page's first screen; after appFolder has put the app's head in.
     firstScreen(),

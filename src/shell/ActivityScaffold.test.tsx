@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutAction, searchAction } from '../config/actions.ts';
 import type { ActivityConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
+import { elevationShadow } from '../theme/elevation.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { OpenSearchContext, type SearchFeature } from './searchSlot.ts';
 import {
@@ -81,7 +82,7 @@ describe('ActivityHeader', () => {
     const appBarTheme = testTheme.appBarTheme;
     if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
     renderActivity({ theme: { ...testTheme, appBarTheme: { ...appBarTheme, color } } });
-    expect(header().className).toContain(`MuiPaper-elevation${elevation}`);
+    expect(header().style.boxShadow).toBe(elevationShadow(elevation));
   });
 
   describe('actions', () => {

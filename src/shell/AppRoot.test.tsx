@@ -4,10 +4,14 @@ import { useState } from 'react';
 import type { Window as HappyWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenBuilders } from '../config/types.ts';
+import { createFakeHost } from '../platform/hosts/fake.ts';
+import { createPlatform } from '../platform/index.ts';
+import type { HostKind } from '../platform/types.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
 import { useBackHandler } from './pageScope.tsx';
+import { PHONE_COLUMN_ATTRIBUTE } from './phoneColumn.ts';
 import { UnknownRouteError } from './routes.ts';
 import {
   galleryActivity,
@@ -86,6 +90,32 @@ describe('AppRoot', () => {
     renderApp({ screens: { ...testScreens, about: () => <Probe /> } });
     expect(modes).toContain('light');
     expect(modes.every((mode) => mode === 'light')).toBe(true);
+  });
+
+  describe('the phone column', () => {
+    afterEach(() => document.documentElement.removeAttribute(PHONE_COLUMN_ATTRIBUTE));
+
+    it.each<{ host: HostKind; onThePage: boolean; column: boolean }>([
+      { host: 'web', onThePage: false, column: true },
+      { host: 'web', onThePage: true, column: true },
+      // The built page starts with it on: a host that draws no column takes it off.
+      { host: 'device', onThePage: true, column: false },
+      { host: 'capacitor', onThePage: true, column: false },
+      { host: 'capacitor', onThePage: false, column: false },
+    ])(
+      'on the $host host (on the page at first: $onThePage) is on: $column, and off once the root is gone',
+      ({ host, onThePage, column }) => {
+        const page = document.documentElement;
+        page.toggleAttribute(PHONE_COLUMN_ATTRIBUTE, onThePage);
+        const transport = { ...createFakeHost().transport, kind: host };
+        const { unmount } = renderApp({
+          services: testServices({ platform: createPlatform(transport) }),
+        });
+        expect(page.hasAttribute(PHONE_COLUMN_ATTRIBUTE)).toBe(column);
+        unmount();
+        expect(page.hasAttribute(PHONE_COLUMN_ATTRIBUTE)).toBe(false);
+      },
+    );
   });
 
   it('shows the initial route alone, with no back button', () => {

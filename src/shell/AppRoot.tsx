@@ -1,6 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
 import { AppThemeProvider, ColumnWidthContext } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
@@ -8,9 +6,14 @@ import type { HistoryHost } from './historyMirror.ts';
 import { LazyModulesContext } from './lazyModuleRegistry.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
-import { columnWidthOf, phoneColumnStyles } from './phoneColumn.ts';
+import { columnWidthOf, PHONE_COLUMN_ATTRIBUTE } from './phoneColumn.ts';
 import { buildRouteTable } from './routes.ts';
 import type { ShellServices } from './services.ts';
+// The page's baseline and phone column, as static CSS over the theme's variables, which the
+// build writes into appThemeVariables.css: the first screen draws with no style work at run time.
+import '../theme/appThemeVariables.css';
+import '../theme/baseline.css';
+import './phoneColumn.css';
 
 export interface AppNavigatorOptions {
   /** Back on the first page: start-up hands the device's "leave the app" here. */
@@ -63,14 +66,20 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
   }, [config.title]);
 
   const columnWidth = columnWidthOf(services.platform.host);
+  // The built page's tag has the attribute from the start, so the web host's first paint has its
+  // column; the other hosts take it off before they paint.
+  useLayoutEffect(() => {
+    const page = document.documentElement;
+    page.toggleAttribute(PHONE_COLUMN_ATTRIBUTE, columnWidth !== null);
+    return () => page.removeAttribute(PHONE_COLUMN_ATTRIBUTE);
+  }, [columnWidth]);
+
   // The app theme only: there is no dark theme, so a dark system setting changes nothing.
   return (
     <ShellContext.Provider value={shell}>
       <LazyModulesContext.Provider value={services.lazyModules}>
         <ColumnWidthContext.Provider value={columnWidth}>
           <AppThemeProvider theme={config.theme}>
-            <CssBaseline />
-            {columnWidth !== null && <GlobalStyles styles={phoneColumnStyles(config.theme)} />}
             <NavigatorView navigator={navigator} />
             {services.AppDialogs && <services.AppDialogs />}
           </AppThemeProvider>

@@ -1,13 +1,11 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import { Suspense, useState, type MouseEvent } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
-import { AppIcon } from '../theme/icons.tsx';
+import { AppIcon, MORE_VERT_SVG, SvgIcon } from '../theme/icons.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
 import { useActionContext } from './actionContext.ts';
-import { focusRing } from './focusRing.ts';
 import { lazyModule } from './lazyModule.ts';
+import { RoundIconButton } from './RoundIconButton.tsx';
 import { useOverlay } from './useOverlay.ts';
 
 export const actionMenuCode = lazyModule(() => import('./ActionMenu.tsx'));
@@ -31,14 +29,16 @@ export function HeaderActions({ buttons, menu, iconTheme, menuColor }: HeaderAct
   return (
     <>
       {buttons.map((action, index) => (
-        <IconButton
+        <RoundIconButton
           key={index}
           aria-label={action.label}
           onClick={() => action.onSelected(context)}
-          sx={{ p: `${action.button.padding}px`, color, opacity: iconTheme.opacity, ...focusRing }}
+          padding={action.button.padding}
+          color={color}
+          opacity={iconTheme.opacity}
         >
           <AppIcon icon={action.button.icon} size={action.button.iconSize} color={color} />
-        </IconButton>
+        </RoundIconButton>
       ))}
       {menu.length > 0 && (
         <OverflowMenu actions={menu} iconTheme={iconTheme} menuColor={menuColor} />
@@ -74,15 +74,17 @@ function OverflowMenu({
 
   return (
     <>
-      <IconButton
+      <RoundIconButton
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={overlay.open}
         onClick={open}
-        sx={{ p: '8px', color, opacity: iconTheme.opacity, ...focusRing }}
+        padding={8}
+        color={color}
+        opacity={iconTheme.opacity}
       >
-        <MoreVert sx={{ fontSize: iconTheme.size }} />
-      </IconButton>
+        <SvgIcon svg={MORE_VERT_SVG} size={iconTheme.size} />
+      </RoundIconButton>
       <Suspense fallback={null}>
         <ActionMenu
           open={overlay.open}

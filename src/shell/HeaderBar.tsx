@@ -1,24 +1,17 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/types.ts';
-import { appBarColor } from '../theme/build.ts';
 import { argbToCss } from '../theme/color.ts';
 import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
+import { ARROW_BACK_SVG, MENU_SVG, SvgIcon, type MaterialSvg } from '../theme/icons.tsx';
 import type { IconThemeSpec } from '../theme/types.ts';
 import { useNavigator } from './context.tsx';
 import { useDrawerControl } from './drawerControl.ts';
-import { focusRing } from './focusRing.ts';
 import { HeaderActions } from './HeaderActions.tsx';
 import styles from './HeaderBar.module.css';
 import { headerIconThemes, type LeadingControl } from './headerRules.ts';
+import { headerSurface } from './headerSurface.ts';
 import { HeaderTitle } from './HeaderTitle.tsx';
+import { RoundIconButton } from './RoundIconButton.tsx';
 import { SearchBarSlot } from './SearchBarSlot.tsx';
-
-const TOOLBAR_HEIGHT = 56;
 
 export interface HeaderBarProps {
   readonly title: string;
@@ -30,24 +23,17 @@ export interface HeaderBarProps {
 
 /**
  * A page's app bar: leading control, title, actions, and the page's search
- * bar lying over it. The page's search gives the bar what it shows.
+ * bar lying over it. The page's search gives the bar what it shows. Drawn
+ * with static styles only, as it is part of the first screen.
  */
 export function HeaderBar({ title, leading, buttons, menu, elevation }: HeaderBarProps) {
   const theme = useThemeSpec();
   const icons = headerIconThemes(theme);
   return (
     <div className={styles.header}>
-      <AppBar
-        // Named after the page, as a packaged page may bring a banner of its own.
-        aria-label={title}
-        position="static"
-        elevation={elevation}
-        style={{
-          backgroundColor: argbToCss(appBarColor(theme)),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <Toolbar disableGutters style={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+      {/* Named after the page, as a packaged page may bring a banner of its own. */}
+      <header aria-label={title} className={styles.bar} style={headerSurface(theme, elevation)}>
+        <div className={styles.toolbar}>
           {leading === 'menu' && <MenuButton iconTheme={icons.leading} />}
           {leading === 'back' && <BackButton iconTheme={icons.leading} />}
           <HeaderTitle>{title}</HeaderTitle>
@@ -57,33 +43,45 @@ export function HeaderBar({ title, leading, buttons, menu, elevation }: HeaderBa
             iconTheme={icons.actions}
             menuColor={theme.colorScheme.background}
           />
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       <SearchBarSlot />
     </div>
   );
 }
 
-function Leading({ children }: { children: ReactNode }) {
-  return <div className={styles.leading}>{children}</div>;
+interface LeadingButtonProps {
+  readonly label: string;
+  readonly svg: MaterialSvg;
+  readonly iconTheme: IconThemeSpec;
+  readonly onClick: () => void;
 }
 
-function leadingSx({ color, opacity }: IconThemeSpec) {
-  return { p: '8px', color: argbToCss(color), opacity, ...focusRing };
+function LeadingButton({ label, svg, iconTheme, onClick }: LeadingButtonProps) {
+  return (
+    <div className={styles.leading}>
+      <RoundIconButton
+        aria-label={label}
+        onClick={onClick}
+        padding={8}
+        color={argbToCss(iconTheme.color)}
+        opacity={iconTheme.opacity}
+      >
+        <SvgIcon svg={svg} size={iconTheme.size} />
+      </RoundIconButton>
+    </div>
+  );
 }
 
 function MenuButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
   const drawer = useDrawerControl();
   return (
-    <Leading>
-      <IconButton
-        aria-label="Open navigation menu"
-        onClick={() => drawer?.open()}
-        sx={leadingSx(iconTheme)}
-      >
-        <MenuIcon sx={{ fontSize: iconTheme.size }} />
-      </IconButton>
-    </Leading>
+    <LeadingButton
+      label="Open navigation menu"
+      svg={MENU_SVG}
+      iconTheme={iconTheme}
+      onClick={() => drawer?.open()}
+    />
   );
 }
 
@@ -91,10 +89,11 @@ function MenuButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
 function BackButton({ iconTheme }: { iconTheme: IconThemeSpec }) {
   const navigator = useNavigator();
   return (
-    <Leading>
-      <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={leadingSx(iconTheme)}>
-        <ArrowBack sx={{ fontSize: iconTheme.size }} />
-      </IconButton>
-    </Leading>
+    <LeadingButton
+      label="Back"
+      svg={ARROW_BACK_SVG}
+      iconTheme={iconTheme}
+      onClick={() => navigator.maybePop()}
+    />
   );
 }

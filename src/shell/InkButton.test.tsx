@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InkButton } from './InkButton.tsx';
+import { InkButton, type InkButtonProps } from './InkButton.tsx';
 
 afterEach(() => {
   cleanup();
@@ -9,10 +9,10 @@ afterEach(() => {
 
 const px = (value: string) => Number.parseFloat(value);
 
-function pressable() {
+function pressable(props: InkButtonProps = {}) {
   const onClick = vi.fn();
   render(
-    <InkButton aria-label="Ocean Walls" onClick={onClick}>
+    <InkButton aria-label="Ocean Walls" onClick={onClick} {...props}>
       <span>Ocean Walls</span>
     </InkButton>,
   );
@@ -53,6 +53,15 @@ describe('InkButton', () => {
     expect(running).toHaveLength(2);
     running[1]!.onfinish?.();
     expect(running).toEqual([]);
+  });
+
+  it('grows a centred ink from the centre wherever the finger lands, as a round icon button does', () => {
+    const { button, disc } = pressable({ centredInk: true });
+    fireEvent.pointerDown(button, { button: 0, clientX: 60, clientY: 140 });
+    const radius = Math.hypot(150, 100);
+    expect(px(disc.style.left)).toBeCloseTo(150 - radius, 3);
+    expect(px(disc.style.top)).toBeCloseTo(100 - radius, 3);
+    expect(px(disc.style.width)).toBeCloseTo(radius * 2, 3);
   });
 
   it('splashes from the centre for a key, and is a plain button for everything else', () => {

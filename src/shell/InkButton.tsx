@@ -9,6 +9,11 @@ function reducedMotion(): boolean {
   return matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** The ink grows from the centre wherever the press is, as on a round icon button. */
+  readonly centredInk?: boolean;
+}
+
 /**
  * A plain button with an ink splash, for places drawn many times at once:
  * it carries no per-instance style work. The splash grows from the touch
@@ -17,10 +22,11 @@ function reducedMotion(): boolean {
 export function InkButton({
   className,
   children,
+  centredInk = false,
   onPointerDown,
   onKeyDown,
   ...props
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
+}: InkButtonProps) {
   const ink = useRef<HTMLSpanElement>(null);
 
   const splash = (button: HTMLElement, x: number, y: number) => {
@@ -70,7 +76,8 @@ export function InkButton({
       onPointerDown={(event: PointerEvent<HTMLButtonElement>) => {
         if (event.button === 0) {
           const box = event.currentTarget.getBoundingClientRect();
-          splash(event.currentTarget, event.clientX - box.left, event.clientY - box.top);
+          if (centredInk) splash(event.currentTarget, box.width / 2, box.height / 2);
+          else splash(event.currentTarget, event.clientX - box.left, event.clientY - box.top);
         }
         onPointerDown?.(event);
       }}

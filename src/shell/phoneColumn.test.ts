@@ -1,6 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { HostKind } from '../platform/types.ts';
-import { appViewport, columnWidthOf, phoneColumnStyles } from './phoneColumn.ts';
+import {
+  appViewport,
+  columnWidthOf,
+  PHONE_COLUMN_ATTRIBUTE,
+  PHONE_COLUMN_WIDTH,
+} from './phoneColumn.ts';
 
 describe('appViewport', () => {
   it.each<{ host: HostKind; window: [number, number]; viewport: [number, number] }>([
@@ -29,24 +36,23 @@ describe('columnWidthOf', () => {
   });
 });
 
-describe('phoneColumnStyles', () => {
-  const styles = phoneColumnStyles({ scaffoldBackgroundColor: 0xfff7f6f4 });
-  const wide = styles['@media (min-width: 481px)'];
+describe('the column stylesheet', () => {
+  const css = readFileSync(resolve(import.meta.dirname, 'phoneColumn.css'), 'utf8');
 
-  it('applies only in a window wider than the column', () => {
-    expect(Object.keys(styles)).toEqual(['@media (min-width: 481px)']);
+  it('applies only in a window wider than the column, and only while the page has the attribute', () => {
+    const rules = css.replace(/\/\*[\s\S]*?\*\//g, '');
+    // Every block's head, in order: the media query, then the rules inside it.
+    const heads = Array.from(rules.matchAll(/([^{}]+)\{/g), ([, head]) => head?.trim());
+    expect(heads).toEqual([
+      `@media (min-width: ${PHONE_COLUMN_WIDTH + 1}px)`,
+      `html[${PHONE_COLUMN_ATTRIBUTE}]`,
+      `html[${PHONE_COLUMN_ATTRIBUTE}] body`,
+    ]);
   });
 
-  it('makes the body a centred column, on the app background, holding every fixed element', () => {
-    expect(wide.body).toMatchObject({
-      maxWidth: 480,
-      margin: '0 auto',
-      contain: 'layout',
-      backgroundColor: 'rgba(247, 246, 244, 1)',
-    });
-  });
-
-  it('surrounds the column with the app background darkened', () => {
-    expect(wide.html.backgroundColor).toBe('rgba(136, 135, 134, 1)');
+  it('makes the body a centred column as wide as the app is drawn, holding every fixed element', () => {
+    expect(css).toContain(`max-width: ${PHONE_COLUMN_WIDTH}px;`);
+    expect(css).toContain('margin: 0 auto;');
+    expect(css).toContain('contain: layout;');
   });
 });

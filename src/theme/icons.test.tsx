@@ -1,6 +1,27 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import Home from '@mui/icons-material/Home';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Lock from '@mui/icons-material/Lock';
+import Menu from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
+import Smartphone from '@mui/icons-material/Smartphone';
+import Wallpaper from '@mui/icons-material/Wallpaper';
+import ZoomIn from '@mui/icons-material/ZoomIn';
 import { cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppIcon, MATERIAL_ICON_NAMES } from './icons.tsx';
+import {
+  AppIcon,
+  ARROW_BACK_SVG,
+  MATERIAL_ICON_NAMES,
+  MENU_SVG,
+  MORE_VERT_SVG,
+  SvgIcon,
+} from './icons.tsx';
+import styles from './icons.module.css';
 import type { IconRef } from './types.ts';
 
 afterEach(cleanup);
@@ -12,37 +33,43 @@ const materialIcon: IconRef = {
   matchTextDirection: false,
 };
 
-// The mirror rule lives in a generated stylesheet; find the rules that name the element's classes.
-function rtlRulesFor(element: Element): string[] {
-  const css = Array.from(document.querySelectorAll('style'), (s) => s.textContent ?? '').join('\n');
-  const classes = Array.from(element.classList);
-  return css
-    .split('}')
-    .filter((rule) => rule.includes('[dir="rtl"]') && classes.some((c) => rule.includes(`.${c}`)));
+/** The path data of a drawn icon, in order. */
+function pathsOf(container: Element): (string | null)[] {
+  return Array.from(container.querySelectorAll('svg path'), (path) => path.getAttribute('d'));
+}
+
+/** The drawing of the Material SVG icon set's own component, the reference for ours. */
+function referencePaths(Icon: ComponentType): (string | null)[] {
+  const { container, unmount } = render(<Icon />);
+  const paths = pathsOf(container);
+  unmount();
+  return paths;
 }
 
 const MATERIAL_CASES = [
-  { codePoint: 0xe7da, name: 'info', testId: 'InfoOutlinedIcon' },
-  { codePoint: 0xe5a8, name: 'arrow_back', testId: 'ArrowBackIcon' },
-  { codePoint: 0xe9b4, name: 'search', testId: 'SearchIcon' },
-  { codePoint: 0xe700, name: 'broken_image', testId: 'BrokenImageIcon' },
-  { codePoint: 0xeaff, name: 'zoom_in', testId: 'ZoomInIcon' },
-  { codePoint: 0xe9d8, name: 'share', testId: 'ShareIcon' },
-  { codePoint: 0xead5, name: 'wallpaper', testId: 'WallpaperIcon' },
-  { codePoint: 0xe7ba, name: 'home', testId: 'HomeIcon' },
-  { codePoint: 0xe843, name: 'lock', testId: 'LockIcon' },
-  { codePoint: 0xe9f6, name: 'smartphone', testId: 'SmartphoneIcon' },
+  { codePoint: 0xe7da, name: 'info', Icon: InfoOutlined },
+  { codePoint: 0xe5a8, name: 'arrow_back', Icon: ArrowBack },
+  { codePoint: 0xe9b4, name: 'search', Icon: Search },
+  { codePoint: 0xe700, name: 'broken_image', Icon: BrokenImage },
+  { codePoint: 0xeaff, name: 'zoom_in', Icon: ZoomIn },
+  { codePoint: 0xe9d8, name: 'share', Icon: Share },
+  { codePoint: 0xead5, name: 'wallpaper', Icon: Wallpaper },
+  { codePoint: 0xe7ba, name: 'home', Icon: Home },
+  { codePoint: 0xe843, name: 'lock', Icon: Lock },
+  { codePoint: 0xe9f6, name: 'smartphone', Icon: Smartphone },
 ];
 
 describe('Material code points', () => {
   it.each(MATERIAL_CASES)(
-    'the $name code point is drawn as its svg',
-    ({ codePoint, name, testId }) => {
+    'the $name code point is drawn as the icon set draws it, hidden as decoration',
+    ({ codePoint, name, Icon }) => {
       expect(MATERIAL_ICON_NAMES.get(codePoint)).toBe(name);
       const { container } = render(<AppIcon icon={{ ...materialIcon, codePoint }} />);
       const svg = container.querySelector('svg');
-      expect(svg?.getAttribute('data-testid')).toBe(testId);
+      expect(pathsOf(container)).toEqual(referencePaths(Icon));
+      expect(svg?.getAttribute('viewBox')).toBe('0 0 24 24');
       expect(svg?.getAttribute('aria-hidden')).toBe('true');
+      expect(svg?.getAttribute('focusable')).toBe('false');
     },
   );
 
@@ -55,12 +82,18 @@ describe('Material code points', () => {
   it('takes the size and colour it is given', () => {
     const { container } = render(<AppIcon icon={materialIcon} size={32} color="rgb(1, 2, 3)" />);
     const svg = container.querySelector('svg') as SVGElement;
-    expect([svg.style.fontSize, svg.style.color]).toEqual(['32px', 'rgb(1, 2, 3)']);
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.style.color]).toEqual([
+      '32',
+      '32',
+      'rgb(1, 2, 3)',
+    ]);
   });
 
   it('a label makes it an image with that accessible name', () => {
     render(<AppIcon icon={materialIcon} label="About" />);
-    expect(screen.getByRole('img', { name: 'About' }).tagName.toLowerCase()).toBe('svg');
+    const image = screen.getByRole('img', { name: 'About' });
+    expect(image.tagName.toLowerCase()).toBe('svg');
+    expect(image.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it.each([
@@ -79,11 +112,33 @@ describe('Material code points', () => {
       icon: { ...materialIcon, codePoint: 0xe9b4 },
       mirrored: false,
     },
+    {
+      name: 'a flagged glyph flips in right-to-left text',
+      icon: { ...materialIcon, fontFamily: 'FontAwesome5_Solid', matchTextDirection: true },
+      mirrored: true,
+    },
   ])('$name', ({ icon, mirrored }) => {
     const { container } = render(<AppIcon icon={icon} />);
-    const rules = rtlRulesFor(container.querySelector('svg') as Element);
-    expect(rules.some((rule) => rule.includes('scaleX(-1)'))).toBe(mirrored);
+    const drawn = container.firstElementChild as Element;
+    expect(drawn.classList.contains(styles.mirrored as string)).toBe(mirrored);
   });
+});
+
+describe("the shell's own Material icons", () => {
+  it.each([
+    { name: 'menu', svg: MENU_SVG, Icon: Menu, mirrored: false },
+    { name: 'arrow back', svg: ARROW_BACK_SVG, Icon: ArrowBack, mirrored: true },
+    { name: 'more', svg: MORE_VERT_SVG, Icon: MoreVert, mirrored: false },
+  ])(
+    '$name is drawn as the icon set draws it; mirrored in right-to-left text: $mirrored',
+    ({ svg, Icon, mirrored }) => {
+      const { container } = render(<SvgIcon svg={svg} size={26} />);
+      const drawn = container.querySelector('svg') as SVGElement;
+      expect(pathsOf(container)).toEqual(referencePaths(Icon));
+      expect(drawn.getAttribute('width')).toBe('26');
+      expect(drawn.classList.contains(styles.mirrored as string)).toBe(mirrored);
+    },
+  );
 });
 
 describe('Font Awesome code points', () => {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig, DashboardCard, DashboardItem, Insets } from '../../config/types.ts';
 import { useNavigator, usePlatform, useShellServices } from '../../shell/context.tsx';
@@ -6,6 +5,7 @@ import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { openExternalUrl } from '../pages/openExternalUrl.ts';
 import { cardSubtitleStyle, DashboardCardView } from './DashboardCardView.tsx';
+import styles from './DashboardItemView.module.css';
 
 // The count sits this far inside the tile's own margin.
 const COUNT_INSET = 15;
@@ -64,18 +64,17 @@ function CountedActivityTile({
 }: TileProps & { readonly countText: string; readonly countMargin: Insets }) {
   const theme = useThemeSpec();
   const count = (
-    <Box
-      sx={{
-        position: 'absolute',
+    <span
+      className={styles.count}
+      style={{
+        ...textStyleToCss(cardSubtitleStyle(tile, theme)),
         // Placed from the slot's edge, while the card lies inside the slot by its margin.
         top: countMargin.top - tile.margin.top + COUNT_INSET,
         left: countMargin.left - tile.margin.left + COUNT_INSET,
-        lineHeight: 'normal',
       }}
-      style={textStyleToCss(cardSubtitleStyle(tile, theme))}
     >
       {countText}
-    </Box>
+    </span>
   );
   return <ActivityTile tile={tile} eager={eager} overlay={count} />;
 }

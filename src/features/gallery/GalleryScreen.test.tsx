@@ -146,7 +146,9 @@ describe('GalleryScreen', () => {
     const tile = tiles()[2]!;
     fireEvent.error(within(tile).getByRole('img'));
     expect(within(tile).queryByRole('img')).toBeNull();
-    expect(within(tile).getByTestId('BrokenImageIcon')).toBeTruthy();
+    // The Material icon set's broken-image drawing.
+    const drawn = Array.from(tile.querySelectorAll('svg path'), (path) => path.getAttribute('d'));
+    expect(drawn).toEqual([expect.stringMatching(/^M21 5v6\.59l-3-3\.01-4 4\.01/)]);
     expect(within(tile).queryByRole('progressbar', { hidden: true })).toBeNull();
     fireEvent.click(tile);
     expect(openPictureViewer).toHaveBeenCalledWith({

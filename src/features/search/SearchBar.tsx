@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useBuildContext, useNavigator } from '../../shell/context.tsx';
 import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
@@ -9,9 +8,8 @@ import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { CloseSearch, OpenSearch, SearchBarHolder } from './SearchBarHolder.ts';
 import { SearchHolder } from './SearchHolder.ts';
+import styles from './SearchBar.module.css';
 import { SearchField } from './searchCode.ts';
-
-const MOVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * The page's search bar over its header. Back with the bar open only closes
@@ -63,42 +61,19 @@ export function SearchBar({ height }: SearchBarProps) {
   useSearchKeys(holder, open);
 
   return (
-    <Box
+    <div
       ref={bar}
       role="search"
       inert={!open}
       aria-hidden={open ? undefined : true}
-      sx={{
-        // Fixed to the top of the page, so it shows even when the dashboard's
-        // header has scrolled away with the cards.
-        position: 'fixed',
-        top: 'env(safe-area-inset-top, 0px)',
-        right: 0,
-        zIndex: 1200,
-        // The width of the app, which on a wide web page is its column, not the window.
-        width: '100%',
-        height,
-        boxSizing: 'border-box',
-        bgcolor: '#fff',
-        borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}`,
-        display: 'flex',
-        alignItems: 'center',
-        transformOrigin: 'top right',
-        // Upwards out of the header: overflow above the page adds no scrolling.
-        transform: open ? 'none' : 'translateY(-100%)',
-        opacity: open ? 1 : 0,
-        visibility: open ? 'visible' : 'hidden',
-        transition: open
-          ? `transform ${MOVE}, opacity ${MOVE}`
-          : `transform ${MOVE}, opacity ${MOVE}, visibility 0s linear 400ms`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
+      className={open ? `${styles.bar} ${styles.open}` : styles.bar}
+      style={{ height, borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}` }}
     >
       {/* The focus asked for as the bar opens waits for the field. */}
       <Suspense fallback={null}>
         {fieldDrawn && <SearchField onQueryChanged={onQueryChanged} />}
       </Suspense>
-    </Box>
+    </div>
   );
 }
 

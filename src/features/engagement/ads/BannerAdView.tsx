@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { BannerViewHandle, BannerViewService } from '../../../platform/types.ts';
 import { adEventLine } from './adEventLine.ts';
@@ -41,15 +40,15 @@ export function BannerAdView({ placementId, bannerViews, log }: BannerAdViewProp
   }, [placementId, bannerViews, log]);
 
   return (
-    <Box
+    // Style attributes only: the slot is part of the first screen.
+    <aside
       ref={slot}
-      component="aside"
       aria-label="Banner ad"
-      sx={{ width: BANNER_WIDTH, height: loaded ? BANNER_HEIGHT : '1px', overflow: 'hidden' }}
+      style={{ width: BANNER_WIDTH, height: loaded ? BANNER_HEIGHT : 1, overflow: 'hidden' }}
     >
       {loaded && !bannerViews.drawnByPlatform && (
         <TestBannerCreative onTap={() => view.current?.tap()} />
       )}
-    </Box>
+    </aside>
   );
 }

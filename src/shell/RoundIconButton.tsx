@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { InkButton, type InkButtonProps } from './InkButton.tsx';
+import styles from './RoundIconButton.module.css';
+
+export interface RoundIconButtonProps extends Omit<InkButtonProps, 'color' | 'style'> {
+  /** Its accessible name: the button shows only an icon. */
+  readonly 'aria-label': string;
+  /** Space around the icon, in pixels, on every side. */
+  readonly padding: number;
+  /** The icon's colour, which the ink and the focus ring take too. */
+  readonly color: string;
+  readonly opacity?: number;
+  readonly children: ReactNode;
+}
+
+/**
+ * An icon in a round button: the header's leading control and its actions.
+ * Static styles only, as the first screen draws it; the ink grows from the
+ * centre wherever the finger lands.
+ */
+export function RoundIconButton({
+  padding,
+  color,
+  opacity,
+  className,
+  children,
+  ...props
+}: RoundIconButtonProps) {
+  return (
+    <InkButton
+      {...props}
+      centredInk
+      className={className === undefined ? styles.round : `${styles.round} ${className}`}
+      style={{ padding, color, opacity }}
+    >
+      {children}
+    </InkButton>
+  );
+}
