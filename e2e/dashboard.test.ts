@@ -260,7 +260,7 @@ describe('the dashboard on its own (web host)', () => {
     await context.close();
   });
 
-  it('fetches the first screen of pictures and the fonts before drawing them, each once, and every other chunk after', async () => {
+  it('fetches the first screen’s pictures before drawing them, its fonts as it first draws text, each once, and every other chunk after', async () => {
     const context = await phoneContext(browser);
     // When the cards are first in the document, on the page's clock.
     await context.addInitScript(() => {
@@ -290,8 +290,9 @@ describe('the dashboard on its own (web host)', () => {
         .map((img) => img.currentSrc),
     );
     expect(onScreen.length).toBeGreaterThanOrEqual(4);
-    const { cardsAt, resources } = await page.evaluate(() => ({
+    const { cardsAt, firstPaint, resources } = await page.evaluate(() => ({
       cardsAt: (window as unknown as { cardsAt: number }).cardsAt,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       resources: performance
         .getEntriesByType('resource')
         .map((e) => e as PerformanceResourceTiming)
@@ -302,10 +303,12 @@ describe('the dashboard on its own (web host)', () => {
       ['lato-latin-400-normal', 'lato-latin-700-normal', 'roboto-latin-300-normal'],
     );
     const pictures = onScreen.map((src) => resources.filter((r) => r.name === src));
-    for (const fetches of [...pictures, ...fonts.map((font) => [font])]) {
+    // The page asks for the pictures in its head, before the cards; the fonts as it lays out the text.
+    for (const fetches of pictures) {
       expect(fetches).toHaveLength(1);
       expect(fetches[0]!.startTime).toBeLessThan(cardsAt);
     }
+    for (const font of fonts) expect(font.startTime).toBeLessThan(firstPaint);
     const picturesDone = Math.max(...pictures.map((fetches) => fetches[0]!.responseEnd));
     // Every chunk but the page's own scripts (as served: loading adds preload links) is asked
     // for only after the first screen is in, not while the first frame renders.

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { deviceContext, launchBrowser, takePolicyViolations } from './support/browser.ts';
 import { E2E_ORIGIN, E2E_PORT } from './support/constants.ts';
+import { inlineSourcesOf } from '../scripts/serving/inlineSources.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,7 +110,11 @@ describe('what the server sends', () => {
       const policy = directives(answer.headers['content-security-policy']);
       expect(policy['frame-ancestors']).toEqual(ancestors);
       if (frames === null) return;
-      expect(policy['script-src']).toEqual(["'self'"]);
+      // Besides its own files, exactly the inline scripts the page carries (the app page's one).
+      expect(policy['script-src']).toEqual([
+        "'self'",
+        ...inlineSourcesOf(answer.body.toString()).scripts,
+      ]);
       expect(policy['frame-src']?.join(' ')).toContain(frames);
       expect(policy['object-src']).toEqual(["'none'"]);
     },

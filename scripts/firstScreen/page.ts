@@ -4,18 +4,23 @@ export interface FirstScreenParts {
   readonly markup: string;
   /** Run before any module: it keeps the taps made before the app is live. */
   readonly inlineScript: string;
+  /** More of what the first screen needs early (its fonts), as links for the head. */
+  readonly preloads?: string;
 }
 
 const LEADING_PRELOADS = /^(?:<link rel="preload"[^>]*\/>)+/;
 const EMPTY_ROOT = '<div id="root"></div>';
 
 /**
- * The page with the first screen drawn into its root, the pictures it
- * preloads in the head and the inline script at the head's end. The web
+ * The page with the first screen drawn into its root, the pictures and
+ * fonts it preloads in the head and the inline script at the head's end. The web
  * host's phone column is on from the start, as only that host draws one and
  * the others set their own before they take the screen.
  */
-export function withFirstScreen(html: string, { markup, inlineScript }: FirstScreenParts): string {
+export function withFirstScreen(
+  html: string,
+  { markup, inlineScript, preloads: more = '' }: FirstScreenParts,
+): string {
   if (!html.includes(EMPTY_ROOT)) throw new Error('The page has no empty #root to draw into');
   if (!html.includes('</head>')) throw new Error('The page has no head');
   if (inlineScript.includes('</script')) throw new Error('The inline script would end early');
@@ -23,6 +28,6 @@ export function withFirstScreen(html: string, { markup, inlineScript }: FirstScr
   const body = markup.slice(preloads.length);
   return html
     .replace(/<html(\s|>)/, '<html data-phone-column$1')
-    .replace('</head>', () => `${preloads}<script>${inlineScript}</script></head>`)
+    .replace('</head>', () => `${preloads}${more}<script>${inlineScript}</script></head>`)
     .replace(EMPTY_ROOT, () => `<div id="root">${body}</div>`);
 }

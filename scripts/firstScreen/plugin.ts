@@ -1,8 +1,14 @@
 import { resolve } from 'node:path';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { EARLY_INPUT_SCRIPT } from '../../src/startup/earlyInput.ts';
 import type { AppFolderApi } from '../app/plugin.ts';
+import { fontPreloads } from './fontPreloads.ts';
 import { withFirstScreen } from './page.ts';
 
 const MARKUP_MODULE = '/src/startup/firstScreenMarkup.ts';
@@ -34,6 +40,15 @@ async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promi
   }
 }
 
+/** The text of the stylesheets the page links, from the bundle being written. */
+function linkedCss(html: string, { bundle }: IndexHtmlTransformContext, base: string): string {
+  const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  return hrefs
+    .map((href) => bundle?.[(href ?? '').slice(base.length)])
+    .map((file) => (file?.type === 'asset' ? String(file.source) : ''))
+    .join('');
+}
+
 /**
  * The app's page, built with its first screen already drawn: cards, texts and
  * pictures paint before any script runs, and the app hydrates that markup.
@@ -56,7 +71,11 @@ export function firstScreen(): Plugin {
         // An app with problems has already failed the build, with every problem listed.
         if (model === undefined) return html;
         const markup = await renderFirstScreen(config, model);
-        return withFirstScreen(html, { markup, inlineScript: EARLY_INPUT_SCRIPT });
+        return withFirstScreen(html, {
+          markup,
+          inlineScript: EARLY_INPUT_SCRIPT,
+          preloads: fontPreloads(linkedCss(html, context, config.base), markup),
+        });
       },
     },
   };

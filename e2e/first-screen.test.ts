@@ -1,0 +1,136 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
+import { E2E_ORIGIN } from './support/constants.ts';
+import { card, cardList } from './support/dashboard.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const opened: Page[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((page) => page.context().close()));
+});
+
+/**
+ * The app's page on a phone four times slower than this machine, its script
+ * held back until `release` is called: until then only the build's first
+ * screen and its inline script are there, however busy the machine is.
+ */
+async function heldBackApp() {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  opened.push(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /react|hydrat/i.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/app-[^/]*\.js$/, (route) => {
+    if (released) void route.continue();
+    else held.push(route);
+  });
+  // Not to DOMContentLoaded: that waits for the module script held back here.
+  await page.goto(`${E2E_ORIGIN}/`, { waitUntil: 'commit' });
+  const release = () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
+  return { page, errors, release };
+}
+
+/** Live: React has taken over the build's markup (its props sit on the nodes it hydrated). */
+function live(page: Page) {
+  return page.waitForFunction(() => {
+    const control = document.querySelector('#root button');
+    return control !== null && Object.keys(control).some((key) => key.startsWith('__reactProps'));
+  });
+}
+
+const pageCount = (page: Page) => page.locator('#root h1').count();
+
+describe('the first screen the build draws', () => {
+  it('shows the cards, their pictures and the header before any script of the app runs', async () => {
+    const { page, release } = await heldBackApp();
+    const first = card(page, 'Aurora Walls');
+    await expect.poll(() => first.isVisible()).toBe(true);
+    expect(await cardList(page).getByRole('listitem').count()).toBe(11);
+    expect(await page.getByRole('heading', { level: 1, name: 'Aurora Walls' }).isVisible()).toBe(
+      true,
+    );
+    const picture = first.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await snapshot(page, 'first-screen-before-script');
+    release();
+  });
+
+  it('keeps a tap made before the app is live, shows its ink at once and opens the activity once', async () => {
+    const { page, errors, release } = await heldBackApp();
+    const tile = card(page, 'Aurora Walls');
+    await expect.poll(() => tile.isVisible()).toBe(true);
+    const box = (await tile.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The pressed card's ink lies over it while the finger is down, before the app could draw any.
+    const ink = page.locator('body > div[aria-hidden="true"]');
+    expect(await ink.count()).toBe(1);
+    const inkBox = (await ink.boundingBox())!;
+    expect(inkBox).toEqual(box);
+    await page.mouse.up();
+    expect(await ink.count()).toBe(1);
+    expect(await pageCount(page)).toBe(1);
+
+    release();
+    await live(page);
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).last().textContent())
+      .toBe('Aurora Walls');
+    await expect.poll(() => pageCount(page)).toBe(2);
+    expect(await ink.count()).toBe(0);
+    // Nothing else opens it a second time.
+    await page.waitForTimeout(500);
+    expect(await pageCount(page)).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('becomes live without a layout shift or a complaint about the markup', async () => {
+    const { page, errors, release } = await heldBackApp();
+    await expect.poll(() => card(page, 'Aurora Walls').isVisible()).toBe(true);
+    const before = await cardList(page).boundingBox();
+    release();
+    await live(page);
+    await cardList(page).evaluate((list) =>
+      Promise.all([...list.querySelectorAll('img')].map((img) => img.decode().catch(() => {}))),
+    );
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let total = 0;
+          new PerformanceObserver((entries) => {
+            for (const entry of entries.getEntries()) {
+              total += (entry as PerformanceEntry & { value: number }).value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(total)));
+        }),
+    );
+    expect(shifted).toBeLessThanOrEqual(0.01);
+    expect(await cardList(page).boundingBox()).toEqual(before);
+    // Its first tap after hydration is the app's own.
+    await card(page, 'Aurora Walls').click();
+    await expect.poll(() => pageCount(page)).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
