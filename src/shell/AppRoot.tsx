@@ -13,6 +13,7 @@ import type { ShellServices } from './services.ts';
 // build writes into appThemeVariables.css: the first screen draws with no style work at run time.
 import '../theme/appThemeVariables.css';
 import '../theme/baseline.css';
+import '../theme/bundledFonts.ts';
 import './phoneColumn.css';
 
 export interface AppNavigatorOptions {

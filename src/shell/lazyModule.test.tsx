@@ -1,8 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTheme } from '@mui/material/styles';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
 import { lazyModule, type LazyModule } from './lazyModule.ts';
 import { LazyModuleRegistry, LazyModulesContext } from './lazyModuleRegistry.ts';
+import { testTheme } from './testing.tsx';
 
 afterEach(cleanup);
 
@@ -30,11 +33,13 @@ function deferredLoad() {
 
 function drawn(registry: LazyModuleRegistry, Component: ComponentType<{ name: string }>) {
   return render(
-    <LazyModulesContext.Provider value={registry}>
-      <Suspense fallback={<p>Waiting</p>}>
-        <Component name="Ada" />
-      </Suspense>
-    </LazyModulesContext.Provider>,
+    <AppThemeProvider theme={testTheme}>
+      <LazyModulesContext.Provider value={registry}>
+        <Suspense fallback={<p>Waiting</p>}>
+          <Component name="Ada" />
+        </Suspense>
+      </LazyModulesContext.Provider>
+    </AppThemeProvider>,
   );
 }
 
@@ -79,6 +84,23 @@ describe('lazyModule', () => {
     // No await: the very first render shows the part.
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByText('Waiting')).toBeNull();
+  });
+
+  it("draws a part in the toolkit's form of the nearest app theme, which the first frame has none of", async () => {
+    function Corner({ name }: { name: string }) {
+      return <p>{`${name} ${useTheme().shape.borderRadius}`}</p>;
+    }
+    const module = lazyModule(() => Promise.resolve({ Corner }));
+    const registry = new LazyModuleRegistry([module]);
+    await registry.fetch(module);
+    drawn(
+      registry,
+      module.component((m) => m.Corner),
+    );
+    drawn(registry, Corner);
+    expect(screen.getByText(`Ada ${testTheme.cardShape.cornerRadius}`)).toBeTruthy();
+    // The toolkit's own default: outside a part, nothing provides the app's theme.
+    expect(screen.getByText('Ada 4')).toBeTruthy();
   });
 
   it('says so when a part is drawn outside the app root', () => {

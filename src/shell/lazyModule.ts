@@ -7,6 +7,7 @@ import { useLazyModules } from './lazyModuleRegistry.ts';
  * start-up creates from the list of every declaration fetches the chunks
  * when the page is idle after the first frame, so by the time anyone opens a
  * menu, the drawer, a dialog or another screen its code is normally in.
+ * The UI toolkit is one of those chunks: each part is drawn in its theme.
  */
 
 export interface LazyModule<M> {
@@ -24,11 +25,22 @@ export interface LazyPart<M, P> {
   readonly pick: (module: M) => ComponentType<P>;
 }
 
+type ThemeScopeModule = typeof import('../theme/MuiThemeScope.tsx');
+
+// The toolkit comes with the first lazy module and is kept; parts are drawn inside its theme.
+let themeScope: ThemeScopeModule | undefined;
+const loadThemeScope = () =>
+  import('../theme/MuiThemeScope.tsx').then((loaded) => (themeScope ??= loaded));
+
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   const module: LazyModule<M> = {
-    load,
+    load: () => Promise.all([load(), loadThemeScope()]).then(([loaded]) => loaded),
     component<P extends object>(pick: (module: M) => ComponentType<P>) {
-      const part: LazyPart<M, P> = { module, pick };
+      // Picked only from a loaded module, so the theme scope is in by then.
+      const part: LazyPart<M, P> = {
+        module,
+        pick: (loaded) => themeScope!.withMuiTheme(pick(loaded)),
+      };
       return function LazyPart(props: P) {
         return createElement(useLazyModules().component(part), props);
       };

@@ -3,7 +3,7 @@ import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.t
 import { assetUrl } from '../platform/assetUrl.ts';
 import type { HostKind } from '../platform/types.ts';
 import { appViewport } from '../shell/phoneColumn.ts';
-import { BUNDLED_FONT_FACES } from '../theme/mui.ts';
+import { BUNDLED_FONT_FACES } from '../theme/bundledFonts.ts';
 
 function loaded(image: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppTheme } from './build.ts';
 import { shippedGenerated } from './testFixtures.ts';
 import { AppThemeProvider, useThemeSpec } from './AppThemeProvider.tsx';
+import { MuiThemeScope } from './MuiThemeScope.tsx';
 
 afterEach(cleanup);
 
@@ -17,10 +18,12 @@ function Probe() {
 }
 
 describe('AppThemeProvider', () => {
-  it('gives the subtree the raw theme and its MUI form', () => {
+  it('gives the subtree the raw theme, and a toolkit scope its MUI form', () => {
     render(
       <AppThemeProvider theme={appTheme}>
-        <Probe />
+        <MuiThemeScope>
+          <Probe />
+        </MuiThemeScope>
       </AppThemeProvider>,
     );
     expect(screen.getByText('ours 5, mui 5')).toBeTruthy();
@@ -30,7 +33,9 @@ describe('AppThemeProvider', () => {
     render(
       <AppThemeProvider theme={appTheme}>
         <AppThemeProvider theme={galleryTheme}>
-          <Probe />
+          <MuiThemeScope>
+            <Probe />
+          </MuiThemeScope>
         </AppThemeProvider>
       </AppThemeProvider>,
     );

@@ -25,6 +25,7 @@ import { GalleryView } from './GalleryView.tsx';
 import { fakeNetwork, picturesFrom, ScriptedSource, settle, testGallery } from './testing.ts';
 import { openPictureViewer } from './viewer/openPictureViewer.ts';
 import { argbToCss } from '../../theme/color.ts';
+import { MuiThemeScope } from '../../theme/MuiThemeScope.tsx';
 
 vi.mock('./viewer/openPictureViewer.ts', () => ({ openPictureViewer: vi.fn() }));
 
@@ -42,7 +43,9 @@ function appFor(
   host.handle(CHANNEL.developerLog, 'log', () => null);
   const services = testServices({ platform: createPlatform(host.transport) });
   const config = testConfig({ modules: modulesOf(activity), initialRoute: activity.route });
-  const view = renderApp({ config, services, screens: { ...testScreens, photogallery: screenOf } });
+  // As the app draws the gallery's chunk: inside the toolkit's theme.
+  const photogallery = (a: GalleryActivityConfig) => <MuiThemeScope>{screenOf(a)}</MuiThemeScope>;
+  const view = renderApp({ config, services, screens: { ...testScreens, photogallery } });
   return { ...view, host };
 }
 
