@@ -6,6 +6,7 @@ import type { IconThemeSpec } from '../theme/types.ts';
 import { useActionContext } from './actionContext.ts';
 import { lazyModule } from './lazyModule.ts';
 import { RoundIconButton } from './RoundIconButton.tsx';
+import { useDrawnOnceNeeded } from './useDrawnOnceNeeded.ts';
 import { useOverlay } from './useOverlay.ts';
 
 export const actionMenuCode = lazyModule(() => import('./ActionMenu.tsx'));
@@ -60,6 +61,8 @@ function OverflowMenu({
   const overlay = useOverlay();
   const [position, setPosition] = useState({ top: 0, left: 0 });
   const color = argbToCss(iconTheme.color);
+  // Even closed, the toolkit's menu does style work: none until it is first opened.
+  const menuDrawn = useDrawnOnceNeeded(overlay.open);
 
   const open = (event: MouseEvent<HTMLElement>) => {
     const button = event.currentTarget.getBoundingClientRect();
@@ -85,16 +88,18 @@ function OverflowMenu({
       >
         <SvgIcon svg={MORE_VERT_SVG} size={iconTheme.size} />
       </RoundIconButton>
-      <Suspense fallback={null}>
-        <ActionMenu
-          open={overlay.open}
-          actions={actions}
-          position={position}
-          menuColor={menuColor}
-          onClose={overlay.hide}
-          onChoose={choose}
-        />
-      </Suspense>
+      {menuDrawn && (
+        <Suspense fallback={null}>
+          <ActionMenu
+            open={overlay.open}
+            actions={actions}
+            position={position}
+            menuColor={menuColor}
+            onClose={overlay.hide}
+            onChoose={choose}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,27 +1,14 @@
 import { act } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
 import type { AppModel } from '../config/model/schema.ts';
-import { createFakeHost } from '../platform/hosts/fake.ts';
 import type { HostKind } from '../platform/types.ts';
-import { appTreeFor, firstScreenMarkup } from './firstScreenMarkup.ts';
-
-const env = {
-  VITE_BUILDER_BASE_URL: 'https://builder.example.com',
-  VITE_BUILDER_APP_KEY: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
-  VITE_CRASH_REPORT_DSN: 'http://key@127.0.0.1:4173/42',
-};
-
-function appModel(folder: string): AppModel {
-  const result = readApp(appJsonOf(`apps/${folder}`));
-  if (!result.ok) throw new Error(`apps/${folder} has problems`);
-  return result.model;
-}
+import { appModelOf, testAppTree, testBuildEnv } from './appTreeTesting.ts';
+import { firstScreenMarkup } from './firstScreenMarkup.ts';
 
 const APPS = [
-  ['aurora-walls', appModel('aurora-walls'), 'Aurora Walls'],
-  ['nightfall-walls', appModel('nightfall-walls'), 'Nightfall Walls'],
+  ['aurora-walls', appModelOf('aurora-walls'), 'Aurora Walls'],
+  ['nightfall-walls', appModelOf('nightfall-walls'), 'Nightfall Walls'],
 ] as const;
 const HOSTS: readonly HostKind[] = ['web', 'device', 'capacitor'];
 
@@ -43,8 +30,7 @@ async function hydrated(model: AppModel, kind: HostKind, markup: string) {
   document.body.append(container);
   const complaints: unknown[] = [];
   vi.spyOn(console, 'error').mockImplementation((...args) => complaints.push(args));
-  const transport = { ...createFakeHost().transport, kind };
-  const tree = appTreeFor(model, env, { transport, history: window, reportError: () => {} });
+  const tree = testAppTree(model, kind);
   await act(async () => {
     root = hydrateRoot(container, tree, { onRecoverableError: (error) => complaints.push(error) });
   });
@@ -52,7 +38,7 @@ async function hydrated(model: AppModel, kind: HostKind, markup: string) {
 }
 
 describe.each(APPS)('the first screen of %s, drawn at build time', (_folder, model, title) => {
-  const markup = firstScreenMarkup(model, env);
+  const markup = firstScreenMarkup(model, testBuildEnv);
 
   it('is drawn with static styles only, every chunk it needs in place', () => {
     // An inline style element is refused by the page's policy; a client-rendered boundary waits for script.
@@ -68,7 +54,7 @@ describe.each(APPS)('the first screen of %s, drawn at build time', (_folder, mod
 
 it('draws the banner slot once live, where the host has banner views', async () => {
   const [, nightfall] = APPS[1];
-  const markup = firstScreenMarkup(nightfall, env);
+  const markup = firstScreenMarkup(nightfall, testBuildEnv);
   const { container } = await hydrated(nightfall, 'device', markup);
   const withBanner = container.innerHTML;
   expect(withBanner).not.toBe(markup);

@@ -20,13 +20,15 @@ export interface AppTreeOptions {
   readonly transport: HostTransport;
   readonly history: HistoryHost | null;
   readonly reportError: (error: unknown) => void;
+  /** The chunks' registry; a new one, with none fetched, unless given. */
+  readonly lazyModules?: LazyModuleRegistry;
 }
 
 /** The app's whole tree over a host, wired as start-up wires it when it attaches the root. */
 export function appTreeFor(
   model: AppModel,
   env: Record<string, unknown>,
-  { transport, history, reportError }: AppTreeOptions,
+  { transport, history, reportError, lazyModules }: AppTreeOptions,
 ): ReactElement {
   const config = compileApp(model, readBuildSettings(env));
   const platform = createPlatform(transport);
@@ -43,7 +45,7 @@ export function appTreeFor(
     ...objects,
     platform,
     logs: { console: silent, debug: silent },
-    lazyModules: new LazyModuleRegistry(allLazyModules),
+    lazyModules: lazyModules ?? new LazyModuleRegistry(allLazyModules),
   });
   const navigator = createAppNavigator(config, services, { history });
   return appElement({ config, services, navigator, onCommit: silent });

@@ -5,6 +5,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/Lock';
 import Menu from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
+import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import Smartphone from '@mui/icons-material/Smartphone';
@@ -19,6 +20,7 @@ import {
   MATERIAL_ICON_NAMES,
   MENU_SVG,
   MORE_VERT_SVG,
+  REFRESH_SVG,
   SvgIcon,
 } from './icons.tsx';
 import styles from './icons.module.css';
@@ -124,11 +126,12 @@ describe('Material code points', () => {
   });
 });
 
-describe("the shell's own Material icons", () => {
+describe("the app's own Material icons", () => {
   it.each([
     { name: 'menu', svg: MENU_SVG, Icon: Menu, mirrored: false },
     { name: 'arrow back', svg: ARROW_BACK_SVG, Icon: ArrowBack, mirrored: true },
     { name: 'more', svg: MORE_VERT_SVG, Icon: MoreVert, mirrored: false },
+    { name: 'refresh', svg: REFRESH_SVG, Icon: Refresh, mirrored: false },
   ])(
     '$name is drawn as the icon set draws it; mirrored in right-to-left text: $mirrored',
     ({ svg, Icon, mirrored }) => {

@@ -1,10 +1,12 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode } from 'react';
 import type { Picture } from '../../config/types.ts';
 import { useLogs } from '../../shell/context.tsx';
+import { Spinner } from '../../shell/Spinner.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { argbToCss } from '../../theme/color.ts';
 import { DialogPanel } from './DialogPanel.tsx';
 import { GalleryErrorView } from './GalleryErrorView.tsx';
+import styles from './GalleryStateView.module.css';
 import type { GalleryState } from './galleryStates.ts';
 
 export interface GalleryStateViewProps {
@@ -15,7 +17,7 @@ export interface GalleryStateViewProps {
 }
 
 function Progress({ label }: { label: string }) {
-  return <CircularProgress thickness={4} aria-label={label} />;
+  return <Spinner size={40} color={argbToCss(useThemeSpec().primaryColor)} label={label} />;
 }
 
 /** The body for the current state: progress, the error view, or the grid. */
@@ -24,9 +26,9 @@ export function GalleryStateView({ state, onRetry, grid }: GalleryStateViewProps
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <div className={styles.centred}>
           <Progress label="Loading pictures" />
-        </Box>
+        </div>
       );
     case 'GalleryLoadFailed':
       return <GalleryErrorView title={state.title} message={state.message} onRetry={onRetry} />;
@@ -38,14 +40,14 @@ export function GalleryStateView({ state, onRetry, grid }: GalleryStateViewProps
     case 'GalleryLoadMoreFailed':
     case 'GalleryConnectionRestored':
       return (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{grid(state.pictures)}</Box>
+        <div className={styles.column}>
+          <div className={styles.grid}>{grid(state.pictures)}</div>
           {state.kind === 'GalleryLoadingMore' && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+            <div className={styles.more}>
               <Progress label="Loading more pictures" />
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
       );
     default:
       return <UnknownState state={state} />;

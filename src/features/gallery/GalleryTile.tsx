@@ -5,6 +5,7 @@ import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
+import { Spinner } from '../../shell/Spinner.tsx';
 import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
 import { pictureInfo } from './pictureManifest.ts';
@@ -88,9 +89,7 @@ export const GalleryTile = memo(function GalleryTile({
         <span
           className={`${styles.centred} ${styles.spinnerLayer} ${phase === 'fading' ? styles.fadingOut : ''}`}
         >
-          <svg className={styles.spinner} viewBox="22 22 44 44" role="progressbar" aria-hidden>
-            <circle cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
-          </svg>
+          <Spinner size={40} color="var(--gallery-accent)" />
         </span>
       )}
       {phase === 'broken' && (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useRef } from 'react';
 import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
 import { useNavigator, usePlatform } from '../../shell/context.tsx';
@@ -7,6 +6,7 @@ import type { GalleryCubit } from './GalleryCubit.ts';
 import { GalleryGrid } from './GalleryGrid.tsx';
 import { GalleryNotices, useNoticeQueue } from './GalleryNotices.tsx';
 import { GalleryStateView } from './GalleryStateView.tsx';
+import styles from './GalleryView.module.css';
 import type { GalleryState } from './galleryStates.ts';
 import { openPictureViewer } from './viewer/openPictureViewer.ts';
 
@@ -58,7 +58,7 @@ export function GalleryView({ activity, cubit }: GalleryViewProps) {
   );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div className={styles.body}>
       <GalleryStateView
         state={state}
         onRetry={load}
@@ -82,6 +82,6 @@ export function GalleryView({ activity, cubit }: GalleryViewProps) {
         onHidden={notices.next}
         onRefresh={() => void cubit.refresh()}
       />
-    </Box>
+    </div>
   );
 }

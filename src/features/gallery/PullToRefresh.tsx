@@ -1,8 +1,18 @@
-import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Spinner } from '../../shell/Spinner.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { argbToCss } from '../../theme/color.ts';
+import { elevationShadow } from '../../theme/elevation.ts';
+import { REFRESH_SVG, SvgIcon } from '../../theme/icons.tsx';
+import styles from './PullToRefresh.module.css';
 import { INDICATOR_SIZE, isArmed, pullDistance, pullProgress, REST_OFFSET } from './pullGesture.ts';
 
 /**
@@ -37,6 +47,7 @@ const translate = (offset: number) => `translate(-50%, ${offset}px)`;
  * indicator is moved directly, without a render per touch move.
  */
 export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: PullToRefreshProps) {
+  const theme = useThemeSpec();
   const indicator = useRef<HTMLButtonElement | null>(null);
   const [phase, setPhaseState] = useState<Phase>('idle');
   const [progress, setProgress] = useState(0);
@@ -124,65 +135,53 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
     };
   }, [refresh, setPhase, scrollRef]);
 
+  const look = {
+    '--pull-surface': argbToCss(theme.cardColor),
+    '--pull-accent': argbToCss(theme.primaryColor),
+    '--pull-shadow': elevationShadow(3),
+    '--pull-hidden': translate(HIDDEN),
+    '--pull-rest': translate(REST_OFFSET),
+    '--pull-size': `${INDICATOR_SIZE}px`,
+  } as CSSProperties;
+
   // The indicator comes first, so the keyboard reaches "Refresh" before the tiles.
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <ButtonBase
+    <div className={styles.frame} style={look}>
+      <button
         ref={indicator}
+        type="button"
+        className={styles.indicator}
         aria-label="Refresh"
         onClick={() => void refresh()}
-        sx={{
-          position: 'absolute',
-          zIndex: 1,
-          top: 0,
-          left: '50%',
-          width: INDICATOR_SIZE,
-          height: INDICATOR_SIZE,
-          borderRadius: '50%',
-          bgcolor: 'background.paper',
-          color: 'primary.main',
-          boxShadow: 3,
-          transform: translate(HIDDEN),
-          '&.Mui-focusVisible': {
-            // Shown while focused from the keyboard, above what the handlers set.
-            transform: `${translate(REST_OFFSET)} !important`,
-            outline: '2px solid',
-            outlineColor: 'primary.main',
-            outlineOffset: 2,
-          },
-        }}
       >
         <IndicatorContent phase={phase} progress={progress} />
-      </ButtonBase>
-      <Box
+      </button>
+      <div
         ref={scrollRef}
+        className={styles.scroller}
         onScroll={onScroll}
         aria-busy={phase === 'refreshing'}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function IndicatorContent({ phase, progress }: { phase: Phase; progress: number }) {
   if (phase === 'refreshing' || phase === 'finishing') {
-    return <CircularProgress size={22} thickness={4} aria-label="Refreshing" />;
+    return <Spinner size={22} label="Refreshing" />;
   }
   if (phase === 'pulling' || phase === 'returning') {
     return (
-      <CircularProgress
-        variant="determinate"
-        value={progress * 80}
+      <Spinner
         size={22}
-        thickness={4}
-        aria-hidden
-        sx={{ rotate: `${progress * 270}deg`, opacity: 0.4 + progress * 0.6 }}
+        value={progress * 80}
+        style={{ rotate: `${progress * 270}deg`, opacity: 0.4 + progress * 0.6 }}
       />
     );
   }
-  return <Refresh sx={{ fontSize: 24 }} aria-hidden />;
+  return <SvgIcon svg={REFRESH_SVG} size={24} />;
 }
 
 function touchY(event: TouchEvent): number {
