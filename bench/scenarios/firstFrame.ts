@@ -60,6 +60,21 @@ async function phoneBefore(browser: Browser, profile: NetworkProfile, page: Page
   return phone;
 }
 
+/** Runs `measure` on a phone made ready by `phoneBefore`, and closes the phone after it. */
+async function measuredOn<T>(
+  browser: Browser,
+  profile: NetworkProfile,
+  page: Page,
+  measure: (phone: PhonePage) => Promise<T>,
+): Promise<T> {
+  const phone = await phoneBefore(browser, profile, page);
+  try {
+    return await measure(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
 async function load(phone: PhonePage, url: string): Promise<void> {
   await phone.page.goto(url);
   await waitForImages(phone.page);
@@ -78,30 +93,24 @@ async function paintTimes(
   profile: NetworkProfile,
   page: Page,
 ): Promise<LoadTimes> {
-  const phone = await phoneBefore(browser, profile, page);
-  try {
+  return measuredOn(browser, profile, page, async (phone) => {
     await phone.page.goto(page.url);
     const { paintedAt } = await firstScreenPainted(phone.page, 'body');
     await waitForImages(phone.page);
-    return await phone.page.evaluate(
+    return phone.page.evaluate(
       (at) => ({ lcp: window.__perf.lcp, painted: at - performance.timeOrigin }),
       paintedAt,
     );
-  } finally {
-    await phone.close();
-  }
+  });
 }
 
 /** One load of the app, tapping its first card from the moment it is drawn: when the app answered. */
 async function answerTime(browser: Browser, profile: NetworkProfile, page: Page): Promise<number> {
-  const phone = await phoneBefore(browser, profile, page);
-  try {
+  return measuredOn(browser, profile, page, async (phone) => {
     await phone.page.addInitScript(TAP_UNTIL_ANSWERED);
     await phone.page.goto(page.url);
-    return await timeUntilAnswered(phone.page);
-  } finally {
-    await phone.close();
-  }
+    return timeUntilAnswered(phone.page);
+  });
 }
 
 async function scriptWorkOf(
@@ -109,12 +118,9 @@ async function scriptWorkOf(
   profile: NetworkProfile,
   page: Page,
 ): Promise<ScriptWork> {
-  const phone = await phoneBefore(browser, profile, page);
-  try {
-    return await traceScriptWork(phone.cdp, () => load(phone, page.url));
-  } finally {
-    await phone.close();
-  }
+  return measuredOn(browser, profile, page, (phone) =>
+    traceScriptWork(phone.cdp, () => load(phone, page.url)),
+  );
 }
 
 /** Where the dashboard draws its first screen of pictures, and a script-free copy of that screen, from one real load. */

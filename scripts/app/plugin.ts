@@ -30,6 +30,13 @@ export interface AppFolderApi {
   model(): AppModel | undefined;
 }
 
+const PLUGIN_NAME = 'app-folder';
+
+/** The app folder plugin's api in a resolved build, or none when the build has no such plugin. */
+export function appFolderApi(config: ResolvedConfig): AppFolderApi | undefined {
+  return config.plugins.find((p) => p.name === PLUGIN_NAME)?.api as AppFolderApi | undefined;
+}
+
 const APP_CONFIG_ID = 'virtual:app-config';
 const RESOLVED_ID = `\0${APP_CONFIG_ID}`;
 const ASSETS = 'downloaded_assets';
@@ -76,7 +83,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
   }
 
   return {
-    name: 'app-folder',
+    name: PLUGIN_NAME,
     api: {
       cardPictures() {
         const result = checkedApp();

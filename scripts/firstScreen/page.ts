@@ -1,3 +1,5 @@
+import { PHONE_COLUMN_ATTRIBUTE } from '../../src/shell/phoneColumn.ts';
+
 /** What the build's first screen adds to the app's page. */
 export interface FirstScreenParts {
   /** The root's markup, as React renders it; it may begin with the pictures React asks to preload. */
@@ -27,7 +29,7 @@ export function withFirstScreen(
   const preloads = LEADING_PRELOADS.exec(markup)?.[0] ?? '';
   const body = markup.slice(preloads.length);
   return html
-    .replace(/<html(\s|>)/, '<html data-phone-column$1')
+    .replace(/<html(\s|>)/, `<html ${PHONE_COLUMN_ATTRIBUTE}$1`)
     .replace('</head>', () => `${preloads}${more}<script>${inlineScript}</script></head>`)
     .replace(EMPTY_ROOT, () => `<div id="root">${body}</div>`);
 }

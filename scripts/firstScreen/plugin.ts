@@ -7,7 +7,7 @@ import {
 } from 'vite';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { EARLY_INPUT_SCRIPT } from '../../src/startup/earlyInput.ts';
-import type { AppFolderApi } from '../app/plugin.ts';
+import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { fontPreloads } from './fontPreloads.ts';
 import { withFirstScreen } from './page.ts';
 
@@ -61,7 +61,7 @@ export function firstScreen(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
-      appFolder = config.plugins.find((p) => p.name === 'app-folder')?.api as AppFolderApi;
+      appFolder = appFolderApi(config);
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,6 +1,6 @@
 import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { AppFolderApi } from '../app/plugin.ts';
+import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 
 /** Hashed file names: their content never changes under the name, so no revision is kept. */
 const HASHED = /-[\w-]{8}\.\w+$/;
@@ -31,7 +31,7 @@ export function offlineCopy(): Plugin[] {
     name: 'offline-copy:app',
     apply: 'build',
     configResolved(config) {
-      appFolder = config.plugins.find((p) => p.name === 'app-folder')?.api as AppFolderApi;
+      appFolder = appFolderApi(config);
       logLevel = config.logLevel;
     },
   };

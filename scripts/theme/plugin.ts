@@ -4,7 +4,7 @@ import { readBuildSettings } from '../../src/config/buildSettings.ts';
 import { compileApp } from '../../src/config/compile.ts';
 import { baselineVariablesCss } from '../../src/theme/baselineVariables.ts';
 import { appJsonOf } from '../app/appFolder.ts';
-import type { AppFolderApi } from '../app/plugin.ts';
+import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 
 /** The stylesheet whose text this plugin gives, by its path from the project's root. */
 export const THEME_VARIABLES_FILE = 'src/theme/appThemeVariables.css';
@@ -29,7 +29,7 @@ export function appTheme({ appDir }: { appDir: string }): Plugin {
     name: 'app-theme',
     configResolved(resolved) {
       config = resolved;
-      appFolder = config.plugins.find((p) => p.name === 'app-folder')?.api as AppFolderApi;
+      appFolder = appFolderApi(config);
       file = resolve(config.root, THEME_VARIABLES_FILE);
     },
     load(id) {

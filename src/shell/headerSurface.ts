@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appBarColor, onPrimarySurface } from '../theme/build.ts';
+import { appBarColor, appBarForeground, bodyTextColor } from '../theme/build.ts';
 import { argbToCss } from '../theme/color.ts';
 import { elevationOverlay, elevationShadow } from '../theme/elevation.ts';
 import type { ThemeSpec } from '../theme/types.ts';
@@ -15,9 +15,7 @@ const HOVER_TINT = { light: 'rgba(0, 0, 0, 0.04)', dark: 'rgba(255, 255, 255, 0.
  */
 export function headerSurface(theme: ThemeSpec, elevation: number): CSSProperties {
   const dark = theme.brightness === 'dark';
-  const foreground = dark
-    ? (theme.textTheme.bodyText2.color ?? theme.colorScheme.onBackground)
-    : (theme.appBarTheme?.iconTheme.color ?? onPrimarySurface(theme.colorScheme));
+  const foreground = dark ? bodyTextColor(theme) : appBarForeground(theme);
   const surface: CSSProperties & Record<'--round-button-hover', string> = {
     backgroundColor: argbToCss(appBarColor(theme)),
     color: argbToCss(foreground),

@@ -1,3 +1,4 @@
+import { bodyTextColor } from './build.ts';
 import { argbToCss, darkened } from './color.ts';
 import { textStyleToCss } from './fonts.ts';
 import type { ThemeSpec } from './types.ts';
@@ -25,7 +26,7 @@ export function baselineVariables(theme: ThemeSpec): BaselineVariables {
   return {
     '--app-background': argbToCss(background),
     '--app-surround': argbToCss(darkened(background, SURROUND_DARKENING)),
-    '--app-text': argbToCss(theme.textTheme.bodyText2.color ?? theme.colorScheme.onBackground),
+    '--app-text': argbToCss(bodyTextColor(theme)),
     '--app-font-family': String(body.fontFamily),
     '--app-font-weight': String(body.fontWeight),
     '--app-font-style': String(body.fontStyle),

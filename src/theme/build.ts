@@ -93,6 +93,16 @@ export function appBarColor(theme: ThemeSpec): Argb {
   return theme.appBarTheme?.color ?? theme.primaryColor;
 }
 
+/** The colour of the app bar's icons and, on a light theme, its text. */
+export function appBarForeground(theme: ThemeSpec): Argb {
+  return theme.appBarTheme?.iconTheme.color ?? onPrimarySurface(theme.colorScheme);
+}
+
+/** The body text's colour: the page's text on the scaffold. */
+export function bodyTextColor(theme: ThemeSpec): Argb {
+  return theme.textTheme.bodyText2.color ?? theme.colorScheme.onBackground;
+}
+
 /** Headers cast a shadow only when their colour is fully opaque. */
 export function headerElevation(theme: ThemeSpec, defaultElevation = 4): number {
   return alphaOf(appBarColor(theme)) === 255 ? defaultElevation : 0;

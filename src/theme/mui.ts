@@ -1,6 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { appBarColor, headerElevation, onPrimarySurface } from './build.ts';
+import {
+  appBarColor,
+  appBarForeground,
+  bodyTextColor,
+  headerElevation,
+  onPrimarySurface,
+} from './build.ts';
 import { argbToCss } from './color.ts';
 import { resolveFontFamily, textStyleToCss } from './fonts.ts';
 import type { TextRole, TextStyleSpec, ThemeSpec } from './types.ts';
@@ -75,7 +81,6 @@ export function breakpointsWithin(
 function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme {
   const scheme = themeSpec.colorScheme;
   const { cornerRadius, border } = themeSpec.cardShape;
-  const appBarForeground = themeSpec.appBarTheme?.iconTheme.color ?? onPrimarySurface(scheme);
   return createTheme({
     palette: {
       mode: themeSpec.brightness,
@@ -92,7 +97,7 @@ function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme 
         default: argbToCss(themeSpec.scaffoldBackgroundColor),
         paper: argbToCss(themeSpec.cardColor),
       },
-      text: { primary: argbToCss(themeSpec.textTheme.bodyText2.color ?? scheme.onBackground) },
+      text: { primary: argbToCss(bodyTextColor(themeSpec)) },
       divider: argbToCss(themeSpec.dividerColor),
     },
     typography: typographyOf(themeSpec),
@@ -104,7 +109,7 @@ function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme 
         styleOverrides: {
           root: {
             '--AppBar-background': argbToCss(appBarColor(themeSpec)),
-            '--AppBar-color': argbToCss(appBarForeground),
+            '--AppBar-color': argbToCss(appBarForeground(themeSpec)),
           },
         },
       },
