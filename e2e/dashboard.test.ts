@@ -260,7 +260,7 @@ describe('the dashboard on its own (web host)', () => {
     await context.close();
   });
 
-  it('fetches the first screen’s pictures before drawing them, its fonts as it first draws text, each once, and every other chunk after', async () => {
+  it('fetches the first screen’s pictures first and before drawing them, its fonts as it first draws text, each once, and every other chunk after', async () => {
     const context = await phoneContext(browser);
     // When the cards are first in the document, on the page's clock.
     await context.addInitScript(() => {
@@ -271,6 +271,12 @@ describe('the dashboard on its own (web host)', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const priorities = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', ({ request }) =>
+      priorities.set(request.url, request.initialPriority),
+    );
+    await cdp.send('Network.enable');
     await page.goto(`${E2E_ORIGIN}/`);
     const list = page.getByRole('list', { name: 'Cards' });
     await allImagesLoaded(list);
@@ -302,6 +308,12 @@ describe('the dashboard on its own (web host)', () => {
     expect(fonts.map((r) => r.name.replace(/^.*\/assets\/|-[\w-]{8}\.woff2$/g, '')).sort()).toEqual(
       ['lato-latin-400-normal', 'lato-latin-700-normal', 'roboto-latin-300-normal'],
     );
+    // The page's own styles are in it: nothing to fetch before the first paint.
+    expect(resources.filter((r) => r.name.endsWith('.css') && r.startTime < firstPaint)).toEqual(
+      [],
+    );
+    // On a shared phone link the pictures on screen go ahead of the fonts and the lazy chunks.
+    for (const src of onScreen) expect(priorities.get(src), src).toBe('High');
     const pictures = onScreen.map((src) => resources.filter((r) => r.name === src));
     // The page asks for the pictures in its head, before the cards; the fonts as it lays out the text.
     for (const fetches of pictures) {

@@ -23,11 +23,38 @@ describe('withFirstScreen', () => {
     expect(page.indexOf(MARKUP)).toBeLessThan(page.indexOf('/assets/app.js'));
   });
 
+  it('draws each stylesheet it has the text of inline in place of its link, and keeps the others', () => {
+    const linked = PAGE.replace(
+      '<title>App</title>',
+      '<title>App</title><link rel="stylesheet" crossorigin href="/assets/app.css"><link rel="stylesheet" href="/other.css">',
+    );
+    const page = withFirstScreen(linked, {
+      markup: MARKUP,
+      inlineScript: 'run()',
+      stylesheets: { '/assets/app.css': '.a{color:red}' },
+    });
+    expect(page).toContain(
+      '<title>App</title><style>.a{color:red}</style><link rel="stylesheet" href="/other.css">',
+    );
+    expect(page).not.toContain('/assets/app.css');
+  });
+
   it.each([
     ['a page without an empty root', PAGE.replace('<div id="root"></div>', '<main></main>'), 'x()'],
     ['a page without a head', PAGE.replace(/<head>.*<\/head>/, ''), 'x()'],
     ['a script that would end its element early', PAGE, 'a("</script>")'],
   ])('refuses %s', (_case, page, inlineScript) => {
     expect(() => withFirstScreen(page, { markup: MARKUP, inlineScript })).toThrow();
+  });
+
+  it('refuses a stylesheet that would end its element early', () => {
+    const linked = PAGE.replace('</head>', '<link rel="stylesheet" href="/a.css"></head>');
+    expect(() =>
+      withFirstScreen(linked, {
+        markup: MARKUP,
+        inlineScript: 'run()',
+        stylesheets: { '/a.css': 'a{content:"</style><script>"}' },
+      }),
+    ).toThrow(/end its element early/);
   });
 });

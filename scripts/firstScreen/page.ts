@@ -8,27 +8,43 @@ export interface FirstScreenParts {
   readonly inlineScript: string;
   /** More of what the first screen needs early (its fonts), as links for the head. */
   readonly preloads?: string;
+  /** The text of each stylesheet the page links, by its address: drawn inline in the link's place. */
+  readonly stylesheets?: Readonly<Record<string, string>>;
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
+
+/** The page's own stylesheets, in a style element each where it linked them: one request fewer before the first paint. */
+function withInlineStyles(html: string, stylesheets: Readonly<Record<string, string>>): string {
+  return html.replace(STYLESHEET_LINK, (link, href: string) => {
+    const css = stylesheets[href];
+    if (css === undefined) return link;
+    if (/<\/style/i.test(css))
+      throw new Error(`The stylesheet ${href} would end its element early`);
+    return `<style>${css}</style>`;
+  });
 }
 
 const LEADING_PRELOADS = /^(?:<link rel="preload"[^>]*\/>)+/;
 const EMPTY_ROOT = '<div id="root"></div>';
 
 /**
- * The page with the first screen drawn into its root, the pictures and
- * fonts it preloads in the head and the inline script at the head's end. The web
+ * The page with the first screen drawn into its root, its stylesheets inline,
+ * the pictures and fonts it preloads in the head and the inline script at the
+ * head's end. The web
  * host's phone column is on from the start, as only that host draws one and
  * the others set their own before they take the screen.
  */
 export function withFirstScreen(
   html: string,
-  { markup, inlineScript, preloads: more = '' }: FirstScreenParts,
+  { markup, inlineScript, preloads: more = '', stylesheets = {} }: FirstScreenParts,
 ): string {
   if (!html.includes(EMPTY_ROOT)) throw new Error('The page has no empty #root to draw into');
   if (!html.includes('</head>')) throw new Error('The page has no head');
   if (inlineScript.includes('</script')) throw new Error('The inline script would end early');
   const preloads = LEADING_PRELOADS.exec(markup)?.[0] ?? '';
   const body = markup.slice(preloads.length);
-  return html
+  return withInlineStyles(html, stylesheets)
     .replace(/<html(\s|>)/, `<html ${PHONE_COLUMN_ATTRIBUTE}$1`)
     .replace('</head>', () => `${preloads}${more}<script>${inlineScript}</script></head>`)
     .replace(EMPTY_ROOT, () => `<div id="root">${body}</div>`);

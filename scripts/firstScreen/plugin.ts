@@ -40,13 +40,21 @@ async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promi
   }
 }
 
-/** The text of the stylesheets the page links, from the bundle being written. */
-function linkedCss(html: string, { bundle }: IndexHtmlTransformContext, base: string): string {
-  const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  return hrefs
-    .map((href) => bundle?.[(href ?? '').slice(base.length)])
-    .map((file) => (file?.type === 'asset' ? String(file.source) : ''))
-    .join('');
+/** The text of each stylesheet the page links, by its address, from the bundle being written. */
+function linkedStylesheets(
+  html: string,
+  { bundle }: IndexHtmlTransformContext,
+  base: string,
+): Record<string, string> {
+  const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
+  return Object.fromEntries(
+    hrefs.flatMap((href) => {
+      const file = href.startsWith(base) ? bundle?.[href.slice(base.length)] : undefined;
+      if (file?.type !== 'asset') return [];
+      const { source } = file;
+      return [[href, typeof source === 'string' ? source : new TextDecoder().decode(source)]];
+    }),
+  );
 }
 
 /**
@@ -71,10 +79,12 @@ export function firstScreen(): Plugin {
         // An app with problems has already failed the build, with every problem listed.
         if (model === undefined) return html;
         const markup = await renderFirstScreen(config, model);
+        const stylesheets = linkedStylesheets(html, context, config.base);
         return withFirstScreen(html, {
           markup,
           inlineScript: EARLY_INPUT_SCRIPT,
-          preloads: fontPreloads(linkedCss(html, context, config.base), markup),
+          preloads: fontPreloads(Object.values(stylesheets).join(''), markup),
+          stylesheets,
         });
       },
     },

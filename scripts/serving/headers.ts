@@ -103,7 +103,7 @@ function appPolicy(app: URL, settings: ServingSettings, inline: InlineSources): 
   const own = (origin: string) => (origin === app.origin ? "'self'" : origin);
   const pages = own(pagesOrigin(app, settings.pagesOrigin));
   const framed = ["'self'", pages, 'https:'];
-  // The first screen's markup: its one inline script and the style attributes it was drawn with.
+  // The first screen's markup: its one inline script, its styles and the style attributes it was drawn with.
   const styleAttributes =
     inline.styleAttributes.length === 0
       ? []
@@ -111,7 +111,7 @@ function appPolicy(app: URL, settings: ServingSettings, inline: InlineSources): 
   return serialise([
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inline.scripts],
-    ['style-src', "'self'", EMPTY_STYLE],
+    ['style-src', "'self'", EMPTY_STYLE, ...inline.styles],
     ...styleAttributes,
     ['img-src', "'self'"],
     ['font-src', "'self'"],

@@ -5,16 +5,18 @@ import { inlineSourcesOf } from './inlineSources.ts';
 
 const hashOf = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+const EMPTY_STYLE = hashOf('');
 
 const PAGE = `<!doctype html><html><head>
-<script type="module" src="/assets/app.js"></script><script>window.early = 1;</script>
+<script type="module" src="/assets/app.js"></script><style>.a{color:red}</style><script>window.early = 1;</script>
 </head><body><div id="root"><div style="font-family:Lato, &quot;Helvetica Neue&quot;;color:red">a</div>
 <div style="padding:4px">b</div><div style="padding:4px">c</div><div data-style="x">d</div></div></body></html>`;
 
 describe('inlineSourcesOf', () => {
-  it('hashes each distinct inline script and style attribute once, as the browser reads them', () => {
+  it('hashes each distinct inline script, style element and style attribute once, as the browser reads them', () => {
     expect(inlineSourcesOf(PAGE)).toEqual({
       scripts: [hashOf('window.early = 1;')],
+      styles: [hashOf('.a{color:red}')],
       styleAttributes: [
         hashOf('font-family:Lato, "Helvetica Neue";color:red'),
         hashOf('padding:4px'),
@@ -32,6 +34,7 @@ describe('inlineSourcesOf', () => {
       )['Content-Security-Policy'];
     const admitting = policyOf(PAGE);
     expect(admitting).toContain(`script-src 'self' ${hashOf('window.early = 1;')};`);
+    expect(admitting).toContain(`style-src 'self' ${EMPTY_STYLE} ${hashOf('.a{color:red}')};`);
     const styleAttributes = admitting?.split('; ').find((d) => d.startsWith('style-src-attr '));
     expect(styleAttributes?.split(' ')).toEqual([
       'style-src-attr',
@@ -40,6 +43,7 @@ describe('inlineSourcesOf', () => {
     ]);
     const plain = policyOf('<html><head></head><body><div id="root"></div></body></html>');
     expect(plain).toContain("script-src 'self';");
+    expect(plain).toContain(`style-src 'self' ${EMPTY_STYLE};`);
     expect(plain).not.toContain('style-src-attr');
   });
 });

@@ -3,10 +3,11 @@ import { createHash } from 'node:crypto';
 /** What the app's page carries inline, as policy sources: 'sha256-…' of each distinct text. */
 export interface InlineSources {
   readonly scripts: readonly string[];
+  readonly styles: readonly string[];
   readonly styleAttributes: readonly string[];
 }
 
-export const NO_INLINE_SOURCES: InlineSources = { scripts: [], styleAttributes: [] };
+export const NO_INLINE_SOURCES: InlineSources = { scripts: [], styles: [], styleAttributes: [] };
 
 const ENTITIES: Readonly<Record<string, string>> = {
   '&amp;': '&',
@@ -28,15 +29,20 @@ function source(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+function distinctSources(texts: readonly string[]): string[] {
+  return [...new Set(texts)].map(source);
+}
+
 /**
- * The inline scripts and style attributes of a page the build wrote (the
- * first screen's markup), so the policy admits exactly those and no other.
+ * The inline scripts, style elements and style attributes of a page the
+ * build wrote (the first screen's markup and its styles), so the policy
+ * admits exactly those and no other.
  */
 export function inlineSourcesOf(html: string): InlineSources {
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
-  const styles = [...html.matchAll(/\sstyle="([^"]*)"/g)].map((m) => decoded(m[1] ?? ''));
+  const texts = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1] ?? '');
   return {
-    scripts: [...new Set(scripts)].map(source),
-    styleAttributes: [...new Set(styles)].map(source),
+    scripts: distinctSources(texts(/<script>([\s\S]*?)<\/script>/g)),
+    styles: distinctSources(texts(/<style>([\s\S]*?)<\/style>/g)),
+    styleAttributes: distinctSources(texts(/\sstyle="([^"]*)"/g).map(decoded)),
   };
 }

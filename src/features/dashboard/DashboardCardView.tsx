@@ -57,6 +57,8 @@ function CardContent({ card, eager }: { card: DashboardCard; eager: boolean }) {
         src={assetUrl(card.image)}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
+        // On a phone network the first screen's pictures would otherwise queue behind the scripts and fonts.
+        fetchPriority={eager ? 'high' : undefined}
         decoding="async"
       />
       <div

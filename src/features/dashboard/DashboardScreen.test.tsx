@@ -93,12 +93,16 @@ describe('DashboardScreen with the shipped configuration', () => {
     expect(within(list).queryAllByRole('img')).toEqual([]);
   });
 
-  it('loads the pictures of the first screen at once and the rest lazily, all decoded off the main thread', () => {
+  it('loads the pictures of the first screen at once and first, the rest lazily, all decoded off the main thread', () => {
     renderDashboard();
     const images = cards().map((card) => card.querySelector('img')!);
     expect(images.map((img) => img.getAttribute('loading'))).toEqual([
       ...Array<string>(5).fill('eager'),
       ...Array<string>(6).fill('lazy'),
+    ]);
+    expect(images.map((img) => img.getAttribute('fetchpriority'))).toEqual([
+      ...Array<string>(5).fill('high'),
+      ...Array<null>(6).fill(null),
     ]);
     expect(new Set(images.map((img) => img.getAttribute('decoding')))).toEqual(new Set(['async']));
   });
