@@ -1,13 +1,15 @@
 /**
  * The app's benchmarks in headless Chromium, in a phone profile: builds the
  * app once, serves it, runs every scenario, prints the tables and writes them
- * as JSON under bench/results/. BENCH_PAIRS sets the pairs per figure.
+ * as JSON under bench/results/. BENCH_PAIRS sets the pairs per figure;
+ * BENCH_REFERENCE, a commit, adds that build's time until live, load by load.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildAndServe } from '../e2e/support/server.ts';
 import { FIRST_FRAME_PROFILES, PROFILES } from './lib/phone.ts';
+import { serveReference } from './lib/referenceBuild.ts';
 import { formatResults, type BenchResults } from './lib/report.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 import { firstFrame } from './scenarios/firstFrame.ts';
@@ -16,7 +18,10 @@ import { viewer } from './scenarios/viewer.ts';
 import { searchFigures } from './search.ts';
 
 const PORT = 4195;
+const REFERENCE_PORT = 4196;
 const pairs = Number(process.env.BENCH_PAIRS ?? 10);
+/** A commit to build the same app from and compare the time until the app is live with. */
+const referenceRev = process.env.BENCH_REFERENCE;
 
 function step(name: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${name}`);
@@ -25,10 +30,19 @@ function step(name: string): void {
 async function run(): Promise<BenchResults> {
   step('build and serve');
   const app = await buildAndServe(PORT);
+  const reference =
+    referenceRev === undefined ? undefined : await serveReference(referenceRev, REFERENCE_PORT);
   const browser = await launchBrowser({ recordViolations: false });
   try {
     step('first frame');
-    const first = await firstFrame(browser, app.origin, app.outDir, FIRST_FRAME_PROFILES, pairs);
+    const first = await firstFrame(
+      browser,
+      app.origin,
+      app.outDir,
+      FIRST_FRAME_PROFILES,
+      pairs,
+      reference,
+    );
     step('gallery');
     const grid = await gallery(browser, app.origin, app.outDir, PROFILES, pairs);
     step('viewer');
@@ -38,6 +52,7 @@ async function run(): Promise<BenchResults> {
     return {
       date: new Date().toISOString(),
       pairs,
+      ...(reference && { reference: reference.rev }),
       firstFrame: first,
       gallery: grid,
       viewer: swipes,
@@ -47,6 +62,7 @@ async function run(): Promise<BenchResults> {
   } finally {
     await browser.close();
     await app.stop();
+    await reference?.stop();
   }
 }
 

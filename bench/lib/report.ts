@@ -8,6 +8,8 @@ import type { PairResult, Summary } from './stats.ts';
 export interface BenchResults {
   readonly date: string;
   readonly pairs: number;
+  /** The commit the time until live is compared with, if any. */
+  readonly reference?: string;
   readonly firstFrame: readonly FirstFrameResult[];
   readonly gallery: readonly GalleryResult[];
   readonly viewer: ViewerResult;
@@ -27,10 +29,11 @@ export function table(rows: readonly (readonly string[])[]): string {
   return [line(rows[0]!), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
-const gzipTotal = (figures: readonly BundleFigure[], kind: BundleFigure['kind'], ext: string) =>
-  figures
-    .filter((f) => f.kind === kind && f.file.endsWith(ext))
-    .reduce((s, f) => s + f.gzipBytes, 0);
+const gzipTotal = (
+  figures: readonly BundleFigure[],
+  kind: BundleFigure['kind'],
+  type: BundleFigure['type'],
+) => figures.filter((f) => f.kind === kind && f.type === type).reduce((s, f) => s + f.gzipBytes, 0);
 
 /** One row per profile of an app-against-baseline figure. */
 function pairRows<R extends { readonly profile: string }>(
@@ -61,13 +64,17 @@ export function formatResults(r: BenchResults): string {
       (f) => f.lcpVsCopy,
     ),
     ...pairRows('Every first-screen picture painted', r.firstFrame, (f) => f.painted),
-    ...r.firstFrame.map((f) => [
-      'First tap answered (from navigation)',
-      f.profile,
-      ms(f.answered),
-      '',
-      '',
-    ]),
+    ...r.firstFrame.map((f) =>
+      f.answeredVsReference === undefined
+        ? ['First tap answered (from navigation)', f.profile, ms(f.answered), '', '']
+        : [
+            `First tap answered (from navigation) vs ${r.reference ?? 'the reference build'}`,
+            f.profile,
+            ms(f.answeredVsReference.app),
+            ms(f.answeredVsReference.baseline),
+            x(f.answeredVsReference.ratio),
+          ],
+    ),
     ...pairRows('Gallery: tap to first screen of tiles', r.gallery, (g) => g.time),
     ...r.gallery.map((g) => [
       'Gallery: bytes for the first screen (tiles / all)',
@@ -115,8 +122,8 @@ export function formatResults(r: BenchResults): string {
   ]);
   const bundle = table([
     ['Bundle (gzip)', 'Kind', 'Size'],
-    ['First-frame JavaScript', 'first frame', kb(gzipTotal(r.bundle, 'first frame', '.js'))],
-    ['First-frame CSS', 'first frame', kb(gzipTotal(r.bundle, 'first frame', '.css'))],
+    ['First-frame JavaScript', 'first frame', kb(gzipTotal(r.bundle, 'first frame', 'js'))],
+    ['First-frame CSS', 'first frame', kb(gzipTotal(r.bundle, 'first frame', 'css'))],
     ...r.bundle.map((b) => [b.file, b.kind, kb(b.gzipBytes)]),
   ]);
   return [

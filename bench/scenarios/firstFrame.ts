@@ -156,6 +156,8 @@ export interface FirstFrameResult {
   readonly painted: PairResult;
   /** From the navigation's start until the app answered a tap on its first card. */
   readonly answered: Summary;
+  /** The same, against the app built from the reference commit, load by load, when one is given. */
+  readonly answeredVsReference?: PairResult;
   /** The app's main-thread script work in the load measured. */
   readonly scripts: ScriptWorkSummary;
 }
@@ -168,13 +170,23 @@ function summarizeWork(work: readonly ScriptWork[]): ScriptWorkSummary {
   };
 }
 
-/** The dashboard's LCP against a static page of the same first cards' pictures. */
+/** The app built from an earlier commit, served beside this one. */
+export interface ReferencePage {
+  readonly origin: string;
+  readonly installs: boolean;
+}
+
+/**
+ * The dashboard's LCP against a static page of the same first cards'
+ * pictures, and when the app answers its first tap, also against `reference`.
+ */
 export async function firstFrame(
   browser: Browser,
   origin: string,
   outDir: string,
   profiles: readonly NetworkProfile[],
   pairs: number,
+  reference?: ReferencePage,
 ): Promise<FirstFrameResult[]> {
   const { images, copy } = await drawnDashboard(browser, `${origin}/`);
   if (images.length === 0) throw new Error('the dashboard showed no pictures');
@@ -194,9 +206,20 @@ export async function firstFrame(
       times[name].map((t) => t[figure]);
     const work: ScriptWork[] = [];
     const answered: number[] = [];
+    const referenceAnswered: number[] = [];
+    const referencePage = reference && {
+      url: `${reference.origin}/`,
+      installs: reference.installs,
+    };
     for (let i = 0; i < PROBE_LOADS; i++) {
       work.push(await scriptWorkOf(browser, profile, app));
-      answered.push(await answerTime(browser, profile, app));
+      // Turn the order every load, so neither build always follows the traced load.
+      const loads = referencePage ? [app, referencePage] : [app];
+      for (const page of i % 2 === 0 ? loads : loads.reverse()) {
+        (page === app ? answered : referenceAnswered).push(
+          await answerTime(browser, profile, page),
+        );
+      }
     }
     results.push({
       profile,
@@ -204,6 +227,7 @@ export async function firstFrame(
       lcpVsCopy: pairResult(of('app', 'lcp'), of('copy', 'lcp')),
       painted: pairResult(of('app', 'painted'), of('pictures', 'painted')),
       answered: summarize(answered),
+      ...(referencePage && { answeredVsReference: pairResult(answered, referenceAnswered) }),
       scripts: summarizeWork(work),
     });
   }
