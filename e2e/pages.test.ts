@@ -441,6 +441,8 @@ async function openAbout(viewport: { width: number; height: number }) {
   await page.goto(`${E2E_ORIGIN}/`);
   await page.getByRole('button', { name: 'About' }).click();
   await page.getByRole('heading', { level: 1, name: 'About' }).waitFor();
+  // The header shows the title before the page's own chunk has drawn its text.
+  await page.getByText('Thank you').waitFor();
   // The pushed page rises into place; measure it where it ends.
   await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
   return { context, page };
