@@ -12,7 +12,8 @@ export interface FirstScreenParts {
   readonly stylesheets?: Readonly<Record<string, string>>;
 }
 
-const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
+/** A stylesheet link the build wrote; the address is its first group. */
+export const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
 
 /** The page's own stylesheets, in a style element each where it linked them: one request fewer before the first paint. */
 function withInlineStyles(html: string, stylesheets: Readonly<Record<string, string>>): string {
@@ -31,9 +32,8 @@ const EMPTY_ROOT = '<div id="root"></div>';
 /**
  * The page with the first screen drawn into its root, its stylesheets inline,
  * the pictures and fonts it preloads in the head and the inline script at the
- * head's end. The web
- * host's phone column is on from the start, as only that host draws one and
- * the others set their own before they take the screen.
+ * head's end. The web host's phone column is on from the start, as only that
+ * host draws one and the others set their own before they take the screen.
  */
 export function withFirstScreen(
   html: string,

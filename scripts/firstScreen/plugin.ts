@@ -9,7 +9,7 @@ import type { AppModel } from '../../src/config/model/schema.ts';
 import { EARLY_INPUT_SCRIPT } from '../../src/startup/earlyInput.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { fontPreloads } from './fontPreloads.ts';
-import { withFirstScreen } from './page.ts';
+import { STYLESHEET_LINK, withFirstScreen } from './page.ts';
 
 const MARKUP_MODULE = '/src/startup/firstScreenMarkup.ts';
 
@@ -46,7 +46,7 @@ function linkedStylesheets(
   { bundle }: IndexHtmlTransformContext,
   base: string,
 ): Record<string, string> {
-  const hrefs = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
+  const hrefs = [...html.matchAll(STYLESHEET_LINK)].map((m) => m[1]!);
   return Object.fromEntries(
     hrefs.flatMap((href) => {
       const file = href.startsWith(base) ? bundle?.[href.slice(base.length)] : undefined;
