@@ -16,9 +16,10 @@ function loaded(image: HTMLImageElement): Promise<void> {
 /**
  * Starts fetching the pictures the first dashboard shows on this screen and
  * the app's fonts while the script is still starting up, instead of once the
- * first frame asks for them. Started from the script rather than the page's
- * head, so on a slow network they do not hold back the script itself.
- * Resolves when all have settled, loaded or not.
+ * first frame asks for them. The built page already preloads them from its
+ * head, so there these come from the memory cache; a page without the first
+ * screen in it (`npm run dev`) gets them early from here. Resolves when all
+ * have settled, loaded or not: start-up waits for that before the idle work.
  */
 export async function warmFirstScreen(config: AppConfig, host: HostKind): Promise<void> {
   const pictures = firstScreenPictures(config, appViewport(host));
