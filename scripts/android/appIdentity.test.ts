@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { TRICKY_TEXTS } from '../app/appTextsFixture.ts';
 import { withIdentity } from './appIdentity.ts';
 
 const android = resolve(import.meta.dirname, '../../android/app');
@@ -41,5 +42,37 @@ describe('withIdentity', () => {
       '<string name="custom_url_scheme">com.example.nightfallwalls</string>',
     );
     expect(strings).not.toContain('aurorawalls');
+  });
+
+  // What Android reads from a string resource, and Gradle from a double-quoted string.
+  const resourceText = (value: string) =>
+    value
+      .replace(
+        /&lt;|&gt;|&amp;/g,
+        (entity) => ({ '&lt;': '<', '&gt;': '>', '&amp;': '&' })[entity]!,
+      )
+      .replace(/\\(.)/g, (_, escaped: string) => escaped);
+  const groovyText = (value: string) => {
+    if (/(^|[^\\])(\\\\)*[$"]/.test(value)) throw new Error(`${value} is not one plain string`);
+    return value.replace(/\\(.)/g, (_, escaped: string) => escaped);
+  };
+
+  it.each(TRICKY_TEXTS)('writes a name and version holding %s as they are', (_what, text) => {
+    const app = { applicationId: 'com.example.x', versionCode: 2, title: `"${text}"` };
+    const { gradle, strings } = withIdentity(committed, { ...app, versionName: `1.0 ${text}` });
+    const names = [...strings.matchAll(/<string name="(\w+)">([^<]*)<\/string>/g)];
+    expect(names.map(([, name, value]) => [name, resourceText(value!)])).toEqual([
+      ['app_name', text],
+      ['title_activity_main', text],
+      ['package_name', 'com.example.x'],
+      ['custom_url_scheme', 'com.example.x'],
+    ]);
+    const versions = [...gradle.matchAll(/versionName "((?:[^"\\]|\\.)*)"/g)];
+    expect(versions.map(([, value]) => groovyText(value!))).toEqual([`1.0 ${text}`]);
+    // Written again over what it wrote, it stays the same.
+    expect(withIdentity({ gradle, strings }, { ...app, versionName: `1.0 ${text}` })).toEqual({
+      gradle,
+      strings,
+    });
   });
 });

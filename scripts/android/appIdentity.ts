@@ -7,14 +7,17 @@ export function launcherName(title: string): string {
   return title.replace(/^"(.*)"$/, '$1');
 }
 
-/** Text as an Android string resource holds it: XML-escaped, quotes behind a backslash. */
+/** Text as an Android string resource holds it: XML-escaped, quotes and backslashes behind a backslash. */
 function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
-    .replace(/(['"])/g, '\\$1');
+    .replace(/(['"\\])/g, '\\$1');
 }
+
+/** Text as a double-quoted Gradle (Groovy) string holds it, with nothing in it interpolated. */
+const escapeGroovy = (text: string) => text.replace(/[\\"$]/g, '\\$&');
 
 /** The Gradle file and string resources with the given app's id and name. */
 export function withIdentity(
@@ -22,17 +25,24 @@ export function withIdentity(
   app: { applicationId: string; title: string; versionCode: number; versionName: string },
 ): { gradle: string; strings: string } {
   const name = escapeXml(launcherName(app.title));
+  // The app's texts go in through functions: a replacement string would read `$&`, `$'` in them.
   const strings = files.strings
-    .replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, `$1${name}$2`)
+    .replace(
+      /(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g,
+      (_, open: string, close: string) => `${open}${name}${close}`,
+    )
     .replace(
       /(<string name="(?:package_name|custom_url_scheme)">)[^<]*(<\/string>)/g,
-      `$1${app.applicationId}$2`,
+      (_, open: string, close: string) => `${open}${app.applicationId}${close}`,
     );
   // The Java namespace stays the project's own; the installed id and version change.
   const gradle = files.gradle
-    .replace(/(applicationId\s+)"[^"]*"/, `$1"${app.applicationId}"`)
-    .replace(/(versionCode\s+)\d+/, `$1${app.versionCode}`)
-    .replace(/(versionName\s+)"[^"]*"/, `$1"${app.versionName}"`);
+    .replace(/(applicationId\s+)"[^"]*"/, (_, key: string) => `${key}"${app.applicationId}"`)
+    .replace(/(versionCode\s+)\d+/, (_, key: string) => `${key}${app.versionCode}`)
+    .replace(
+      /(versionName\s+)"(?:[^"\\]|\\.)*"/,
+      (_, key: string) => `${key}"${escapeGroovy(app.versionName)}"`,
+    );
   return { gradle, strings };
 }
 

@@ -5,14 +5,17 @@ import { describe, expect, it } from 'vitest';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { shippedModel } from '../../src/config/testFixtures.ts';
 import { appJsonOf, readApp, root } from './appFolder.ts';
+import { TRICKY_TEXTS } from './appTextsFixture.ts';
 import {
   cssHex,
   ICON_FILES,
   iconPicture,
   iconPng,
+  manifestText,
   MASKABLE_CONTENT,
   shortName,
   themeColors,
+  type WebManifest,
   webManifest,
 } from './manifest.ts';
 import { appDescription } from './pageHead.ts';
@@ -74,6 +77,24 @@ describe('webManifest', () => {
   });
 });
 
+describe('manifestText', () => {
+  /** The shipped app, renamed and made by `maker`. */
+  const appNamed = (title: string, maker: string): AppModel => ({
+    ...shippedModel,
+    title,
+    activities: shippedModel.activities.map((a) =>
+      a.kind === 'about' ? { ...a, developerName: maker } : a,
+    ),
+  });
+
+  it.each(TRICKY_TEXTS)('names an app whose title and maker hold %s exactly', (_what, text) => {
+    const manifest = JSON.parse(manifestText(appNamed(`"${text}"`, text))) as WebManifest;
+    expect(manifest.name).toBe(text);
+    expect(text.startsWith(manifest.short_name)).toBe(true);
+    expect(manifest.description).toBe(`${text}: 95 wallpapers by ${text}.`);
+  });
+});
+
 describe('shortName', () => {
   it.each([
     ['Aurora Walls', 'Aurora Walls'],
@@ -82,9 +103,16 @@ describe('shortName', () => {
     ['Extraordinarily Dark', 'Extraordinar'],
     ['Ünïcödé Wallpaper', 'Ünïcödé'],
     ['Short', 'Short'],
+    // Counted, and cut, by the characters a person sees, never inside one.
+    ['👩‍👩‍👧👩‍👩‍👧👩‍👩‍👧', '👩‍👩‍👧👩‍👩‍👧👩‍👩‍👧'],
+    ['a🇫🇷🇩🇪🇮🇹🇪🇸🇬🇧🇺🇸', 'a🇫🇷🇩🇪🇮🇹🇪🇸🇬🇧🇺🇸'],
+    ['e\u0301'.repeat(13), 'e\u0301'.repeat(12)],
   ])('shortens %s to %s', (name, expected) => {
     expect(shortName(name)).toBe(expected);
-    expect(Array.from(shortName(name)).length).toBeLessThanOrEqual(12);
+    const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(
+      shortName(name),
+    );
+    expect(Array.from(characters).length).toBeLessThanOrEqual(12);
   });
 });
 

@@ -52,12 +52,17 @@ export function cssHex(argb: Argb): string {
   return alpha === 255 ? `#${rgb}` : `#${rgb}${hex(alpha)}`;
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters a person counts: an emoji of several code points, or a letter with its marks, is one. */
+const charactersOf = (text: string) => Array.from(graphemes.segment(text), (s) => s.segment);
+
 /**
  * The name as a launcher shows it: the leading words that fit, or its first
  * characters when even the first word is too long.
  */
 export function shortName(name: string): string {
-  const fits = (text: string) => Array.from(text).length <= SHORT_NAME_LENGTH;
+  const fits = (text: string) => charactersOf(text).length <= SHORT_NAME_LENGTH;
   if (fits(name)) return name;
   const words = name.trim().split(/\s+/);
   let kept = '';
@@ -66,7 +71,7 @@ export function shortName(name: string): string {
     if (!fits(next)) break;
     kept = next;
   }
-  return kept === '' ? Array.from(name.trim()).slice(0, SHORT_NAME_LENGTH).join('').trim() : kept;
+  return kept === '' ? charactersOf(name.trim()).slice(0, SHORT_NAME_LENGTH).join('').trim() : kept;
 }
 
 /** The theme of the page the app opens on, as the app derives it. */
@@ -124,6 +129,11 @@ export function webManifest(model: AppModel, base = '/'): WebManifest {
       purpose: icon.purpose,
     })),
   };
+}
+
+/** The manifest file's text: JSON holds any text the app's names carry. */
+export function manifestText(model: AppModel, base = '/'): string {
+  return JSON.stringify(webManifest(model, base), null, 2);
 }
 
 /** One icon from the picture: centre-cropped to a square; a maskable one inset on `background`. */

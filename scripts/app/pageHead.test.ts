@@ -1,12 +1,16 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ActivityModel, AppModel } from '../../src/config/model/schema.ts';
 import { shippedModel } from '../../src/config/testFixtures.ts';
+import { elementsOf, parsedPage, TRICKY_TEXTS } from './appTextsFixture.ts';
 import {
   appDescription,
   escapeHtml,
   withDescription,
   withManifestLink,
+  withPageHead,
   withThemeColor,
   withTitle,
 } from './pageHead.ts';
@@ -152,4 +156,39 @@ describe('withManifestLink', () => {
   ])('leaves a page that %s as it is', (_case, html) => {
     expect(withManifestLink(html, '/manifest.webmanifest')).toBe(html);
   });
+});
+
+describe('withPageHead', () => {
+  // The page the build starts from.
+  const source = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
+  const headOf = (title: string, description: string) => ({
+    title,
+    description,
+    themeColor: '#16183a',
+    manifestHref: '/manifest.webmanifest',
+  });
+  const plain = parsedPage(withPageHead(source, headOf('"App"', 'App: 3 wallpapers.')));
+
+  it.each(TRICKY_TEXTS)(
+    'puts in a text holding %s as it is, in one element each',
+    (_what, text) => {
+      const title = `"${text}"`;
+      const description = `${text}: 3 wallpapers by ${text}.`;
+      const page = parsedPage(withPageHead(source, headOf(title, description)));
+
+      // No element added, lost or cut: the page is made of the same ones as with plain texts.
+      expect(elementsOf(page)).toEqual(elementsOf(plain));
+      expect(page.title).toBe(title);
+      expect(page.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
+        description,
+      );
+      expect(page.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe(
+        '/manifest.webmanifest',
+      );
+      expect(page.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+        '#16183a',
+      );
+      expect(page.body.innerHTML).toBe(plain.body.innerHTML);
+    },
+  );
 });

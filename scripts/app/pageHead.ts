@@ -31,7 +31,7 @@ export function appDescription(model: AppModel): string {
   return `${launcherName(model.title)}: ${wallpapers}${inGalleries}${by}.`;
 }
 
-/** Text as an HTML attribute value in double quotes holds it. */
+/** Text as HTML text or a double-quoted attribute value holds it, whatever it contains. */
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -42,18 +42,36 @@ export function escapeHtml(text: string): string {
 }
 
 /**
+ * The page with `text` in place of what `match` found. The app's texts go in
+ * by position, never in a replacement string, where `$&`, `$'` and the like
+ * would copy parts of the page in.
+ */
+function inPlaceOf(html: string, match: RegExpExecArray, text: string): string {
+  return html.slice(0, match.index) + text + html.slice(match.index + match[0].length);
+}
+
+/** The page with `element` last in its head, on a line of its own; a page without a head is left as it is. */
+function atHeadEnd(html: string, element: string): string {
+  const end = /([ \t]*)<\/head>/i.exec(html);
+  if (end === null) return html;
+  const indent = end[1]!;
+  return inPlaceOf(html, end, `${indent}  ${element}\n${indent}</head>`);
+}
+
+/**
  * The page with its description meta element, put at the end of the head.
  * A page that already has one, or has no head, is left as it is.
  */
 export function withDescription(html: string, description: string): string {
-  if (/<meta\s+name=["']?description["'\s>]/i.test(html) || !/<\/head>/i.test(html)) return html;
-  const meta = `<meta name="description" content="${escapeHtml(description)}" />`;
-  return html.replace(/([ \t]*)<\/head>/i, `$1  ${meta}\n$1</head>`);
+  if (/<meta\s+name=["']?description["'\s>]/i.test(html)) return html;
+  return atHeadEnd(html, `<meta name="description" content="${escapeHtml(description)}" />`);
 }
 
 /** The page with the app's title, the one the app shows once it runs, before any script has. */
 export function withTitle(html: string, title: string): string {
-  return html.replace(/<title>[^<]*<\/title>/i, `<title>${escapeHtml(title)}</title>`);
+  const existing = /<title>[^<]*<\/title>/i.exec(html);
+  if (existing === null) return html;
+  return inPlaceOf(html, existing, `<title>${escapeHtml(title)}</title>`);
 }
 
 /**
@@ -62,15 +80,28 @@ export function withTitle(html: string, title: string): string {
  */
 export function withThemeColor(html: string, color: string): string {
   const meta = `<meta name="theme-color" content="${escapeHtml(color)}" />`;
-  const existing = /<meta\s+name=["']?theme-color["'\s][^>]*>/i;
-  if (existing.test(html)) return html.replace(existing, meta);
-  if (!/<\/head>/i.test(html)) return html;
-  return html.replace(/([ \t]*)<\/head>/i, `$1  ${meta}\n$1</head>`);
+  const existing = /<meta\s+name=["']?theme-color["'\s][^>]*>/i.exec(html);
+  if (existing === null) return atHeadEnd(html, meta);
+  return inPlaceOf(html, existing, meta);
 }
 
 /** The page linked to its web app manifest; a page that links one already keeps its own. */
 export function withManifestLink(html: string, href: string): string {
-  if (/<link\s[^>]*rel=["']?manifest["'\s>]/i.test(html) || !/<\/head>/i.test(html)) return html;
-  const link = `<link rel="manifest" href="${escapeHtml(href)}" />`;
-  return html.replace(/([ \t]*)<\/head>/i, `$1  ${link}\n$1</head>`);
+  if (/<link\s[^>]*rel=["']?manifest["'\s>]/i.test(html)) return html;
+  return atHeadEnd(html, `<link rel="manifest" href="${escapeHtml(href)}" />`);
+}
+
+/** What the web host's page says of the app before any script runs. */
+export interface PageHead {
+  readonly title: string;
+  readonly description: string;
+  readonly themeColor: string;
+  readonly manifestHref: string;
+}
+
+/** The page with the app's head: its title, description, theme colour and manifest link. */
+export function withPageHead(html: string, head: PageHead): string {
+  const described = withDescription(html, head.description);
+  const linked = withManifestLink(described, head.manifestHref);
+  return withThemeColor(withTitle(linked, head.title), head.themeColor);
 }

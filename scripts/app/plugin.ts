@@ -3,21 +3,15 @@ import { cp, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
-import {
-  appDescription,
-  withDescription,
-  withManifestLink,
-  withThemeColor,
-  withTitle,
-} from './pageHead.ts';
+import { appDescription, withPageHead } from './pageHead.ts';
 import { modelModule } from './emitModel.ts';
 import {
   ICON_FILES,
   iconPicture,
   iconPng,
   MANIFEST_FILE,
+  manifestText,
   themeColors,
-  webManifest,
 } from './manifest.ts';
 import { cardPictures } from '../../src/config/model/assets.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
@@ -73,9 +67,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
 
   /** The manifest or one of its icons, by its path from the output's root. */
   async function installFile(model: AppModel, path: string): Promise<Buffer> {
-    if (path === MANIFEST_FILE) {
-      return Buffer.from(JSON.stringify(webManifest(model, config.base), null, 2));
-    }
+    if (path === MANIFEST_FILE) return Buffer.from(manifestText(model, config.base));
     const icon = ICON_FILES.find((i) => i.fileName === path);
     if (icon === undefined) throw new Error(`${path} is neither the manifest nor an icon`);
     const picture = await readFile(resolve(appDir, iconPicture(model)));
@@ -121,9 +113,12 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
       // An app with problems fails in load, with every problem listed.
       if (!result.ok) return html;
       const { model } = result;
-      const described = withDescription(html, appDescription(model));
-      const linked = withManifestLink(described, `${config.base}${MANIFEST_FILE}`);
-      return withThemeColor(withTitle(linked, model.title), themeColors(model).theme);
+      return withPageHead(html, {
+        title: model.title,
+        description: appDescription(model),
+        themeColor: themeColors(model).theme,
+        manifestHref: `${config.base}${MANIFEST_FILE}`,
+      });
     },
     async generateBundle() {
       const result = checkedApp();

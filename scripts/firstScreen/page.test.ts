@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { AppModel } from '../../src/config/model/schema.ts';
+import { appModelOf, testBuildEnv } from '../../src/startup/appTreeTesting.ts';
+import { firstScreenMarkup } from '../../src/startup/firstScreenMarkup.ts';
+import { elementsOf, parsedPage, TRICKY_TEXTS } from '../app/appTextsFixture.ts';
 import { withFirstScreen } from './page.ts';
 
 const PAGE = `<!doctype html>
@@ -56,5 +60,32 @@ describe('withFirstScreen', () => {
         stylesheets: { '/a.css': 'a{content:"</style><script>"}' },
       }),
     ).toThrow(/end its element early/);
+  });
+});
+
+describe('the first screen of an app whose texts hold markup and replacement patterns', () => {
+  const nightfall = appModelOf('nightfall-walls');
+  /** Nightfall Walls, its title and its dashboard's (the first screen's header) made `text`. */
+  const named = (text: string): AppModel => ({
+    ...nightfall,
+    title: `"${text}"`,
+    activities: nightfall.activities.map((a) =>
+      a.route === nightfall.initialRoute ? { ...a, title: text } : a,
+    ),
+  });
+  const drawn = (text: string) =>
+    parsedPage(
+      withFirstScreen(PAGE, {
+        markup: firstScreenMarkup(named(text), testBuildEnv),
+        inlineScript: 'run()',
+      }),
+    );
+  const plain = drawn('Nightfall Walls');
+
+  it.each(TRICKY_TEXTS)('shows a title holding %s as it is, adding nothing', (_what, text) => {
+    const page = drawn(text);
+    expect(elementsOf(page)).toEqual(elementsOf(plain));
+    expect(page.querySelector('#root h1')?.textContent).toBe(text);
+    expect(page.querySelector('#root header')?.getAttribute('aria-label')).toBe(text);
   });
 });
