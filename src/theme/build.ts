@@ -1,4 +1,12 @@
-import { alphaOf, estimateBrightness, withOpacity } from './color.ts';
+import {
+  alphaOf,
+  contrastRatio,
+  estimateBrightness,
+  mixed,
+  relativeLuminance,
+  withOpacity,
+} from './color.ts';
+import { elevatedSurface } from './elevation.ts';
 import { resolveFontFamily } from './fonts.ts';
 import {
   TEXT_ROLES,
@@ -106,4 +114,96 @@ export function bodyTextColor(theme: ThemeSpec): Argb {
 /** Headers cast a shadow only when their colour is fully opaque. */
 export function headerElevation(theme: ThemeSpec, defaultElevation = 4): number {
   return alphaOf(appBarColor(theme)) === 255 ? defaultElevation : 0;
+}
+
+/** The least contrast body text needs (WCAG 2, level AA); large text and icons need 3. */
+export const TEXT_CONTRAST = 4.5;
+
+const WHITE: Argb = 0xffffffff;
+const BLACK: Argb = 0xff000000;
+const MIX_STEP = 0.05;
+
+/**
+ * `color` for text or icons over each of `backgrounds`: itself when it reaches
+ * `minRatio` on all of them, else moved towards white (over a dark first
+ * background) or black in steps of 5 % until it does, white or black at worst.
+ */
+export function readableOn(
+  color: Argb,
+  backgrounds: readonly Argb[],
+  minRatio: number = TEXT_CONTRAST,
+): Argb {
+  const [first = WHITE] = backgrounds;
+  const target = contrastRatio(WHITE, first) >= contrastRatio(BLACK, first) ? WHITE : BLACK;
+  const readable = (candidate: Argb) =>
+    backgrounds.every((background) => contrastRatio(candidate, background) >= minRatio);
+  for (let amount = 0; amount < 1; amount += MIX_STEP) {
+    const candidate = mixed(color, target, amount);
+    if (readable(candidate)) return candidate;
+  }
+  return target;
+}
+
+/** Elevations the toolkit draws its surfaces at. */
+export const ELEVATION = { dialog: 24, drawer: 16, menu: 8, snackBar: 6, header: 4 } as const;
+
+/** A dialog's surface: the card colour, lightened as a raised surface on a dark theme. */
+export function dialogSurface(theme: ThemeSpec): Argb {
+  return elevatedSurface(theme.cardColor, ELEVATION.dialog, theme.brightness);
+}
+
+/**
+ * The colour of text buttons, progress indicators and the refresh indicator's
+ * icon, all drawn in the primary colour over the theme's surfaces (dialogs,
+ * the background, cards). A light theme draws its primary colour. A dark
+ * theme's primary colour is its surface, so it draws the scheme's primary,
+ * lightened just as far as it must be to read on those surfaces.
+ */
+export function primaryForeground(theme: ThemeSpec): Argb {
+  if (theme.brightness !== 'dark') return theme.primaryColor;
+  return readableOn(theme.colorScheme.primary, [
+    dialogSurface(theme),
+    theme.scaffoldBackgroundColor,
+    theme.cardColor,
+  ]);
+}
+
+/** Secondary text (a dialog's message): the body text colour, faded as the toolkit fades it. */
+export function secondaryTextColor(theme: ThemeSpec): Argb {
+  return withOpacity(bodyTextColor(theme), theme.brightness === 'dark' ? 0.7 : 0.6);
+}
+
+// Mirrors the toolkit's own snack bar: the background, darkened or lightened most of the way.
+function emphasized(color: Argb, amount: number): Argb {
+  const luminance = Math.round(relativeLuminance(color) * 1000) / 1000;
+  const channels = [16, 8, 0].map((shift) => (color >>> shift) & 0xff);
+  const moved = channels.map((c) =>
+    Math.trunc(luminance > 0.5 ? c * (1 - amount) : c + (255 - c) * amount),
+  );
+  return ((0xff << 24) | (moved[0]! << 16) | (moved[1]! << 8) | moved[2]!) >>> 0;
+}
+
+export interface SnackBarColors {
+  /** As seen: with a dark theme's elevation overlay in it. */
+  readonly surface: Argb;
+  readonly text: Argb;
+  /** The action button's text ("REFRESH"), in the accent colour. */
+  readonly action: Argb;
+}
+
+/**
+ * A snack bar's colours: an inverted surface (the background, emphasised), the
+ * text readable on it and the accent colour for its action; a dark theme makes
+ * the accent readable there.
+ */
+export function snackBarColors(theme: ThemeSpec): SnackBarColors {
+  const dark = theme.brightness === 'dark';
+  const surface = elevatedSurface(
+    emphasized(theme.scaffoldBackgroundColor, dark ? 0.98 : 0.8),
+    ELEVATION.snackBar,
+    theme.brightness,
+  );
+  const text = contrastRatio(WHITE, surface) >= 3 ? WHITE : withOpacity(BLACK, 0.87);
+  const action = dark ? readableOn(theme.accentColor, [surface]) : theme.accentColor;
+  return { surface, text, action };
 }

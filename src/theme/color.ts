@@ -45,3 +45,25 @@ export function darkened(argb: Argb, amount: number): Argb {
   const scaled = (shift: number) => Math.round(channel(argb, shift) * keep) << shift;
   return ((argb & 0xff000000) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
 }
+
+/** `from` moved towards `to` by `amount` (0 keeps it, 1 gives `to`), channel by channel, alpha included. */
+export function mixed(from: Argb, to: Argb, amount: number): Argb {
+  const t = Math.min(1, Math.max(0, amount));
+  const at = (shift: number) =>
+    Math.round(channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t) << shift;
+  return (at(24) | at(16) | at(8) | at(0)) >>> 0;
+}
+
+/** The opaque colour seen where `foreground` is painted over the opaque `background`. */
+export function composited(foreground: Argb, background: Argb): Argb {
+  return withOpacity(mixed(background, foreground, alphaOf(foreground) / 255), 1);
+}
+
+/**
+ * The WCAG 2 contrast ratio of `a` and `b`, 1 to 21. A translucent `a` counts
+ * as it looks over `b`; `b` counts as opaque.
+ */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [la, lb] = [relativeLuminance(composited(a, b)), relativeLuminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}

@@ -5,6 +5,10 @@
  * surfaces look alike.
  */
 
+import { composited, withOpacity } from './color.ts';
+import type { Argb } from './types.ts';
+
+const WHITE = 0xffffffff;
 const UMBRA = 0.2;
 const PENUMBRA = 0.14;
 const AMBIENT = 0.12;
@@ -74,4 +78,14 @@ export function elevationOverlay(
   if (brightness !== 'dark' || elevation <= 0) return undefined;
   const white = `rgba(255, 255, 255, ${overlayAlpha(clampElevation(elevation))})`;
   return `linear-gradient(${white}, ${white})`;
+}
+
+/** The colour a surface of `color` shows at `elevation`: lightened by the overlay on a dark theme. */
+export function elevatedSurface(
+  color: Argb,
+  elevation: number,
+  brightness: 'light' | 'dark',
+): Argb {
+  if (brightness !== 'dark' || elevation <= 0) return color;
+  return composited(withOpacity(WHITE, overlayAlpha(clampElevation(elevation))), color);
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme } from './build.ts';
+import { emphasize } from '@mui/material/styles';
+import { buildAppTheme, primaryForeground, snackBarColors } from './build.ts';
+import { argbToCss, contrastRatio, withOpacity } from './color.ts';
+import { elevatedSurface } from './elevation.ts';
 import { resolveFontFamily } from './fonts.ts';
 import { breakpointsWithin, toMuiTheme } from './mui.ts';
 import { darkScheme, shippedGenerated } from './testFixtures.ts';
@@ -48,14 +51,39 @@ describe('palette', () => {
     expect(toMuiTheme(theme).palette.mode).toBe(mode);
   });
 
-  it('a dark scheme puts on-surface text on its surface-coloured primary', () => {
-    const { primary } = toMuiTheme(
-      buildAppTheme({ ...shippedGenerated, colorScheme: darkScheme }),
-    ).palette;
-    expect([primary.main, primary.contrastText]).toEqual([
-      'rgba(30, 30, 30, 1)',
-      'rgba(238, 238, 238, 1)',
-    ]);
+  it("a dark scheme's primary is a readable light form of the scheme's primary, not its surface", () => {
+    const theme = buildAppTheme({ ...shippedGenerated, colorScheme: darkScheme });
+    const { primary, text } = toMuiTheme(theme).palette;
+    expect(primary.main).toBe(argbToCss(primaryForeground(theme)));
+    expect(primary.main).not.toBe(argbToCss(darkScheme.surface));
+    expect(primary.contrastText).toBe('rgba(238, 238, 238, 1)');
+    expect(text.secondary).toBe(argbToCss(withOpacity(darkScheme.onBackground, 0.7)));
+  });
+});
+
+describe('snack bars', () => {
+  const dark = buildAppTheme({ ...shippedGenerated, colorScheme: darkScheme });
+
+  // The toolkit's own snack bar surface, raised as its paper is at elevation 6.
+  it.each([
+    { name: 'light', theme: shipped, emphasis: 0.8 },
+    { name: 'dark', theme: dark, emphasis: 0.98 },
+  ])("a $name theme's snack bar keeps the toolkit's own surface", ({ theme, emphasis }) => {
+    const toolkit = emphasize(argbToCss(theme.scaffoldBackgroundColor), emphasis);
+    const [r = 0, g = 0, b = 0] = (toolkit.match(/\d+/g) ?? []).map(Number);
+    const seen = elevatedSurface(
+      (0xff000000 | (r << 16) | (g << 8) | b) >>> 0,
+      6,
+      theme.brightness,
+    );
+    expect(snackBarColors(theme).surface).toBe(seen);
+  });
+
+  it("keeps the shipped snack bar's white text and accent action, and makes a dark one's action readable", () => {
+    expect(snackBarColors(shipped)).toMatchObject({ text: 0xffffffff, action: 0xff7986cb });
+    const { action, surface } = snackBarColors(dark);
+    expect(action).not.toBe(darkScheme.secondary);
+    expect(contrastRatio(action, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -6,6 +6,9 @@ import {
   bodyTextColor,
   headerElevation,
   onPrimarySurface,
+  primaryForeground,
+  secondaryTextColor,
+  snackBarColors,
 } from './build.ts';
 import { argbToCss } from './color.ts';
 import { resolveFontFamily, textStyleToCss } from './fonts.ts';
@@ -81,11 +84,13 @@ export function breakpointsWithin(
 function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme {
   const scheme = themeSpec.colorScheme;
   const { cornerRadius, border } = themeSpec.cardShape;
+  const snackBar = snackBarColors(themeSpec);
   return createTheme({
     palette: {
       mode: themeSpec.brightness,
+      // The toolkit draws its primary colour as a foreground: text buttons, spinners, focus.
       primary: {
-        main: argbToCss(themeSpec.primaryColor),
+        main: argbToCss(primaryForeground(themeSpec)),
         contrastText: argbToCss(onPrimarySurface(scheme)),
       },
       secondary: {
@@ -97,7 +102,10 @@ function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme 
         default: argbToCss(themeSpec.scaffoldBackgroundColor),
         paper: argbToCss(themeSpec.cardColor),
       },
-      text: { primary: argbToCss(bodyTextColor(themeSpec)) },
+      text: {
+        primary: argbToCss(bodyTextColor(themeSpec)),
+        secondary: argbToCss(secondaryTextColor(themeSpec)),
+      },
       divider: argbToCss(themeSpec.dividerColor),
     },
     typography: typographyOf(themeSpec),
@@ -123,6 +131,16 @@ function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme 
       },
       MuiCircularProgress: { defaultProps: { thickness: 4 } },
       MuiSnackbar: { defaultProps: { autoHideDuration: 4000 } },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(snackBar.surface),
+            backgroundImage: 'none',
+            color: argbToCss(snackBar.text),
+          },
+          action: { '& .MuiButton-colorSecondary': { color: argbToCss(snackBar.action) } },
+        },
+      },
     },
   });
 }

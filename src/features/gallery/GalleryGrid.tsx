@@ -11,6 +11,7 @@ import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { usePlatform } from '../../shell/context.tsx';
 import { firstScreenRows } from '../../shell/firstScreen.ts';
 import { appViewport } from '../../shell/phoneColumn.ts';
+import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import styles from './GalleryGrid.module.css';
@@ -95,7 +96,7 @@ export function GalleryGrid({
   const drawn = allDrawn ? pictures : pictures.slice(0, eagerTiles);
   const gridVariables = {
     '--gallery-columns': columns,
-    '--gallery-accent': argbToCss(theme.primaryColor),
+    '--gallery-accent': argbToCss(primaryForeground(theme)),
   } as CSSProperties;
   const keys = tileKeys(pictures);
   return (

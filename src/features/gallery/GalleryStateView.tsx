@@ -3,6 +3,7 @@ import type { Picture } from '../../config/types.ts';
 import { useLogs } from '../../shell/context.tsx';
 import { Spinner } from '../../shell/Spinner.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { DialogPanel } from './DialogPanel.tsx';
 import { GalleryErrorView } from './GalleryErrorView.tsx';
@@ -17,7 +18,7 @@ export interface GalleryStateViewProps {
 }
 
 function Progress({ label }: { label: string }) {
-  return <Spinner size={40} color={argbToCss(useThemeSpec().primaryColor)} label={label} />;
+  return <Spinner size={40} color={argbToCss(primaryForeground(useThemeSpec()))} label={label} />;
 }
 
 /** The body for the current state: progress, the error view, or the grid. */

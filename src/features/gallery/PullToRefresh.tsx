@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Spinner } from '../../shell/Spinner.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { elevationShadow } from '../../theme/elevation.ts';
 import { REFRESH_SVG, SvgIcon } from '../../theme/icons.tsx';
@@ -137,7 +138,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
 
   const look = {
     '--pull-surface': argbToCss(theme.cardColor),
-    '--pull-accent': argbToCss(theme.primaryColor),
+    '--pull-accent': argbToCss(primaryForeground(theme)),
     '--pull-shadow': elevationShadow(3),
     '--pull-hidden': translate(HIDDEN),
     '--pull-rest': translate(REST_OFFSET),
