@@ -7,6 +7,7 @@ import { selectedAppDir } from '../scripts/app/appFolder.ts';
 import { computeWallpaperCrop } from '../src/features/gallery/wallpaper/computeWallpaperCrop.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
+import { cardList } from './support/dashboard.ts';
 import { callsOn, openDevice, settle } from './support/device.ts';
 import {
   GALLERY_TITLE,
@@ -21,6 +22,7 @@ import {
   contrastRatio,
   doubleTapOn,
   doubleTapPicture,
+  duringZoomIn,
   noticesSeen,
   phoneScreen,
   pinch,
@@ -31,7 +33,9 @@ import {
   tapPicture,
   touchDeviceContext,
   viewerBackground,
+  viewerOverlays,
   viewerSettled,
+  waitInApp,
 } from './support/viewer.ts';
 
 const PHONE = { width: 412, height: 915 };
@@ -552,4 +556,154 @@ describe('the picture viewer on the web host', () => {
     expect(statSync(path).size).toBeGreaterThan(10_000);
     await context.close();
   });
+});
+
+describe('closing the viewer while it opens', () => {
+  // Down the grid, so a lost offset shows; the tapped tile and the next one are in view there.
+  const GRID_OFFSET = 300;
+  const [TAPPED, OTHER] = [PICTURE_TITLES[6]!, PICTURE_TITLES[7]!];
+
+  const hosts = {
+    'back on the simulated device': async () => {
+      const context = await touchDeviceContext(browser);
+      const page = await context.newPage();
+      const app = await openDevice(page);
+      const pressBack = () => page.evaluate(() => window.device.pressBack());
+      return {
+        context,
+        page,
+        root: app as FrameLocator | Page,
+        close: pressBack,
+        closeDuringZoomIn: () => duringZoomIn(app, 'back'),
+        // Back on the gallery: the dashboard, and the app still running.
+        leaveGallery: pressBack,
+        stillRunning: () => page.evaluate(() => window.device.appRunning),
+      };
+    },
+    'Escape on the web host': async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.goto(`${E2E_ORIGIN}/`);
+      return {
+        context,
+        page,
+        root: page as FrameLocator | Page,
+        close: () => page.keyboard.press('Escape'),
+        closeDuringZoomIn: () => duringZoomIn(page, 'escape'),
+        leaveGallery: () => page.evaluate(() => history.back()),
+        stillRunning: async () => true,
+      };
+    },
+  };
+  type Host = Awaited<ReturnType<(typeof hosts)[keyof typeof hosts]>>;
+
+  /** The gallery scrolled down, the tiles to tap and where the other one is drawn. */
+  async function galleryOn(hostName: keyof typeof hosts) {
+    const host = await hosts[hostName]();
+    const grid = await openGallery(host.root);
+    expect(await gridScroll(grid).scrollTo(GRID_OFFSET)).toBe(GRID_OFFSET);
+    const tile = (title: string) => grid.getByRole('button', { name: title });
+    await tile(OTHER).waitFor();
+    return { ...host, grid, tile };
+  }
+
+  /**
+   * The gallery as it was left: no overlay, same offset, the focus back on
+   * the tapped tile; the tiles open the viewer again, and back after it
+   * leaves the gallery for the dashboard (and not the app).
+   */
+  async function expectGalleryAsLeft(
+    host: Host & { grid: Locator; tile: (title: string) => Locator },
+  ) {
+    const { root, page, grid, tile } = host;
+    await expect.poll(() => viewerOverlays(root).count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => headerText(root)).toBe(GALLERY_TITLE);
+    expect(await gridScroll(grid).offset()).toBe(GRID_OFFSET);
+    expect(await tile(OTHER).isVisible()).toBe(true);
+    expect(await root.locator(':focus').getAttribute('aria-label')).toBe(TAPPED);
+
+    await tapOn(page, tile(OTHER));
+    await header(root).filter({ hasText: OTHER }).waitFor();
+    await viewerSettled(root);
+    expect(await viewerOverlays(root).count()).toBe(1);
+    await host.close();
+    await expect.poll(() => viewerOverlays(root).count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => headerText(root)).toBe(GALLERY_TITLE);
+
+    await host.leaveGallery();
+    await cardList(root).waitFor();
+    expect(await pictureGrid(root).count()).toBe(0);
+    expect(await host.stillRunning()).toBe(true);
+  }
+
+  const moments: [string, (host: Host) => Promise<void>][] = [
+    ...[0, 50, 150, 300, 600, 1000].map((ms): [string, (host: Host) => Promise<void>] => [
+      `${ms} ms after the tap`,
+      async (host) => {
+        await waitInApp(host.root, ms);
+        await host.close();
+      },
+    ]),
+    ['while the picture zooms in', (host) => host.closeDuringZoomIn()],
+  ];
+
+  describe.each(Object.keys(hosts) as (keyof typeof hosts)[])('%s', (hostName) => {
+    it.each(moments)(
+      '%s closes the viewer and its overlay together, once',
+      async (_moment, close) => {
+        const host = await galleryOn(hostName);
+        await tapOn(host.page, host.tile(TAPPED));
+        await close(host);
+        await expectGalleryAsLeft(host);
+        await host.context.close();
+      },
+    );
+  });
+
+  it.each([50, 150, 300])(
+    'a second tap on another tile %i ms into the opening leaves exactly one viewer',
+    async (ms) => {
+      const host = await galleryOn('back on the simulated device');
+      const { root, page, tile } = host;
+      const other = await tile(OTHER).boundingBox();
+      if (other === null) throw new Error('the other tile is not on screen');
+      await tapOn(page, tile(TAPPED));
+      await waitInApp(root, ms);
+      await page.touchscreen.tap(other.x + other.width / 2, other.y + other.height / 2);
+      await viewerSettled(root);
+      expect(await viewerOverlays(root).count()).toBe(1);
+      // One viewer page on the stack: one back closes it, the next leaves the gallery.
+      await host.close();
+      await expect.poll(() => viewerOverlays(root).count(), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => headerText(root)).toBe(GALLERY_TITLE);
+      await host.leaveGallery();
+      await cardList(root).waitFor();
+      expect(await host.stillRunning()).toBe(true);
+      await host.context.close();
+    },
+  );
+
+  it.each([0, 100])(
+    'back %i ms after a tap, then a tap on another tile, shows that picture alone',
+    async (ms) => {
+      const host = await galleryOn('back on the simulated device');
+      const { root, page, tile } = host;
+      await tapOn(page, tile(TAPPED));
+      await waitInApp(root, ms);
+      await host.close();
+      await tapOn(page, tile(OTHER));
+      await header(root).filter({ hasText: OTHER }).waitFor();
+      await viewerSettled(root);
+      expect(await viewerOverlays(root).count()).toBe(1);
+      const picture = root.locator(
+        '.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+      );
+      expect(await picture.getAttribute('alt')).toBe(OTHER);
+      await host.close();
+      await expect.poll(() => viewerOverlays(root).count(), { timeout: 5_000 }).toBe(0);
+      await host.leaveGallery();
+      await cardList(root).waitFor();
+      await host.context.close();
+    },
+  );
 });

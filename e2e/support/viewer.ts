@@ -189,3 +189,48 @@ export function contrastRatio(a: string, b: string): number {
   const [la, lb] = [luminance(a), luminance(b)];
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
+
+/** The viewer library's overlay roots in the app's document: one per open viewer, or flying back. */
+export function viewerOverlays(root: FrameLocator | Page): Locator {
+  return root.locator('.pswp');
+}
+
+/** Lets `ms` pass in the app, from now. */
+export async function waitInApp(root: FrameLocator | Page, ms: number): Promise<void> {
+  await root
+    .locator('body')
+    .evaluate((_body, delay) => new Promise((resolve) => setTimeout(resolve, delay)), ms);
+}
+
+/**
+ * Waits in the app until the picture is flying in from its tile (the opening
+ * animation has started and the neighbouring pages are still held back),
+ * then, in that same frame, presses the device's back key (`back`) or
+ * Escape on the focused element (`escape`).
+ */
+export async function duringZoomIn(root: FrameLocator | Page, key: 'back' | 'escape') {
+  await root.locator('body').evaluate(
+    (_body, which) =>
+      new Promise<void>((resolve) => {
+        const flying = () =>
+          document.querySelector('.pswp.pswp--ui-visible') !== null &&
+          [...document.querySelectorAll<HTMLElement>('.pswp__item')].some(
+            (holder) => holder.style.display === 'none',
+          );
+        const check = () => {
+          if (!flying()) {
+            requestAnimationFrame(check);
+            return;
+          }
+          if (which === 'back') window.parent.device.pressBack();
+          else
+            (document.activeElement ?? document.body).dispatchEvent(
+              new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+            );
+          resolve();
+        };
+        check();
+      }),
+    key,
+  );
+}

@@ -18,6 +18,7 @@ import type { PageColors } from './photoSwipeHandle.ts';
 import { ProgressDialog } from './progressDialog.ts';
 import { ProgressDialogView } from './ProgressDialogView.tsx';
 import { usePhotoSwipe } from './usePhotoSwipe.ts';
+import { useEscapeAsBack } from './useEscapeAsBack.ts';
 import { ViewerActions } from './ViewerActions.tsx';
 import { ViewerHeader } from './ViewerHeader.tsx';
 import { ViewerNotice } from './ViewerNotice.tsx';
@@ -63,9 +64,9 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
       onTap: () => setShowOverlay((shown) => !shown),
       onToggleKey: () => setShowOverlay((shown) => !shown),
       onZoomedOut: () => setShowOverlay(true),
-      onBackKey: () => navigator.maybePop(),
     },
   );
+  useEscapeAsBack(() => navigator.maybePop(), container);
   const { background, text } = showOverlay
     ? {
         background: argbToCss(theme.colorScheme.background),

@@ -14,6 +14,9 @@ class FakePhotoSwipe {
   currIndex: number;
   isOpen = false;
   isDestroying = false;
+  // Open once its opening animation has ended.
+  readonly opener = { isOpen: false };
+  readonly animations = { stopAll: vi.fn() };
   closed = 0;
   destroyed = 0;
   currSlide = {
@@ -58,34 +61,58 @@ class FakePhotoSwipe {
     this.dispatch('change');
   }
 
+  /** As the library: refused while the opening animation runs. */
   close() {
+    if (!this.opener.isOpen || this.isDestroying) return;
     this.isDestroying = true;
     this.closed += 1;
   }
 
+  /** As the library: unless already closing, a close without animation, destroyed after it. */
   destroy() {
+    if (!this.isDestroying) {
+      this.close();
+      return;
+    }
     this.destroyed += 1;
     this.element?.remove();
   }
+
+  finishOpening() {
+    this.opener.isOpen = true;
+  }
 }
 
-function opened({ index = 4, tileOf = (_index: number): HTMLElement | null => null } = {}) {
-  const page = document.createElement('div');
-  document.body.append(page);
-  const events = {
-    onChange: vi.fn<ViewerEvents['onChange']>(),
-    onZoomedOut: vi.fn<ViewerEvents['onZoomedOut']>(),
-    onToggleKey: vi.fn<ViewerEvents['onToggleKey']>(),
-    onBackKey: vi.fn<ViewerEvents['onBackKey']>(),
-  };
-  const handle = new PhotoSwipeHandle(index);
+const events = () => ({
+  onChange: vi.fn<ViewerEvents['onChange']>(),
+  onZoomedOut: vi.fn<ViewerEvents['onZoomedOut']>(),
+  onToggleKey: vi.fn<ViewerEvents['onToggleKey']>(),
+});
+
+function openIn(handle: PhotoSwipeHandle, page: HTMLElement, index: number, tileOf = () => null) {
+  const listeners = events();
+  FakePhotoSwipe.last = undefined;
   handle.open(
     FakePhotoSwipe as unknown as PhotoSwipeClass,
     { index, appendToEl: page },
     { label: 'Aurora Walls', tileOf },
-    events,
+    listeners,
   );
-  const pswp = FakePhotoSwipe.last!;
+  return { events: listeners, pswp: FakePhotoSwipe.last as FakePhotoSwipe | undefined };
+}
+
+/** A viewer page with the library open in it; `opening` while its opening animation runs. */
+function opened({
+  index = 4,
+  tileOf = (_index: number): HTMLElement | null => null,
+  opening = false,
+} = {}) {
+  const page = document.createElement('div');
+  document.body.append(page);
+  const handle = new PhotoSwipeHandle(index);
+  const { events, pswp } = openIn(handle, page, index, tileOf);
+  if (!pswp) throw new Error('the library did not open');
+  if (!opening) pswp.finishOpening();
   return { page, events, handle, pswp };
 }
 
@@ -109,7 +136,7 @@ describe('the viewer library behind a viewer page', () => {
       FakePhotoSwipe as unknown as PhotoSwipeClass,
       { index: 0, appendToEl: page },
       { label: 'Aurora Walls', tileOf: () => null },
-      { onChange() {}, onZoomedOut() {}, onToggleKey() {}, onBackKey() {} },
+      { onChange() {}, onZoomedOut() {}, onToggleKey() {} },
     );
     const style = FakePhotoSwipe.last!.element?.style;
     expect(style?.getPropertyValue('--pswp-bg')).toBe('rgb(0, 0, 0)');
@@ -169,26 +196,6 @@ describe('the viewer library behind a viewer page', () => {
   });
 
   it.each([
-    ['the viewer', (pswp: FakePhotoSwipe) => pswp.element!],
-    ['a button over it', () => document.body.appendChild(document.createElement('button'))],
-  ])('Escape on %s is back', (_case, targetOf) => {
-    const { events, pswp } = opened();
-    const event = pswp.dispatch('keydown', {
-      originalEvent: { key: 'Escape', target: targetOf(pswp), preventDefault() {} },
-    });
-    expect(events.onBackKey).toHaveBeenCalledTimes(1);
-    expect(event.defaultPrevented).toBe(true);
-  });
-
-  it.each([
-    [
-      'typed in a dialog over the viewer',
-      () => {
-        const dialog = document.body.appendChild(document.createElement('div'));
-        dialog.setAttribute('role', 'dialog');
-        return dialog.appendChild(document.createElement('button'));
-      },
-    ],
     [
       'while the viewer closes',
       (pswp: FakePhotoSwipe, handle: PhotoSwipeHandle) => {
@@ -203,12 +210,13 @@ describe('the viewer library behind a viewer page', () => {
         return document.body;
       },
     ],
-  ])('Escape %s is not back for the viewer', (_case, targetOf) => {
+  ])("Enter %s is not the viewer's", (_case, targetOf) => {
     const { events, handle, pswp } = opened();
-    pswp.dispatch('keydown', {
-      originalEvent: { key: 'Escape', target: targetOf(pswp, handle), preventDefault() {} },
+    const event = pswp.dispatch('keydown', {
+      originalEvent: { key: 'Enter', target: targetOf(pswp, handle), preventDefault() {} },
     });
-    expect(events.onBackKey).not.toHaveBeenCalled();
+    expect(event.defaultPrevented).toBe(true);
+    expect(events.onToggleKey).not.toHaveBeenCalled();
   });
 
   it('a picture swiped to flies back to its own tile; the tapped one keeps its thumbnail', () => {
@@ -256,5 +264,41 @@ describe('the viewer library behind a viewer page', () => {
     handle.closeOverPageBeneath();
     handle.closeOverPageBeneath();
     expect(pswp.closed).toBe(1);
+  });
+
+  describe('back while the viewer opens', () => {
+    it('before the library has loaded: nothing opens when it arrives', () => {
+      const handle = new PhotoSwipeHandle(4);
+      const page = document.body.appendChild(document.createElement('div'));
+      handle.closeOverPageBeneath();
+      expect(handle.isClosed).toBe(true);
+      expect(openIn(handle, page, 4).pswp).toBeUndefined();
+      expect(page.childElementCount).toBe(0);
+    });
+
+    it('during the opening animation: the viewer goes at once, not handed over', () => {
+      const { page, handle, pswp } = opened({ opening: true });
+      handle.closeOverPageBeneath();
+      expect(pswp.animations.stopAll).toHaveBeenCalled();
+      expect(pswp.destroyed).toBe(1);
+      expect(pswp.element?.isConnected).toBe(false);
+      expect(page.childElementCount).toBe(0);
+      handle.dispose();
+      expect(pswp.destroyed).toBe(1);
+    });
+
+    it('a page that goes during the opening animation takes the viewer with it', () => {
+      const { handle, pswp } = opened({ opening: true });
+      handle.dispose();
+      expect(pswp.destroyed).toBe(1);
+      expect(pswp.element?.isConnected).toBe(false);
+    });
+
+    it('once its page has gone, a late library opens nothing', () => {
+      const handle = new PhotoSwipeHandle(4);
+      handle.dispose();
+      const page = document.body.appendChild(document.createElement('div'));
+      expect(openIn(handle, page, 4).pswp).toBeUndefined();
+    });
   });
 });

@@ -9,8 +9,6 @@ export interface ViewerEvents {
   readonly onZoomedOut: () => void;
   /** Enter or Space on the viewer itself: the keyboard's tap. */
   readonly onToggleKey: () => void;
-  /** Escape: the keyboard's back. */
-  readonly onBackKey: () => void;
 }
 
 /** What the page draws behind the picture, and the load error's text on it. */
@@ -44,15 +42,26 @@ const ZOOM_TOLERANCE = 1e-6;
  * page, so it is hidden and inert with it while covered. On back it is handed
  * to the document, so the picture flies back to its tile over the uncovered
  * grid while the page itself is already gone.
+ *
+ * What a later change must preserve: back may come at any moment of the
+ * opening. Before the library's chunk has arrived, and while its opening
+ * animation runs (when the library's own close and destroy do nothing), the
+ * viewer goes at once; once closed, no instance comes to life for the page.
  */
 export class PhotoSwipeHandle implements PageController {
   readonly #initialIndex: number;
   #pswp: PhotoSwipe | undefined;
+  #closed = false;
   #handedOver = false;
   #colors: PageColors = { background: '', text: '' };
 
   constructor(initialIndex: number) {
     this.#initialIndex = initialIndex;
+  }
+
+  /** True once its page is leaving: from then on nothing opens. */
+  get isClosed(): boolean {
+    return this.#closed;
   }
 
   /** The page on screen, rounded to a whole page. */
@@ -66,7 +75,7 @@ export class PhotoSwipeHandle implements PageController {
     { label, tileOf }: ViewerLookups,
     events: ViewerEvents,
   ): void {
-    if (this.#pswp) return;
+    if (this.#pswp || this.#closed) return;
     const pswp = new PhotoSwipeClass(options);
     // Only the tapped tile comes with the slides; after a swipe the picture flies to its own tile.
     // The library also takes no thumbnail at all, and then fades.
@@ -92,9 +101,6 @@ export class PhotoSwipeHandle implements PageController {
         pswp.element?.closest('[inert]')
       ) {
         event.preventDefault();
-      } else if (originalEvent.key === 'Escape') {
-        event.preventDefault();
-        events.onBackKey();
       } else if (
         target === pswp.element &&
         (originalEvent.key === 'Enter' || originalEvent.key === ' ')
@@ -131,10 +137,19 @@ export class PhotoSwipeHandle implements PageController {
     this.#pswp?.element?.focus({ preventScroll: true });
   }
 
-  /** Before the page is popped: the viewer closes on its own, flying the picture back. */
+  /**
+   * Before the page is popped: an open viewer closes on its own, flying the
+   * picture back; one still opening goes at once, and one not yet loaded never opens.
+   */
   closeOverPageBeneath(): void {
+    if (this.#closed) return;
+    this.#closed = true;
     const pswp = this.#pswp;
-    if (!pswp?.element || !pswp.isOpen || pswp.isDestroying) return;
+    if (!pswp) return;
+    if (!pswp.element || !pswp.opener.isOpen || pswp.isDestroying) {
+      this.#destroy();
+      return;
+    }
     this.#handedOver = true;
     pswp.element.style.setProperty('--pswp-root-z-index', CLOSING_Z_INDEX);
     pswp.element.ownerDocument.body.append(pswp.element);
@@ -143,9 +158,20 @@ export class PhotoSwipeHandle implements PageController {
 
   /** With the page: a viewer that was not handed over goes at once. */
   dispose(): void {
-    if (!this.#handedOver) this.#pswp?.destroy();
+    this.#closed = true;
+    if (!this.#handedOver) this.#destroy();
     this.#pswp = undefined;
-    this.#handedOver = false;
+  }
+
+  #destroy(): void {
+    const pswp = this.#pswp;
+    this.#pswp = undefined;
+    if (!pswp) return;
+    // The library refuses to close while its opening animation runs, and its destroy()
+    // starts with a close: stop the animation and destroy past that refusal.
+    pswp.animations.stopAll();
+    pswp.isDestroying = true;
+    pswp.destroy();
   }
 
   #applyColors(): void {

@@ -34,10 +34,10 @@ export function usePhotoSwipe(
   });
 
   useEffect(() => {
-    let cancelled = false;
     void import('./photoSwipeChunk.ts').then(({ PhotoSwipe }) => {
       const appendToEl = container.current;
-      if (cancelled || appendToEl === null) return;
+      // Its page may have gone meanwhile: then the handle is closed and opens nothing.
+      if (handle.isClosed || appendToEl === null) return;
       const slides = slidesOf({
         ...initial,
         pictureInfo,
@@ -52,13 +52,9 @@ export function usePhotoSwipe(
         onChange: (index) => latest.current.onChange(index),
         onZoomedOut: () => latest.current.onZoomedOut(),
         onToggleKey: () => latest.current.onToggleKey(),
-        onBackKey: () => latest.current.onBackKey(),
       });
     });
-    return () => {
-      cancelled = true;
-      handle.dispose();
-    };
+    return () => handle.dispose();
   }, [container, handle, initial, host]);
 
   return handle;
