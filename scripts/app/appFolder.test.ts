@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { namedAssets } from '../../src/config/model/assets.ts';
+import type { AppModel } from '../../src/config/model/schema.ts';
 import { shippedAppJson, shippedModel } from '../../src/config/testFixtures.ts';
-import { readApp, settingsProblems } from './appFolder.ts';
+import { checkConfig, readApp, settingsProblems } from './appFolder.ts';
+import { CONFIG_LIMIT, configModule, OFFLINE_FILE_LIMIT } from './configModule.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'app-folder-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -17,10 +19,25 @@ function file(name: string, text: string): string {
   return path;
 }
 
+/** An app folder holding `app` and a small file for every packaged file it names. */
+function appFolder(name: string, app: AppModel): string {
+  for (const { asset } of namedAssets(app)) file(`${name}/${asset}`, 'x');
+  return file(`${name}/app.json`, JSON.stringify(app));
+}
+
+const shipped = JSON.stringify(shippedAppJson, null, 2);
+
 describe('readApp', () => {
   it.each([
     ['a stray comma', '{\n  "title": "x",,\n}', 'line 2, column 16'],
     ['a cut-off file', '{\n  "title": "x",\n  "activities": [', 'line 3, column 18'],
+    ['a byte-order mark', `\uFEFF${shipped}`, 'line 1, column 1'],
+    ['a leading comment', `// app.json\n${shipped}`, 'line 1, column 1'],
+    [
+      'a comment at the end of the second line',
+      shipped.replace('",\n', '", // id\n'),
+      'line 2, column 36',
+    ],
   ])('gives the line and column of %s', (_case, text, path) => {
     const result = readApp(file('broken/app.json', text));
     expect(result.ok ? [] : result.problems).toEqual([
@@ -65,10 +82,121 @@ describe('readApp', () => {
   });
 });
 
+describe('what the build can hold', () => {
+  const withKeywords = (count: number): AppModel => ({
+    ...shippedModel,
+    activities: shippedModel.activities.map((activity, index) =>
+      index === 0
+        ? {
+            ...activity,
+            searchKeywords: Array.from(
+              { length: count },
+              (_, i) => `w${String(i).padStart(6, '0')}`,
+            ),
+          }
+        : activity,
+    ),
+  });
+  /** Keywords that take the compiled configuration to about `bytes`. */
+  const keywordsFor = (bytes: number) =>
+    Math.floor((bytes - configModule(shippedModel).length) / '"w000000",'.length);
+
+  it('refuses a configuration the app cannot carry, naming its bulk', () => {
+    const result = readApp(appFolder('keywords/large', withKeywords(400_000)));
+    expect(result).toEqual({
+      ok: false,
+      problems: [
+        {
+          path: '(the whole file)',
+          message: expect.stringMatching(
+            /^the compiled configuration is [\d,]+ bytes, over the 1,572,864 bytes it may take: .* activities\[0\]\.searchKeywords alone is [\d,]+ bytes$/,
+          ),
+        },
+      ],
+    });
+  });
+
+  it('accepts one just within the limit', () => {
+    const app = withKeywords(keywordsFor(CONFIG_LIMIT - 1000));
+    expect(Buffer.byteLength(configModule(app))).toBeGreaterThan(CONFIG_LIMIT - 5000);
+    expect(readApp(appFolder('keywords/fits', app))).toMatchObject({ ok: true });
+  });
+
+  it('refuses a dashboard picture the offline copy cannot keep, and only that', () => {
+    const path = appFolder('large-card', shippedModel);
+    const [card, other] = namedAssets(shippedModel).filter((a) => a.path[2] === 'dashboardItems');
+    const picture = namedAssets(shippedModel).find((a) => a.path[2] === 'content')!;
+    truncateSync(join(dir, 'large-card', card!.asset), OFFLINE_FILE_LIMIT + 1);
+    truncateSync(join(dir, 'large-card', other!.asset), OFFLINE_FILE_LIMIT);
+    truncateSync(join(dir, 'large-card', picture.asset), OFFLINE_FILE_LIMIT + 1);
+    expect(readApp(path)).toEqual({
+      ok: false,
+      problems: [
+        {
+          path: 'activities[0].dashboardItems["/dashboard_1618581478_82d0c6d9e4"].tile.image',
+          message: `the packaged file ${JSON.stringify(card!.asset)} is 2,097,153 bytes, over the 2,097,152 bytes the offline copy keeps in one file`,
+        },
+      ],
+    });
+  });
+});
+
 describe('settingsProblems', () => {
-  it('names the missing variables instead of throwing', () => {
-    expect(settingsProblems({})).toEqual([
+  it('names the missing variables instead of throwing, and a pages origin in the wrong form', () => {
+    expect(settingsProblems({ VITE_PAGES_ORIGIN: '*' })).toEqual([
       { path: '(environment)', message: expect.stringContaining('VITE_BUILDER_BASE_URL') },
+      { path: 'VITE_PAGES_ORIGIN', message: expect.stringMatching(/^"\*" is not an http/) },
     ]);
+  });
+});
+
+describe('checkConfig', () => {
+  const env = {
+    VITE_BUILDER_BASE_URL: 'https://builder.example.com',
+    VITE_BUILDER_APP_KEY: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
+    VITE_CRASH_REPORT_DSN: 'http://0f5e6a7b@127.0.0.1:4173/42',
+  };
+  const good = appFolder('verdict/good', shippedModel);
+  const warned = appFolder('verdict/warned', {
+    ...shippedModel,
+    activities: shippedModel.activities.map((a) =>
+      a.kind === 'dashboard' ? { ...a, navigationStyle: 'drawer' } : a,
+    ),
+    drawer: { ...shippedModel.drawer, entries: [] },
+  });
+  const refused = appFolder('verdict/refused', { ...shippedModel, versionCode: 0 });
+
+  it('passes apps with warnings only, each warning a line of its own', () => {
+    const verdict = checkConfig([good, warned], env);
+    expect(verdict.failed).toBe(false);
+    expect(verdict.files.map((f) => [f.errors, f.warnings])).toEqual([
+      [[], []],
+      [
+        [],
+        [
+          expect.stringMatching(
+            /verdict\/warned\/app\.json: activities\[2\]\.navigationStyle: warning: is "drawer"/,
+          ),
+        ],
+      ],
+    ]);
+  });
+
+  it('fails on a problem of any file or setting, with a line for each', () => {
+    const verdict = checkConfig([good, refused], {
+      ...env,
+      VITE_PAGES_ORIGIN: 'https://x.example/p',
+    });
+    expect(verdict.failed).toBe(true);
+    expect(verdict.settingsErrors).toEqual([
+      expect.stringMatching(
+        /^build settings: VITE_PAGES_ORIGIN: "https:\/\/x\.example\/p" has a path/,
+      ),
+    ]);
+    expect(verdict.files[1]!.errors).toEqual([
+      expect.stringMatching(/verdict\/refused\/app\.json: versionCode: 0 is not a whole number/),
+    ]);
+    expect(checkConfig([refused], env).failed).toBe(true);
+    expect(checkConfig([good], { ...env, VITE_PAGES_ORIGIN: '*' }).failed).toBe(true);
   });
 });

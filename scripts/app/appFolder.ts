@@ -1,15 +1,21 @@
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { readBuildSettings } from '../../src/config/buildSettings.ts';
-import { namedAssets } from '../../src/config/model/assets.ts';
+import { isCardPicture, namedAssets } from '../../src/config/model/assets.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
-import { checkBuildSettings } from '../../src/config/model/settings.ts';
+import {
+  checkBuildSettings,
+  checkPagesOrigin,
+  PAGES_ORIGIN_KEY,
+} from '../../src/config/model/settings.ts';
 import {
   checkAppModel,
   type ConfigProblem,
   formatPath,
   type ModelResult,
 } from '../../src/config/model/problems.ts';
+import { configSizeProblems, offlineFileProblem } from './configModule.ts';
+import { jsonFault, lineAndColumn } from './jsonSyntax.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 export const DEFAULT_APP = 'apps/aurora-walls';
@@ -21,31 +27,20 @@ export function selectedAppDir(env: Record<string, string | undefined> = process
 
 export const appJsonOf = (appDir: string): string => resolve(appDir, 'app.json');
 
-/** Line and column (from 1) of a JSON.parse failure, from the position its message names. */
+/** Where and why the text is no JSON, by line and column (from 1). */
 function parseFailure(text: string, error: unknown): ConfigProblem {
-  const message = error instanceof Error ? error.message : String(error);
-  const lineColumn = /line (\d+) column (\d+)/.exec(message);
-  let line: number, column: number;
-  if (lineColumn) {
-    [line, column] = [Number(lineColumn[1]), Number(lineColumn[2])];
-  } else {
-    const at = Number(/position (\d+)/.exec(message)?.[1] ?? text.length);
-    const before = text.slice(0, at).split('\n');
-    [line, column] = [before.length, (before.at(-1)?.length ?? 0) + 1];
+  const fault = jsonFault(text);
+  if (fault === undefined) {
+    return { path: '(the whole file)', message: `not valid JSON: ${String(error)}` };
   }
-  const reason = message
-    .replace(/\s*\(line \d+ column \d+\)|\s*(at|in JSON at) position \d+/g, '')
-    .replace(/, "[\s\S]*" is not valid JSON$/, '');
-  return { path: `line ${line}, column ${column}`, message: `not valid JSON: ${reason}` };
-}
-
-function isFile(path: string): boolean {
-  return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+  const { line, column } = lineAndColumn(text, fault.offset);
+  return { path: `line ${line}, column ${column}`, message: `not valid JSON: ${fault.reason}` };
 }
 
 /**
- * Reads, parses and checks an app.json, and that every packaged file it
- * names exists in the app's folder. Never throws: every failure is a problem.
+ * Reads, parses and checks an app.json: its model, that every packaged file it
+ * names exists in the app's folder, and that the build can hold it all. Never
+ * throws: every failure is a problem.
  */
 export function readApp(file: string): ModelResult {
   let text: string;
@@ -63,31 +58,38 @@ export function readApp(file: string): ModelResult {
     return { ok: false, problems: [parseFailure(text, error)] };
   }
   const result = checkAppModel(json);
-  const missing = missingFiles(json, dirname(file)).filter(
+  const files = packagedFileProblems(json, dirname(file)).filter(
     // A file named in a field with a problem of its own is reported once, for that.
     (problem) => result.ok || !result.problems.some((p) => p.path === problem.path),
   );
-  if (!result.ok) return { ok: false, problems: [...result.problems, ...missing] };
-  return missing.length > 0 ? { ok: false, problems: missing } : result;
+  if (!result.ok) return { ok: false, problems: [...result.problems, ...files] };
+  const problems = [...files, ...configSizeProblems(result.model)];
+  return problems.length > 0 ? { ok: false, problems } : result;
 }
 
 /**
- * The packaged files an app.json names that are not in its folder. It also
- * looks into a file with problems, as far as its structure can be followed.
+ * The packaged files an app.json names that are not in its folder, and the
+ * dashboards' pictures too large for the offline copy, which keeps them. It
+ * also looks into a file with problems, as far as its structure can be followed.
  */
-function missingFiles(json: unknown, folder: string): ConfigProblem[] {
+function packagedFileProblems(json: unknown, folder: string): ConfigProblem[] {
   let named: ReturnType<typeof namedAssets>;
   try {
     named = namedAssets(json as AppModel);
   } catch {
     return [];
   }
-  return named
-    .filter(({ asset }) => typeof asset === 'string' && !isFile(resolve(folder, asset)))
-    .map(({ path, asset }) => ({
-      path: formatPath(path),
-      message: `the packaged file ${JSON.stringify(asset)} is not in ${displayName(folder)}`,
-    }));
+  const kept = new Set(named.filter(isCardPicture).map(({ asset }) => asset));
+  return named.flatMap(({ path, asset }) => {
+    if (typeof asset !== 'string') return [];
+    const found = statSync(resolve(folder, asset), { throwIfNoEntry: false });
+    const message = !found?.isFile()
+      ? `the packaged file ${JSON.stringify(asset)} is not in ${displayName(folder)}`
+      : kept.has(asset)
+        ? offlineFileProblem(asset, found.size)
+        : undefined;
+    return message === undefined ? [] : [{ path: formatPath(path), message }];
+  });
 }
 
 /** The file as a reader finds it from where the command ran. */
@@ -101,6 +103,14 @@ export function problemLines(file: string, problems: readonly ConfigProblem[]): 
   return problems.map((p) => `${displayName(file)}: ${p.path}: ${p.message}`);
 }
 
+/** One line per warning: "FILE: PATH: warning: message". */
+export function warningLines(file: string, warnings: readonly ConfigProblem[]): string[] {
+  return problemLines(
+    file,
+    warnings.map((w) => ({ path: w.path, message: `warning: ${w.message}` })),
+  );
+}
+
 /** The selected app's checked model, for tools that run outside the build; throws listing its problems. */
 export function loadSelectedApp(env: Record<string, string | undefined> = process.env): AppModel {
   const file = appJsonOf(selectedAppDir(env));
@@ -111,11 +121,55 @@ export function loadSelectedApp(env: Record<string, string | undefined> = proces
 
 /** Problems of the build settings (VITE_* from the environment and .env), named by variable. */
 export function settingsProblems(env: Record<string, unknown>): ConfigProblem[] {
+  let required: ConfigProblem[];
   try {
-    return checkBuildSettings(readBuildSettings(env));
+    required = checkBuildSettings(readBuildSettings(env));
   } catch (error) {
-    return [
+    required = [
       { path: '(environment)', message: error instanceof Error ? error.message : String(error) },
     ];
   }
+  return [...required, ...checkPagesOrigin(env[PAGES_ORIGIN_KEY])];
+}
+
+/** What the check says of one app.json. */
+export interface FileVerdict {
+  readonly file: string;
+  readonly result: ModelResult;
+  /** "FILE: PATH: message", one for each problem that refuses it. */
+  readonly errors: readonly string[];
+  /** "FILE: PATH: warning: message"; they refuse nothing. */
+  readonly warnings: readonly string[];
+}
+
+export interface ConfigVerdict {
+  /** "build settings: VARIABLE: message", one for each setting in the wrong form. */
+  readonly settingsErrors: readonly string[];
+  readonly files: readonly FileVerdict[];
+  /** Whether anything refuses the build. */
+  readonly failed: boolean;
+}
+
+/**
+ * The one check of app.json files and the build settings: `check-config`
+ * prints it, and the build refuses the app with the same lines.
+ */
+export function checkConfig(files: readonly string[], env: Record<string, unknown>): ConfigVerdict {
+  const settingsErrors = settingsProblems(env).map(
+    (p) => `build settings: ${p.path}: ${p.message}`,
+  );
+  const verdicts = files.map((file): FileVerdict => {
+    const result = readApp(file);
+    return {
+      file,
+      result,
+      errors: result.ok ? [] : problemLines(file, result.problems),
+      warnings: result.ok ? warningLines(file, result.warnings) : [],
+    };
+  });
+  return {
+    settingsErrors,
+    files: verdicts,
+    failed: settingsErrors.length > 0 || verdicts.some((v) => !v.result.ok),
+  };
 }

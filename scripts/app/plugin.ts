@@ -2,9 +2,9 @@ import { createReadStream } from 'node:fs';
 import { cp, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { appJsonOf, problemLines, readApp, settingsProblems } from './appFolder.ts';
+import { appJsonOf, checkConfig, type ConfigVerdict } from './appFolder.ts';
 import { appDescription, withPageHead } from './pageHead.ts';
-import { modelModule } from './emitModel.ts';
+import { configModule } from './configModule.ts';
 import {
   ICON_FILES,
   iconPicture,
@@ -49,8 +49,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * The selected app folder in the build: `virtual:app-config` is its app.json,
  * checked here and emitted as a plain constant (the schema stays out of the
  * bundle), and its packaged files are served and copied at
- * /downloaded_assets/, where the configuration names them. An app with
- * problems fails the build with every problem listed. The web host's page
+ * /downloaded_assets/, where the configuration names them. The check is
+ * check-config's: an app with problems fails the build with every problem
+ * listed, and its warnings are printed. The web host's page
  * gets the app's description, theme colour and web app manifest (with icons
  * made from the app's first dashboard card).
  */
@@ -61,9 +62,11 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
 
   const installPaths = [MANIFEST_FILE, ...ICON_FILES.map((icon) => icon.fileName)];
 
-  // A build reads and checks the app once; the dev server each time, as it may have changed.
-  let built: ReturnType<typeof readApp> | undefined;
-  const checkedApp = () => (config.command === 'build' ? (built ??= readApp(file)) : readApp(file));
+  // A build checks the app once; the dev server each time, as it may have changed.
+  let built: ConfigVerdict | undefined;
+  const check = () => checkConfig([file], config.env);
+  const verdict = () => (config.command === 'build' ? (built ??= check()) : check());
+  const checkedApp = () => verdict().files[0]!.result;
 
   /** The manifest or one of its icons, by its path from the output's root. */
   async function installFile(model: AppModel, path: string): Promise<Buffer> {
@@ -95,16 +98,15 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(file);
-      const result = checkedApp();
-      const lines = [
-        ...(result.ok ? [] : problemLines(file, result.problems)),
-        ...settingsProblems(config.env).map((p) => `build settings: ${p.path}: ${p.message}`),
-      ];
-      if (!result.ok || lines.length > 0) {
+      // The same check as check-config, with the same lines.
+      const { settingsErrors, files, failed } = verdict();
+      const { result, errors, warnings } = files[0]!;
+      const lines = [...errors, ...settingsErrors];
+      if (!result.ok || failed) {
         this.error(`The app has ${lines.length} problem(s):\n${lines.join('\n')}`);
       }
-      const { $schema: _editorsOnly, ...model } = result.model;
-      return modelModule(model);
+      for (const line of warnings) config.logger.warn(line);
+      return configModule(result.model);
     },
     transformIndexHtml(html, context) {
       // The web host's page only: the simulated device's page describes no app.

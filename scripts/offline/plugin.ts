@@ -1,6 +1,7 @@
 import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
+import { OFFLINE_FILE_LIMIT } from '../app/configModule.ts';
 
 /** Hashed file names: their content never changes under the name, so no revision is kept. */
 const HASHED = /-[\w-]{8}\.\w+$/;
@@ -48,6 +49,8 @@ export function offlineCopy(): Plugin[] {
         globPatterns: PRECACHED,
         globIgnores: NOT_PRECACHED,
         dontCacheBustURLsMatching: HASHED,
+        // check-config refuses an app whose files would go over it.
+        maximumFileSizeToCacheInBytes: OFFLINE_FILE_LIMIT,
       },
       integration: {
         configureCustomSWViteBuild(options) {

@@ -50,8 +50,16 @@ export function namedAssets(model: AppModel): NamedAsset[] {
   return found;
 }
 
+/** Whether the file is a picture of a dashboard's card (all items are drawn as cards). */
+export const isCardPicture = (named: NamedAsset): boolean => named.path[2] === 'dashboardItems';
+
 /** The pictures of the dashboards' cards, which the first screen shows. */
 export function cardPictures(model: AppModel): string[] {
-  const onCards = namedAssets(model).filter((a) => a.path[2] === 'dashboardItems');
-  return [...new Set(onCards.map((a) => a.asset))];
+  return [
+    ...new Set(
+      namedAssets(model)
+        .filter(isCardPicture)
+        .map((a) => a.asset),
+    ),
+  ];
 }

@@ -117,9 +117,47 @@ function matching(pattern: RegExp, form: string) {
   );
 }
 
-export const applicationId = matching(
-  /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*){2}$/,
-  'an application id of three dot-separated labels',
+/** Words Java reserves: Android cannot name a package with one as a label. */
+const JAVA_RESERVED = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do ' +
+    'double else enum extends final finally float for goto if implements import instanceof ' +
+    'int interface long native new package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient try void volatile while ' +
+    'true false null'
+  ).split(' '),
+);
+
+/** What keeps the text from being an application id Android builds and the store takes. */
+function applicationIdFault(id: string): string | undefined {
+  const labels = id.split('.');
+  if (labels.length !== 3)
+    return `${quote(id)} is not an application id of three dot-separated labels`;
+  for (const label of labels) {
+    if (!/^[A-Za-z]/.test(label))
+      return `${quote(id)}: the label ${quote(label)} does not start with a letter`;
+    if (!/^\w+$/.test(label))
+      return `${quote(id)}: the label ${quote(label)} holds characters other than letters, digits and "_"`;
+    if (JAVA_RESERVED.has(label))
+      return `${quote(id)}: the label ${quote(label)} is a Java keyword, which Android cannot use in a package name`;
+  }
+  return undefined;
+}
+
+export const applicationId = holds(
+  z.string(),
+  (s) => applicationIdFault(s) === undefined,
+  (s) => applicationIdFault(s) ?? '',
+);
+
+/** The largest version code Google Play takes. */
+export const MAX_VERSION_CODE = 2_100_000_000;
+
+export const versionCode = holds(
+  z.number(),
+  (n) => Number.isInteger(n) && n >= 1 && n <= MAX_VERSION_CODE,
+  (n) =>
+    `${n} is not a whole number from 1 to ${MAX_VERSION_CODE} (the largest version code Google Play takes)`,
 );
 
 export const placementId = matching(/^\d+_\d+$/, 'digits + "_" + digits');

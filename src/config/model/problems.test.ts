@@ -108,6 +108,38 @@ const fieldCases: [rule: string, path: JsonPath, value: unknown, message: string
     'com.example',
     '"com.example" is not an application id of three dot-separated labels',
   ],
+  ...(
+    [
+      [
+        'com.example.class',
+        'the label "class" is a Java keyword, which Android cannot use in a package name',
+      ],
+      [
+        'com.int.walls',
+        'the label "int" is a Java keyword, which Android cannot use in a package name',
+      ],
+      [
+        'null.example.walls',
+        'the label "null" is a Java keyword, which Android cannot use in a package name',
+      ],
+      ['com.example.2walls', 'the label "2walls" does not start with a letter'],
+      ['com._example.walls', 'the label "_example" does not start with a letter'],
+      ['com..walls', 'the label "" does not start with a letter'],
+      [
+        'com.example.night-walls',
+        'the label "night-walls" holds characters other than letters, digits and "_"',
+      ],
+      [
+        'com.exämple.walls',
+        'the label "exämple" holds characters other than letters, digits and "_"',
+      ],
+    ] as const
+  ).map(([id, fault]): [string, JsonPath, unknown, string] => [
+    `the application id ${id} is refused`,
+    ['applicationId'],
+    id,
+    `${JSON.stringify(id)}: ${fault}`,
+  ]),
   [
     'a brightness is light or dark',
     ['theme', 'colorScheme', 'brightness'],
@@ -200,7 +232,18 @@ const fieldCases: [rule: string, path: JsonPath, value: unknown, message: string
     2.5,
     '2.5 is not a whole number of at least 1',
   ],
-  ['the version code is at least 1', ['versionCode'], 0, '0 is not a whole number of at least 1'],
+  [
+    'the version code is at least 1',
+    ['versionCode'],
+    0,
+    '0 is not a whole number from 1 to 2100000000 (the largest version code Google Play takes)',
+  ],
+  [
+    'the version code is one Google Play takes',
+    ['versionCode'],
+    2_100_000_001,
+    '2100000001 is not a whole number from 1 to 2100000000 (the largest version code Google Play takes)',
+  ],
   ['the version name is not empty', ['versionName'], '', 'must not be empty'],
   ['the builder version is not blank', ['builderVersion'], '  ', 'must not be empty'],
   [
@@ -320,6 +363,19 @@ const structureCases: [
   message: string,
 ][] = [
   [
+    'the app has a dashboard to start on',
+    (app) => {
+      const activities = getAt(app, ['activities']) as unknown[];
+      activities.splice(2, 1);
+      setAt(app, ['activities', 0, 'dashboardItems'], undefined);
+      setAt(app, ['activities', 1, 'dashboardItems'], undefined);
+      setAt(app, ['initialRoute'], '/photogallery_1618581840_b21031a09e');
+      setAt(app, ['drawer', 'entries'], []);
+    },
+    'activities',
+    'the app has no dashboard (no activity of the kind "dashboard"): it needs one to start on and to take its icon from',
+  ],
+  [
     'a dashboard has at least one item',
     (app) => setAt(app, ['activities', 2, 'itemRefs'], []),
     'activities[2].itemRefs',
@@ -390,6 +446,17 @@ describe('checkAppModel', () => {
 
   it.each(structureCases)('%s', (_rule, edit, path, message) => {
     expect(problemsOf(edit)).toContainEqual({ path, message });
+  });
+
+  it.each<[string, JsonPath, unknown]>([
+    ['the largest version code', ['versionCode'], 2_100_000_000],
+    ['an application id with a capital and a digit', ['applicationId'], 'com.Example.walls2'],
+    ['a label that is a keyword in another case', ['applicationId'], 'com.example.Class'],
+    ['a label that is a Java name, not a keyword', ['applicationId'], 'com.example.record'],
+    ['the unset marker as a navigation style', ['activities', 0, 'navigationStyle'], 'null'],
+    ['the unset marker as a subtitle', ['drawer', 'headerSubtitle'], 'null'],
+  ])('accepts %s', (_case, path, value) => {
+    expect(problemsOf((app) => setAt(app, path, value))).toEqual([]);
   });
 
   it.each([

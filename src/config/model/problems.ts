@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import type { JsonPath } from './assets.ts';
 import { appModelSchema, type AppModel } from './schema.ts';
+import { modelWarnings } from './warnings.ts';
 
 export interface ConfigProblem {
   /** Where the faulty field is, e.g. "activities[1].route". */
@@ -84,14 +85,19 @@ function toProblems(error: z.ZodError): ConfigProblem[] {
   });
 }
 
+function warningsOf(model: AppModel): ConfigProblem[] {
+  return modelWarnings(model).map(({ path, message }) => ({ path: formatPath(path), message }));
+}
+
+/** A checked app, with what it shows that was likely not meant; or every problem that refuses it. */
 export type ModelResult =
-  | { readonly ok: true; readonly model: AppModel }
+  | { readonly ok: true; readonly model: AppModel; readonly warnings: readonly ConfigProblem[] }
   | { readonly ok: false; readonly problems: readonly ConfigProblem[] };
 
-/** Every problem of an app.json's content at once; never throws. */
+/** Every problem of an app.json's content at once, or its warnings; never throws. */
 export function checkAppModel(json: unknown): ModelResult {
   const result = appModelSchema.safeParse(json, { error: errorMap });
   return result.success
-    ? { ok: true, model: result.data }
+    ? { ok: true, model: result.data, warnings: warningsOf(result.data) }
     : { ok: false, problems: toProblems(result.error) };
 }

@@ -28,6 +28,13 @@ function checkRoutes(model: AppModel, report: Report): void {
   if (!firstIndexOf.has(model.initialRoute)) {
     report(['initialRoute'], `${quote(model.initialRoute)} is not the route of any activity`);
   }
+  // The navigator starts on a dashboard, and the app's icon is its first card's picture.
+  if (!model.activities.some((a) => a.kind === 'dashboard')) {
+    report(
+      ['activities'],
+      'the app has no dashboard (no activity of the kind "dashboard"): it needs one to start on and to take its icon from',
+    );
+  }
 }
 
 function checkItems(model: AppModel, routes: ReadonlySet<string>, report: Report): void {

@@ -16,6 +16,7 @@ import {
   text,
   textStyle,
   title,
+  versionCode,
   wholeNumber,
   argb,
 } from './fields.ts';
@@ -155,7 +156,7 @@ const appShape = z.strictObject({
   /** The Android application id; also the app's store id. */
   applicationId,
   versionName: nonEmptyText,
-  versionCode: wholeNumber(1),
+  versionCode,
   builderVersion: nonEmptyText,
   theme: generatedTheme,
   activities: z.array(activity),

@@ -1,0 +1,66 @@
+/*
+ * The configuration as the build compiles it into the app, and how large it
+ * and the packaged files kept offline may be for the build to succeed.
+ */
+import type { AppModel } from '../../src/config/model/schema.ts';
+import type { JsonPath } from '../../src/config/model/assets.ts';
+import { formatPath, type ConfigProblem } from '../../src/config/model/problems.ts';
+import { modelModule } from './emitModel.ts';
+
+/** The largest file the web host's offline copy keeps: its service worker refuses to build with a larger one. */
+export const OFFLINE_FILE_LIMIT = 2 * 1024 * 1024;
+
+/** What the app's code takes of the file it shares with the compiled configuration, with room to grow. */
+const CODE_ROOM = 512 * 1024;
+
+/** The largest compiled configuration the app's file can carry and still be kept offline. */
+export const CONFIG_LIMIT = OFFLINE_FILE_LIMIT - CODE_ROOM;
+
+const bytes = (n: number) => `${n.toLocaleString('en-US')} bytes`;
+
+/** The module `virtual:app-config` the build compiles into the app. */
+export function configModule(model: AppModel): string {
+  const { $schema: _editorsOnly, ...compiled } = model;
+  return modelModule(compiled);
+}
+
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
+
+/** The field that makes up most of `value`, followed down while one part holds most of it. */
+function bulkiest(value: unknown, path: JsonPath = []): { path: JsonPath; size: number } {
+  const size = jsonBytes(value);
+  if (value === null || typeof value !== 'object') return { path, size };
+  const parts = Object.entries(value).map(([key, part]) => ({
+    key: Array.isArray(value) ? Number(key) : key,
+    part,
+    size: jsonBytes(part),
+  }));
+  const largest = parts.reduce<(typeof parts)[number] | undefined>(
+    (best, part) => (best === undefined || part.size > best.size ? part : best),
+    undefined,
+  );
+  if (largest === undefined || largest.size * 2 < size) return { path, size };
+  return bulkiest(largest.part, [...path, largest.key]);
+}
+
+/** A configuration too large to compile: the build would fail on it. */
+export function configSizeProblems(model: AppModel): ConfigProblem[] {
+  const size = Buffer.byteLength(configModule(model));
+  if (size <= CONFIG_LIMIT) return [];
+  const most = bulkiest(model);
+  const where =
+    most.path.length > 0 ? `; ${formatPath(most.path)} alone is ${bytes(most.size)}` : '';
+  return [
+    {
+      path: '(the whole file)',
+      message: `the compiled configuration is ${bytes(size)}, over the ${bytes(CONFIG_LIMIT)} it may take: it shares a file with the app's code, and the offline copy keeps no file over ${bytes(OFFLINE_FILE_LIMIT)}${where}`,
+    },
+  ];
+}
+
+/** A packaged file the offline copy keeps, if it is too large to be kept. */
+export function offlineFileProblem(asset: string, size: number): string | undefined {
+  return size > OFFLINE_FILE_LIMIT
+    ? `the packaged file ${JSON.stringify(asset)} is ${bytes(size)}, over the ${bytes(OFFLINE_FILE_LIMIT)} the offline copy keeps in one file`
+    : undefined;
+}

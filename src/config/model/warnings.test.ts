@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { appJsonOf, readApp } from '../../../scripts/app/appFolder.ts';
+import { shippedModel } from '../testFixtures.ts';
+import { checkAppModel, type ConfigProblem } from './problems.ts';
+import type { ActivityModel, AppModel } from './schema.ts';
+
+// Shipped layout: activities[0] gallery, [1] custom page, [2] dashboard, [3] about.
+const DASHBOARD = '/dashboard_1618581478_82d0c6d9e4';
+const [gallery, page, dashboard, about] = shippedModel.activities as [
+  Extract<ActivityModel, { kind: 'photogallery' }>,
+  ActivityModel,
+  ActivityModel,
+  ActivityModel,
+];
+
+/** The shipped gallery with no pictures, and its tile's count to match. */
+const emptyGallery = {
+  ...gallery,
+  content: { pictures: [] },
+  dashboardItems: {
+    [DASHBOARD]: { ...gallery.dashboardItems![DASHBOARD]!, countText: '0' },
+  },
+} as ActivityModel;
+
+const onlyDivider = { ...shippedModel.drawer, entries: [shippedModel.drawer.entries[1]!] };
+
+function warningsOf(app: Partial<AppModel>): readonly ConfigProblem[] {
+  const result = checkAppModel({ ...shippedModel, ...app });
+  if (!result.ok) throw new Error(`refused: ${JSON.stringify(result.problems)}`);
+  return result.warnings;
+}
+
+describe('warnings of a checked app', () => {
+  it.each(['aurora-walls', 'nightfall-walls'])('finds none in apps/%s', (folder) => {
+    const result = readApp(appJsonOf(`apps/${folder}`));
+    expect(result).toMatchObject({ ok: true, warnings: [] });
+  });
+
+  it.each<[string, Partial<AppModel>, ConfigProblem[]]>([
+    [
+      'a gallery with no pictures',
+      { activities: [emptyGallery, page, dashboard, about] },
+      [
+        {
+          path: 'activities[0].content.pictures',
+          message: 'the gallery has no pictures, so it only ever shows "No pictures found"',
+        },
+      ],
+    ],
+    [
+      'the drawer style with a drawer of dividers only',
+      {
+        activities: [gallery, page, { ...dashboard, navigationStyle: 'drawer' }, about],
+        drawer: onlyDivider,
+      },
+      [
+        {
+          path: 'activities[2].navigationStyle',
+          message: 'is "drawer", and the drawer has no entries: it shows only its "About" row',
+        },
+      ],
+    ],
+    [
+      'the drawer style on two activities with an empty drawer',
+      {
+        activities: [
+          { ...gallery, navigationStyle: 'drawer' },
+          page,
+          { ...dashboard, navigationStyle: 'drawer' },
+          about,
+        ],
+        drawer: { ...shippedModel.drawer, entries: [] },
+      },
+      [
+        { path: 'activities[0].navigationStyle', message: expect.stringMatching(/^is "drawer"/) },
+        { path: 'activities[2].navigationStyle', message: expect.stringMatching(/^is "drawer"/) },
+      ],
+    ],
+  ])('warns of %s, and still accepts the app', (_case, app, warnings) => {
+    expect(warningsOf(app)).toEqual(warnings);
+  });
+
+  it.each<[string, Partial<AppModel>]>([
+    [
+      'the drawer style with a drawer that has entries',
+      { activities: [gallery, page, { ...dashboard, navigationStyle: 'drawer' }, about] },
+    ],
+    ['an empty drawer that no activity shows', { drawer: { ...shippedModel.drawer, entries: [] } }],
+    [
+      'the unset marker as a navigation style, with an empty drawer',
+      {
+        activities: [gallery, page, { ...dashboard, navigationStyle: 'null' }, about],
+        drawer: onlyDivider,
+      },
+    ],
+  ])('gives no warning for %s', (_case, app) => {
+    expect(warningsOf(app)).toEqual([]);
+  });
+});
