@@ -52,6 +52,10 @@ describe('AppDrawer', () => {
     ]);
     // The configured divider, then the fixed one above the About row.
     expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+    // A divider is no item of the list: a reader counts only the entries.
+    const list = within(drawer).getByRole('list');
+    expect(within(list).getAllByRole('listitem').map(readableText)).toEqual(['Home', 'Gallery']);
+    expect(within(list).getByRole('separator').tagName).toBe('LI');
   });
 
   it('is an overlay on the page while open, which back closes without leaving the page', async () => {

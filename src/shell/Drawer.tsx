@@ -14,6 +14,7 @@ import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
 import type { DrawerThemeSpec, IconRef } from '../theme/types.ts';
 import { useAppConfig, useNavigator, useShellServices } from './context.tsx';
 import { focusRing } from './focusRing.ts';
+import { SystemMotion } from './SystemMotion.tsx';
 
 const ABOUT_ICON: IconRef = {
   codePoint: 0xe7da,
@@ -38,62 +39,70 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { colorScheme: scheme, iconTheme } = theme;
 
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          // The panel is a modal dialog: it needs a name of its own.
-          'aria-label': 'Navigation menu',
-          elevation: 16,
-          sx: { width: 304, maxWidth: 'calc(100% - 56px)', bgcolor: argbToCss(theme.canvasColor) },
-        },
-      }}
-    >
-      <Box
-        component="nav"
-        aria-label="Navigation menu"
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
+    <SystemMotion>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        slotProps={{
+          paper: {
+            // The panel is a modal dialog: it needs a name of its own.
+            'aria-label': 'Navigation menu',
+            elevation: 16,
+            sx: {
+              width: 304,
+              maxWidth: 'calc(100% - 56px)',
+              bgcolor: argbToCss(theme.canvasColor),
+            },
+          },
+          // Under the header, whose buttons at the edge it would otherwise take the taps of.
+          swipeArea: { sx: { zIndex: 0 } },
+        }}
       >
-        <DrawerHeader theme={theme} title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-        <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
-          {drawer.entries.map((row, index) =>
-            row.kind === 'entry' ? (
-              <DrawerItem
-                key={index}
-                theme={theme}
-                icon={<AppIcon icon={row.activity.icon} {...iconProps(theme)} />}
-                title={row.activity.title}
-                onClick={() => services.opener.openFromDrawer(navigator, row.activity)}
+        <Box
+          component="nav"
+          aria-label="Navigation menu"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
+        >
+          <DrawerHeader theme={theme} title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+          <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+            {drawer.entries.map((row, index) =>
+              row.kind === 'entry' ? (
+                <DrawerItem
+                  key={index}
+                  theme={theme}
+                  icon={<AppIcon icon={row.activity.icon} {...iconProps(theme)} />}
+                  title={row.activity.title}
+                  onClick={() => services.opener.openFromDrawer(navigator, row.activity)}
+                />
+              ) : (
+                <DividerRow key={index} row={row} color={theme.dividerTheme.color} />
+              ),
+            )}
+          </List>
+          <DividerRow
+            row={{ kind: 'divider', height: 16, thickness: 0.4, indent: 0 }}
+            color={scheme.onBackground}
+            component="div"
+          />
+          {/* Straight to the About page: no activity opener, so no interstitial. */}
+          <DrawerItem
+            theme={theme}
+            icon={
+              <AppIcon
+                icon={ABOUT_ICON}
+                size={iconTheme.size}
+                color={argbToCss(scheme.primaryVariant)}
               />
-            ) : (
-              <DividerRow key={index} row={row} color={theme.dividerTheme.color} />
-            ),
-          )}
-        </List>
-        <DividerRow
-          row={{ kind: 'divider', height: 16, thickness: 0.4, indent: 0 }}
-          color={scheme.onBackground}
-          component="div"
-        />
-        {/* Straight to the About page: no activity opener, so no interstitial. */}
-        <DrawerItem
-          theme={theme}
-          icon={
-            <AppIcon
-              icon={ABOUT_ICON}
-              size={iconTheme.size}
-              color={argbToCss(scheme.primaryVariant)}
-            />
-          }
-          title="About"
-          onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
-          component="div"
-        />
-      </Box>
-    </SwipeableDrawer>
+            }
+            title="About"
+            onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
+            component="div"
+          />
+        </Box>
+      </SwipeableDrawer>
+    </SystemMotion>
   );
 }
 
@@ -179,8 +188,10 @@ function DividerRow({
   color: number;
   component?: 'li' | 'div';
 }) {
-  const line = (
+  // In the list the separator is an item of the list's own markup, but not one of its items.
+  return (
     <Box
+      component={component}
       role="separator"
       sx={{
         height: `${row.height}px`,
@@ -192,6 +203,4 @@ function DividerRow({
       <Box sx={{ flex: 1, height: `${row.thickness}px`, bgcolor: argbToCss(color) }} />
     </Box>
   );
-  // A list holds only items: in the list the separator sits inside one.
-  return component === 'li' ? <li>{line}</li> : line;
 }

@@ -20,7 +20,8 @@ function pressable(props: InkButtonProps = {}) {
   vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(
     DOMRect.fromRect({ x: 10, y: 100, width: 300, height: 200 }),
   );
-  const disc = button.querySelector<HTMLElement>('span[aria-hidden]')!;
+  // The disc, inside the layer that clips it to the button.
+  const disc = button.querySelector<HTMLElement>('span[aria-hidden] > span')!;
   const running: { cancel: () => void; onfinish: (() => void) | null }[] = [];
   const animate = vi.fn(() => {
     const animation = {

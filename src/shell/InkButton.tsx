@@ -90,7 +90,9 @@ export function InkButton({
       }}
     >
       {children}
-      <span ref={ink} className={styles.ink} aria-hidden />
+      <span className={styles.inkLayer} aria-hidden>
+        <span ref={ink} className={styles.ink} />
+      </span>
     </button>
   );
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { InkButton, type InkButtonProps } from './InkButton.tsx';
 import styles from './RoundIconButton.module.css';
+import { DrawnArea, touchTargetClass } from './touchTarget.tsx';
+
+const CLASSES = `${styles.round} ${touchTargetClass}`;
 
 export interface RoundIconButtonProps extends Omit<InkButtonProps, 'color' | 'style'> {
   /** Its accessible name: the button shows only an icon. */
@@ -16,7 +19,7 @@ export interface RoundIconButtonProps extends Omit<InkButtonProps, 'color' | 'st
 /**
  * An icon in a round button: the header's leading control and its actions.
  * Static styles only, as the first screen draws it; the ink grows from the
- * centre wherever the finger lands.
+ * centre wherever the finger lands. It takes taps on 48 x 48 px at least.
  */
 export function RoundIconButton({
   padding,
@@ -30,10 +33,11 @@ export function RoundIconButton({
     <InkButton
       {...props}
       centredInk
-      className={className === undefined ? styles.round : `${styles.round} ${className}`}
+      className={className === undefined ? CLASSES : `${CLASSES} ${className}`}
       style={{ padding, color, opacity }}
     >
       {children}
+      <DrawnArea />
     </InkButton>
   );
 }

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
+import { DrawnArea, touchTargetClass } from '../../shell/touchTarget.tsx';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
@@ -50,6 +51,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
       startAdornment={
         <IconButton
           aria-label="Close search"
+          className={touchTargetClass}
           sx={{ p: '8px' }}
           onClick={() => {
             change('');
@@ -57,11 +59,13 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
           }}
         >
           <AppIcon icon={ARROW_BACK} />
+          <DrawnArea />
         </IconButton>
       }
       endAdornment={
         <IconButton
           aria-label="Search now"
+          className={touchTargetClass}
           sx={{ p: '8px' }}
           onClick={() => {
             onQueryChanged(text);
@@ -69,14 +73,27 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
           }}
         >
           <AppIcon icon={SEARCH} />
+          <DrawnArea />
         </IconButton>
       }
       sx={{
         width: '100%',
         height: '100%',
+        // The stacking context of its buttons' tap areas, above its own background.
+        isolation: 'isolate',
         bgcolor: argbToCss(background),
         borderRadius: '4px',
         color: argbToCss(onBackground),
+        // The text takes taps on the bar's whole height, its text still centred in it.
+        // Over its buttons' wider tap areas, as it is drawn there.
+        '& input': {
+          alignSelf: 'stretch',
+          height: 'auto',
+          minHeight: '48px',
+          py: 0,
+          position: 'relative',
+          zIndex: 1,
+        },
         '& input::placeholder': { color: argbToCss(withOpacity(onBackground, 0.7)), opacity: 1 },
       }}
     />
