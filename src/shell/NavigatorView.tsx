@@ -8,6 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 import { useBuildContext } from './context.tsx';
+import { ToolkitThemeScope } from './lazyModule.ts';
 import type { Navigator, PageEntry, RouteEntry } from './navigator.ts';
 import styles from './NavigatorView.module.css';
 import { PageFocus } from './pageFocus.ts';
@@ -97,7 +98,8 @@ function contentOf(
   navigator: Navigator,
   context: ReturnType<typeof useBuildContext>,
 ): ReactElement | null {
-  if (page.kind === 'page') return page.render();
+  // A pushed page is drawn by a lazy part's code, outside that part: it gets the toolkit's theme here.
+  if (page.kind === 'page') return <ToolkitThemeScope>{page.render()}</ToolkitThemeScope>;
   // Every pushed name was checked against the same table.
   return navigator.routes.get(page.name)?.(context) ?? null;
 }

@@ -3,7 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
-import { lazyModule, type LazyModule } from './lazyModule.ts';
+import { lazyModule, ToolkitThemeScope, type LazyModule } from './lazyModule.ts';
 import { LazyModuleRegistry, LazyModulesContext } from './lazyModuleRegistry.ts';
 import { testTheme } from './testing.tsx';
 
@@ -101,6 +101,20 @@ describe('lazyModule', () => {
     expect(screen.getByText(`Ada ${testTheme.cardShape.cornerRadius}`)).toBeTruthy();
     // The toolkit's own default: outside a part, nothing provides the app's theme.
     expect(screen.getByText('Ada 4')).toBeTruthy();
+  });
+
+  it("draws what a part pushes outside itself in the toolkit's form of the nearest app theme", async () => {
+    function Corner() {
+      return <p>{`Pushed ${useTheme().shape.borderRadius}`}</p>;
+    }
+    render(
+      <AppThemeProvider theme={testTheme}>
+        <ToolkitThemeScope>
+          <Corner />
+        </ToolkitThemeScope>
+      </AppThemeProvider>,
+    );
+    expect(await screen.findByText(`Pushed ${testTheme.cardShape.cornerRadius}`)).toBeTruthy();
   });
 
   it('says so when a part is drawn outside the app root', () => {

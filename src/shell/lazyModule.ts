@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { useLazyModules } from './lazyModuleRegistry.ts';
 
 /*
@@ -29,8 +29,37 @@ type ThemeScopeModule = typeof import('../theme/MuiThemeScope.tsx');
 
 // The toolkit comes with the first lazy module and is kept; parts are drawn inside its theme.
 let themeScope: ThemeScopeModule | undefined;
-const loadThemeScope = () =>
-  import('../theme/MuiThemeScope.tsx').then((loaded) => (themeScope ??= loaded));
+let themeScopeLoad: Promise<ThemeScopeModule> | undefined;
+
+function loadThemeScope(): Promise<ThemeScopeModule> {
+  themeScopeLoad ??= import('../theme/MuiThemeScope.tsx').then(
+    (loaded) => (themeScope ??= loaded),
+    (error: unknown) => {
+      // Offline: the next part to be drawn asks again.
+      themeScopeLoad = undefined;
+      throw error;
+    },
+  );
+  return themeScopeLoad;
+}
+
+function LoadedThemeScope({ children }: { readonly children: ReactNode }) {
+  const scope = themeScope ?? use(loadThemeScope());
+  return createElement(scope.MuiThemeScope, null, children);
+}
+
+/**
+ * Draws `children` in the toolkit's form of the nearest app theme, as every
+ * lazy part is: for what is drawn outside the parts, such as a page one of
+ * them pushes. Draws nothing until the toolkit is in.
+ */
+export function ToolkitThemeScope({ children }: { readonly children: ReactNode }) {
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(LoadedThemeScope, null, children),
+  );
+}
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   const module: LazyModule<M> = {
