@@ -24,6 +24,9 @@ const emptyGallery = {
 
 const onlyDivider = { ...shippedModel.drawer, entries: [shippedModel.drawer.entries[1]!] };
 
+const theme = shippedModel.theme;
+const scheme = theme.colorScheme;
+
 function warningsOf(app: Partial<AppModel>): readonly ConfigProblem[] {
   const result = checkAppModel({ ...shippedModel, ...app });
   if (!result.ok) throw new Error(`refused: ${JSON.stringify(result.problems)}`);
@@ -95,5 +98,63 @@ describe('warnings of a checked app', () => {
     ],
   ])('gives no warning for %s', (_case, app) => {
     expect(warningsOf(app)).toEqual([]);
+  });
+
+  it.each<[string, Partial<AppModel>, ConfigProblem[]]>([
+    [
+      'grey body text on the light background',
+      { theme: { ...theme, colorScheme: { ...scheme, onBackground: 0xff8a8a8a } } },
+      [
+        {
+          path: 'theme.colorScheme.onBackground',
+          message:
+            'too little contrast with the surface under it: page text and search field (3.19:1, needs 4.5:1); dialog titles and rows (2.95:1, needs 4.5:1); dialog messages (rate dialog) (1.82:1, needs 4.5:1); app bar overflow menu (3.19:1, needs 4.5:1); drawer entries (3.19:1, needs 4.5:1)',
+        },
+      ],
+    ],
+    [
+      // 3.45:1 is enough for the viewer's icons, not for the label beside them.
+      'white on the pale accent: the label, not the icons',
+      { theme: { ...theme, colorScheme: { ...scheme, onSecondary: 0xffffffff } } },
+      [
+        {
+          path: 'theme.colorScheme.onSecondary',
+          message:
+            'too little contrast with the surface under it: SET AS WALLPAPER label (3.45:1, needs 4.5:1)',
+        },
+      ],
+    ],
+    [
+      "header icons in an activity's own theme nearly its header colour",
+      {
+        activities: [
+          gallery,
+          page,
+          {
+            ...dashboard,
+            theme: {
+              ...dashboard.theme!,
+              appBarTheme: {
+                ...dashboard.theme!.appBarTheme,
+                actionsIconTheme: {
+                  ...dashboard.theme!.appBarTheme.actionsIconTheme,
+                  color: 0xff5a6a80,
+                },
+              },
+            },
+          },
+          about,
+        ],
+      },
+      [
+        {
+          path: 'activities[2].theme.appBarTheme.actionsIconTheme.color',
+          message:
+            'too little contrast with the surface under it: app bar action buttons (1.31:1, needs 3:1)',
+        },
+      ],
+    ],
+  ])('warns of the contrast of %s, at the colour to change', (_case, app, warnings) => {
+    expect(warningsOf(app)).toEqual(warnings);
   });
 });

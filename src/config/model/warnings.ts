@@ -1,5 +1,7 @@
+import { buildAppTheme } from '../../theme/build.ts';
+import { contrastRatio, MIN_CONTRAST, themeContrastPairs } from '../../theme/contrast.ts';
 import type { JsonPath } from './assets.ts';
-import type { AppModel } from './schema.ts';
+import type { AppModel, GeneratedThemeModel } from './schema.ts';
 
 /** A warning at the path of the field it is about. */
 export interface ModelWarning {
@@ -39,7 +41,46 @@ function emptyDrawer(model: AppModel): ModelWarning[] {
   );
 }
 
-/** Every warning about a checked app, in the order of the file. */
+/**
+ * Not judged: on a light theme the snack bar's action keeps the accent colour
+ * as the toolkit draws it on its near-black surface, below 4.5:1 for most
+ * accents, the shipped app's among them. A warning nearly every light app
+ * would carry says nothing about the one it is printed for.
+ */
+const NOT_JUDGED = new Set(['snack bar action (REFRESH)']);
+
+/** A ratio as shown, never rounded up to the threshold it misses. */
+const ratioText = (ratio: number) => `${Math.floor(ratio * 100) / 100}:1`;
+
+/** Colours of one derived theme too close to what they are drawn on, one warning per colour. */
+function lowContrast(theme: GeneratedThemeModel, at: JsonPath): ModelWarning[] {
+  const byColour = new Map<string, { path: JsonPath; places: string[] }>();
+  for (const pair of themeContrastPairs(buildAppTheme(theme), at.map(String))) {
+    const ratio = contrastRatio(pair.foreground, pair.background);
+    const needed = MIN_CONTRAST[pair.role];
+    if (ratio >= needed || NOT_JUDGED.has(pair.where)) continue;
+    const path = [...at, ...pair.sourcePath.slice(at.length)];
+    const key = path.join('.');
+    const entry = byColour.get(key) ?? { path, places: [] };
+    entry.places.push(`${pair.where} (${ratioText(ratio)}, needs ${needed}:1)`);
+    byColour.set(key, entry);
+  }
+  return [...byColour.values()].map(({ path, places }) => ({
+    path,
+    message: `too little contrast with the surface under it: ${places.join('; ')}`,
+  }));
+}
+
+function lowContrastThemes(model: AppModel): ModelWarning[] {
+  return [
+    ...lowContrast(model.theme, ['theme']),
+    ...model.activities.flatMap((activity, a) =>
+      activity.theme ? lowContrast(activity.theme, ['activities', a, 'theme']) : [],
+    ),
+  ];
+}
+
+/** Every warning about a checked app. */
 export function modelWarnings(model: AppModel): ModelWarning[] {
-  return [...emptyGalleries(model), ...emptyDrawer(model)];
+  return [...emptyGalleries(model), ...emptyDrawer(model), ...lowContrastThemes(model)];
 }
