@@ -442,49 +442,144 @@ describe('the picture viewer on the simulated device', () => {
 });
 
 describe('a picture that cannot be loaded', () => {
-  /** The viewer at the 10th picture, with every full-size picture failing to load. */
-  async function viewerOfMissingPicture() {
+  const FULL_PICTURES = '**/downloaded_assets/photogallery_*/file_*.jpg';
+  const CANNOT_BE_LOADED = 'The image cannot be loaded';
+  const OFFLINE = 'You are offline. This picture will load when you are back online.';
+
+  /**
+   * The viewer at the 10th picture, with every full-size picture failing to
+   * load (not found, or the network failing) until `release()`.
+   */
+  async function viewerOfMissingPicture(failure: 'not found' | 'network' = 'not found') {
     const context = await touchDeviceContext(browser);
-    await context.route('**/downloaded_assets/photogallery_*/file_*.jpg', (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    let failing = true;
+    let attempts = 0;
+    await context.route(FULL_PICTURES, (route) => {
+      if (!failing) return route.continue();
+      attempts += 1;
+      return failure === 'network'
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ status: 404, body: '' });
+    });
     const page = await context.newPage();
     const app = await openDevice(page);
+    if (failure === 'network') await page.evaluate(() => window.device.setNetwork(false));
     const grid = await openGallery(app);
     await grid.getByRole('button', { name: PICTURE_TITLES[9] }).click();
     await header(app).filter({ hasText: 'Aurora 164' }).waitFor();
     await viewerSettled(app);
     await recordNotices(app);
-    return { context, page, app };
+    const release = () => {
+      failing = false;
+    };
+    return { context, page, app, release, attempts: () => attempts };
   }
 
-  it('still opens the viewer, and setting it as wallpaper ends in "There was an error."', async () => {
+  const shown = (root: FrameLocator | Page) => root.locator('.pswp__item[aria-hidden="false"]');
+  const shownPictureLoaded = (root: FrameLocator | Page) =>
+    shown(root)
+      .locator('img.pswp__img:not(.pswp__img--placeholder)')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+      .catch(() => false);
+  const actions = (root: FrameLocator | Page) =>
+    ['Zoom', 'Share', 'Set as wallpaper'].map((name) => root.getByRole('button', { name }));
+  const actionsDisabled = (root: FrameLocator | Page) =>
+    Promise.all(actions(root).map((button) => button.isDisabled()));
+
+  it('says it cannot be loaded, with "Try again", and the actions that need it disabled', async () => {
     const { context, page, app } = await viewerOfMissingPicture();
-    await setWallpaper(app, 'Home screen');
-    await expect
-      .poll(() => noticesSeen(app))
-      .toEqual([{ text: 'There was an error.', background: ERROR }]);
-    expect(await app.getByRole('dialog', { name: 'Setting wallpaper' }).count()).toBe(0);
+    await shown(app).getByText(CANNOT_BE_LOADED).waitFor();
+    await shown(app).getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await actionsDisabled(app)).toEqual([true, true, true]);
+    await tapOn(page, wallpaperButton(app));
+    expect(await locationDialog(app).count()).toBe(0);
     expect(await wallpaperCalls(page)).toEqual([]);
+    expect(await noticesSeen(app)).toEqual([]);
+    await context.close();
+  });
+
+  it('"Try again" loads it once it can be, and the actions come back', async () => {
+    const { context, page, app, release } = await viewerOfMissingPicture();
+    const retry = shown(app).getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    release();
+    await tapOn(page, retry);
+    await expect.poll(() => shownPictureLoaded(app)).toBe(true);
+    await expect.poll(() => actionsDisabled(app)).toEqual([false, false, false]);
+    // The tap was the button's: the overlay stayed.
+    expect(await headerText(app)).toBe('Aurora 164');
+    expect(await shown(app).getByText(CANNOT_BE_LOADED).count()).toBe(0);
+    await setWallpaper(app, 'Home screen');
+    await expect.poll(() => noticesSeen(app)).toMatchObject([{ text: 'Wallpaper set' }]);
+    await context.close();
+  });
+
+  it('offline, it says so; it loads on its own once the device is back online', async () => {
+    const { context, page, app, release, attempts } = await viewerOfMissingPicture('network');
+    const message = shown(app).getByText(OFFLINE);
+    await message.waitFor();
+    expect(await actionsDisabled(app)).toEqual([true, true, true]);
+    await settle(app);
+    await snapshotPhone(page, 'viewer-picture-offline');
+
+    // Still offline: "Try again" asks for the picture again and says the same.
+    const before = attempts();
+    await tapOn(page, shown(app).getByRole('button', { name: 'Try again' }));
+    await expect.poll(attempts).toBeGreaterThan(before);
+    await message.waitFor();
+    expect(await actionsDisabled(app)).toEqual([true, true, true]);
+
+    release();
+    await page.evaluate(() => window.device.setNetwork(true));
+    await expect.poll(() => shownPictureLoaded(app)).toBe(true);
+    await expect.poll(() => actionsDisabled(app)).toEqual([false, false, false]);
+    expect(await shown(app).getByText(OFFLINE).count()).toBe(0);
     await context.close();
   });
 
   it('says so readably with the header shown and hidden', async () => {
     const { context, page, app } = await viewerOfMissingPicture();
-    const message = app
-      .locator('.pswp__item[aria-hidden="false"]')
-      .getByText('The image cannot be loaded');
-    const contrast = async () =>
+    const message = shown(app).getByText(CANNOT_BE_LOADED);
+    const retry = shown(app).getByRole('button', { name: 'Try again' });
+    const contrast = async (element: Locator) =>
       contrastRatio(
-        await message.evaluate((element) => getComputedStyle(element).color),
+        await element.evaluate((e) => getComputedStyle(e).color),
         await viewerBackground(app),
       );
     await message.waitFor();
-    expect(await contrast()).toBeGreaterThanOrEqual(4.5);
-    await tapPicture(page);
+    expect(await contrast(message)).toBeGreaterThanOrEqual(4.5);
+    expect(await contrast(retry)).toBeGreaterThanOrEqual(4.5);
+    // Above the message, on the picture's page.
+    const { x, y, width, height } = await phoneScreen(page);
+    await page.touchscreen.tap(x + width / 2, y + height * 0.3);
     await header(app).waitFor({ state: 'detached' });
     expect(await viewerBackground(app)).toBe(BLACK);
-    expect(await contrast()).toBeGreaterThanOrEqual(4.5);
+    expect(await contrast(message)).toBeGreaterThanOrEqual(4.5);
+    expect(await contrast(retry)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+
+  it('on the web host offline, a picture never seen says so, and loads once back online', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    const grid = await openGallery(page);
+    // Seen once online, so the viewer's code is in; then a picture far from it, never seen.
+    await tapOn(page, grid.getByRole('button', { name: PICTURE_TITLES[0] }));
+    await viewerSettled(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => viewerOverlays(page).count(), { timeout: 5_000 }).toBe(0);
+    await context.setOffline(true);
+    await tapOn(page, grid.getByRole('button', { name: PICTURE_TITLES[5] }));
+    await viewerSettled(page);
+    await shown(page).getByText(OFFLINE).waitFor();
+    expect(await page.getByRole('button', { name: 'Share' }).isDisabled()).toBe(true);
+    await settle(page);
+    await snapshot(page, 'web-viewer-offline');
+
+    await context.setOffline(false);
+    await expect.poll(() => shownPictureLoaded(page)).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Share' }).isDisabled()).toBe(false);
     await context.close();
   });
 });
@@ -529,6 +624,7 @@ describe('the picture viewer on the web host', () => {
   it('has no wallpaper button, and shares the picture file through Web Share', async () => {
     const { context, page } = await viewerOnPhone(true);
     await viewerSettled(page);
+    await recordNotices(page);
     expect(await page.getByRole('button', { name: 'Set as wallpaper' }).count()).toBe(0);
     await snapshot(page, 'web-viewer');
     await page.getByRole('button', { name: 'Share' }).click();
@@ -543,10 +639,12 @@ describe('the picture viewer on the web host', () => {
         },
       ]);
     await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    // The share sheet was the answer: no notice follows.
+    expect(await noticesSeen(page)).toEqual([]);
     await context.close();
   });
 
-  it('downloads the picture under its file name where the browser cannot share files', async () => {
+  it('downloads the picture under its file name where the browser cannot share files, and says so', async () => {
     const { context, page } = await viewerOnPhone(false);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).click();
@@ -554,6 +652,8 @@ describe('the picture viewer on the web host', () => {
     expect(file.suggestedFilename()).toBe('Aurora 170.jpg');
     const path = await file.path();
     expect(statSync(path).size).toBeGreaterThan(10_000);
+    await page.getByText('Sharing is not available here: the picture was downloaded').waitFor();
+    await snapshot(page, 'web-viewer-downloaded');
     await context.close();
   });
 });

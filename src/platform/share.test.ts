@@ -23,7 +23,7 @@ function shareOverFake() {
 describe('the share-sheet plugin', () => {
   it('writes the file under its name, then calls "share" with exactly the plugin keys', async () => {
     const { host, share } = shareOverFake();
-    await share.shareFile(REQUEST);
+    await expect(share.shareFile(REQUEST)).resolves.toBe('sheet');
     expect(host.calls).toEqual([
       {
         channel: 'share',
@@ -46,6 +46,12 @@ describe('the share-sheet plugin', () => {
         },
       },
     ]);
+  });
+
+  it('tells a file the host downloaded, having no share sheet, from one it shared', async () => {
+    const { host, share } = shareOverFake();
+    host.handle('share', 'share', () => 'downloaded');
+    await expect(share.shareFile(REQUEST)).resolves.toBe('downloaded');
   });
 
   it('opens no share sheet when the file cannot be written', async () => {

@@ -2,6 +2,9 @@ import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import type { HostTransport, ShareService } from './types.ts';
 
+/** What a host without a share sheet answers "share" with, having saved the file as a download. */
+export const DOWNLOADED = 'downloaded';
+
 // Bytes cross the channel as base64 text; chunks keep each call's argument list short.
 const CHUNK = 0x8000;
 
@@ -29,7 +32,7 @@ export function createShare(transport: HostTransport) {
   return {
     async shareFile({ sharePopupTitle, text, subject, fileName, mimeType, bytes, origin }) {
       await channel.invoke('writeTemporaryFile', { fileName, base64: bytesToBase64(bytes) });
-      await channel.invoke('share', {
+      const answer = await channel.invoke('share', {
         sharePopupTitle,
         text,
         subject,
@@ -40,6 +43,7 @@ export function createShare(transport: HostTransport) {
         originWidth: origin.width,
         originHeight: origin.height,
       });
+      return answer === DOWNLOADED ? DOWNLOADED : 'sheet';
     },
   } satisfies ShareService;
 }

@@ -260,7 +260,10 @@ export interface ShareFileRequest {
   };
 }
 
+/** How a file left the app: through the share sheet, or saved as a download where there is none. */
+export type ShareOutcome = 'sheet' | 'downloaded';
+
 export interface ShareService {
   /** Writes the bytes to the temporary directory under `fileName`, then opens the share sheet. */
-  shareFile(request: ShareFileRequest): Promise<void>;
+  shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
 }

@@ -1,5 +1,5 @@
 import type { Picture } from '../../../config/types.ts';
-import type { ShareService } from '../../../platform/types.ts';
+import type { ShareOutcome, ShareService } from '../../../platform/types.ts';
 import { assetUrl } from '../../../platform/assetUrl.ts';
 
 export const SHARE_TITLE = 'Share';
@@ -24,11 +24,17 @@ export async function loadAssetBytes(
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** Hands the picture's file to the share sheet; a failure is only written to the debug log. */
-export async function sharePicture(picture: Picture, deps: SharePictureDeps): Promise<void> {
+/**
+ * Hands the picture's file to the share sheet and tells how it left; a
+ * failure is only written to the debug log, and then there is no outcome.
+ */
+export async function sharePicture(
+  picture: Picture,
+  deps: SharePictureDeps,
+): Promise<ShareOutcome | null> {
   try {
     const bytes = await deps.loadAsset(assetUrl(picture.image));
-    await deps.share.shareFile({
+    return await deps.share.shareFile({
       sharePopupTitle: SHARE_TITLE,
       text: null,
       subject: null,
@@ -39,5 +45,6 @@ export async function sharePicture(picture: Picture, deps: SharePictureDeps): Pr
     });
   } catch (error) {
     deps.debugLog(String(error));
+    return null;
   }
 }

@@ -112,6 +112,7 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
         currentPicture,
         sharePicture: (picture) =>
           sharePicture(picture, { share: platform.share, loadAsset: loadAssetBytes, debugLog }),
+        notify: (next) => setNotice({ ...next, key: Date.now() }),
       }),
     );
 

@@ -547,7 +547,7 @@ describe('sharing a picture on Android', () => {
     const host = sharingHost(() => {
       throw nativeError('Share canceled');
     });
-    await expect(host.platform.share.shareFile(REQUEST)).resolves.toBeUndefined();
+    await expect(host.platform.share.shareFile(REQUEST)).resolves.toBe('sheet');
   });
 
   it('any other refusal fails the share', async () => {

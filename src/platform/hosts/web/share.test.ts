@@ -52,9 +52,13 @@ describe('sharing on the web', () => {
   it.each<[string, Partial<ShareTarget>]>([
     ['the browser cannot share files', { canShare: () => false }],
     ['the browser has no Web Share', { share: undefined, canShare: undefined }],
-  ])('downloads the file under its name when %s', async (_case, overrides) => {
+    [
+      'the browser refuses to open the sheet',
+      { share: () => Promise.reject(new DOMException('No user gesture', 'NotAllowedError')) },
+    ],
+  ])('downloads the file under its name, and says so, when %s', async (_case, overrides) => {
     const { shared, downloads, shareFile } = browser(overrides);
-    await expect(shareFile()).resolves.toBeNull();
+    await expect(shareFile()).resolves.toBe('downloaded');
     expect(shared).toEqual([]);
     expect(downloads.map((file) => file.name)).toEqual(['Aurora 173.jpg']);
     expect(await bytesOf(downloads[0]!)).toEqual(BYTES);
@@ -67,11 +71,12 @@ describe('sharing on the web', () => {
     await expect(shareFile()).resolves.toBeNull();
   });
 
-  it('any other refusal fails the call', async () => {
-    const { shareFile } = browser({
-      share: () => Promise.reject(new DOMException('No user gesture', 'NotAllowedError')),
+  it('any other failure fails the call, with nothing downloaded', async () => {
+    const { shareFile, downloads } = browser({
+      share: () => Promise.reject(new DOMException('The file is unreadable', 'DataError')),
     });
     await expect(shareFile()).rejects.toMatchObject({ code: 'share-failed' });
+    expect(downloads).toEqual([]);
   });
 
   it('a file that was never written cannot be shared', async () => {

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../share.ts';
+import { base64ToBytes, DOWNLOADED } from '../../share.ts';
 import { PlatformError, type ChannelArgs } from '../../types.ts';
 import { stringArg, type MethodHandlers } from '../handlers.ts';
 
@@ -54,12 +54,14 @@ function optionalText(args: ChannelArgs, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+const isDomError = (error: unknown, name: string) =>
+  error instanceof DOMException && error.name === name;
 
 /**
  * The share sheet on the web: the Web Share API with the file where the
- * browser can share files, else a download of the file under its name. The
- * temporary directory is memory: the page has no file system of its own.
+ * browser can share files, else a download of the file under its name,
+ * answered as such so the app can say so. The temporary directory is
+ * memory: the page has no file system of its own.
  */
 export function webShareHandlers(target: () => ShareTarget = browserShareTarget): MethodHandlers {
   const temporaryFiles = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -77,16 +79,19 @@ export function webShareHandlers(target: () => ShareTarget = browserShareTarget)
       const type = concreteType(stringArg(args, 'mimeType'), fileName);
       const file = new File([bytes], fileName, { type });
       const browser = target();
-      if (!browser.share || !browser.canShare?.({ files: [file] })) {
+      const download = () => {
         browser.download(file);
-        return null;
-      }
+        return DOWNLOADED;
+      };
+      if (!browser.share || !browser.canShare?.({ files: [file] })) return download();
       const text = optionalText(args, 'text');
       try {
         await browser.share({ files: [file], title: stringArg(args, 'sharePopupTitle'), text });
       } catch (error) {
         // The person closed the sheet: nothing failed.
-        if (isAbort(error)) return null;
+        if (isDomError(error, 'AbortError')) return null;
+        // The page may not open the sheet (the tap is too long ago, or its frame may not share).
+        if (isDomError(error, 'NotAllowedError')) return download();
         throw new PlatformError(
           'share-failed',
           error instanceof Error ? error.message : String(error),
