@@ -237,12 +237,14 @@ describe('the dashboard on the simulated device', () => {
 });
 
 describe('the dashboard on its own (web host)', () => {
-  it('opens a link card in a new tab that cannot reach back', async () => {
+  it('opens a link card in a new tab that cannot reach back, and keeps the app in its own', async () => {
     const context = await phoneContext(browser);
     // The store, as far as this machine's network goes.
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-    );
+    const referrers: (string | undefined)[] = [];
+    await context.route('https://play.google.com/**', async (route) => {
+      referrers.push((await route.request().headerValue('referer')) ?? undefined);
+      await route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' });
+    });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await allImagesLoaded(page.getByRole('list', { name: 'Cards' }));
@@ -254,6 +256,10 @@ describe('the dashboard on its own (web host)', () => {
     await tab.waitForLoadState();
     expect(tab.url()).toBe(storePage('citylights'));
     expect(await tab.evaluate(() => window.opener)).toBeNull();
+    // Nor is the store told where the person came from.
+    expect(await tab.evaluate(() => document.referrer)).toBe('');
+    expect(referrers).toEqual([undefined]);
+    expect(page.url()).toBe(`${E2E_ORIGIN}/`);
     expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([
       'Aurora Walls',
     ]);

@@ -37,10 +37,14 @@ describe('the web host URL launcher', () => {
     expect(win.open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('opens the address unchanged in a new tab that cannot reach back (noopener)', () => {
+  it('opens the address unchanged in a new tab that cannot reach back nor sees the referrer', () => {
     const { win, launch } = browser();
     launch('https://developer.example/a?b=c');
-    expect(win.open).toHaveBeenCalledWith('https://developer.example/a?b=c', '_blank', 'noopener');
+    expect(win.open).toHaveBeenCalledWith(
+      'https://developer.example/a?b=c',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it('can launch nothing in a window that cannot open others', () => {

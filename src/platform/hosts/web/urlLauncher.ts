@@ -22,9 +22,15 @@ export interface LauncherWindow {
   open?(url: string, target: string, features: string): unknown;
 }
 
+/** A new tab that cannot reach back into the app and is not told the app's address. */
+const NEW_TAB_FEATURES = 'noopener,noreferrer';
+
 /**
- * The URL launcher on the web: addresses open in a new tab that cannot reach
- * back into the app (`noopener`). `javascript:` and `data:` are never opened.
+ * The URL launcher on the web: addresses open in a new tab, so the app
+ * stays in its own. `javascript:` and `data:` are never opened. Where the
+ * browser blocks the tab, it says so itself and offers to open it: an open
+ * without an opener answers nothing either way, so the app cannot tell a
+ * blocked tab from an opened one, and it never gives up its own tab.
  */
 export function urlLauncherHandlers(win: LauncherWindow): MethodHandlers {
   const canOpen = (url: string) => win.open !== undefined && browserCanOpen(url);
@@ -33,7 +39,7 @@ export function urlLauncherHandlers(win: LauncherWindow): MethodHandlers {
     launch: (args) => {
       const url = stringArg(args, 'url');
       if (!canOpen(url)) return false;
-      win.open?.(url, '_blank', 'noopener');
+      win.open?.(url, '_blank', NEW_TAB_FEATURES);
       return true;
     },
   };
