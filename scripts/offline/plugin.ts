@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
 import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { START_CHECK_SCRIPT } from '../../src/offline/startCheck.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { OFFLINE_FILE_LIMIT } from '../app/configModule.ts';
+import { withIntegrity } from './integrity.ts';
 
 /** Hashed file names: their content never changes under the name, so no revision is kept. */
 const HASHED = /-[\w-]{8}\.\w+$/;
@@ -28,12 +31,19 @@ export const NOT_PRECACHED = ['device.html', 'assets/device-*', '**/*.br', '**/*
 export function offlineCopy(): Plugin[] {
   let appFolder: AppFolderApi | undefined;
   let logLevel: LogLevel | undefined;
+  let appPage = '';
   const finder: Plugin = {
     name: 'offline-copy:app',
     apply: 'build',
     configResolved(config) {
       appFolder = appFolderApi(config);
       logLevel = config.logLevel;
+      appPage = resolve(config.root, 'index.html');
+    },
+    // The app's page drops a copy its script cannot start from (src/offline/startCheck.ts).
+    transformIndexHtml(html, { filename }) {
+      if (resolve(filename) !== appPage) return html;
+      return [{ tag: 'script', children: START_CHECK_SCRIPT, injectTo: 'head-prepend' }];
     },
   };
   return [
@@ -66,7 +76,9 @@ export function offlineCopy(): Plugin[] {
           const cards = appFolder?.cardPictures();
           if (cards === undefined)
             throw new Error('The app folder plugin must come before this one');
-          options.injectManifest.globPatterns = [...PRECACHED, ...cards];
+          const { injectManifest } = options;
+          injectManifest.globPatterns = [...PRECACHED, ...cards];
+          injectManifest.manifestTransforms = [withIntegrity(injectManifest.globDirectory)];
         },
       },
     }),

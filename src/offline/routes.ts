@@ -1,3 +1,5 @@
+import { PICTURE_EXTENSIONS } from './responseCheck.ts';
+
 /*
  * Which requests the service worker answers from its caches. Everything else
  * (the builder ping, crash reports, the simulated device's own page) goes to
@@ -9,7 +11,7 @@ export const PICTURE_CACHE = 'pictures';
 /** About 6 MB of packaged pictures at their usual size. */
 export const PICTURES_KEPT = 80;
 
-const PICTURE_FILE = /\.(?:jpe?g|png|webp|gif|avif)$/i;
+const PICTURE_FILE = new RegExp(`\\.(?:${PICTURE_EXTENSIONS.join('|')})$`, 'i');
 
 /** The web host's page itself, at the scope or its index.html, with any query but the device's. */
 export function isAppPage(url: URL, scope: URL): boolean {

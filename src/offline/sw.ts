@@ -2,6 +2,7 @@
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
@@ -9,6 +10,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { keepWhatWasAsked } from './keepWhatWasAsked.ts';
 import { isAppPage, isPackagedPicture, PICTURE_CACHE, PICTURES_KEPT } from './routes.ts';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -17,7 +19,9 @@ declare const self: ServiceWorkerGlobalScope & {
 
 const scope = new URL(self.registration.scope);
 
-// The page, every chunk, the fonts, the thumbnails and the dashboard's pictures, as the build lists them.
+// The page, every chunk, the fonts, the thumbnails and the dashboard's pictures, as the build lists them,
+// each with the hash of its bytes: the browser fails a fetch whose body is not that file.
+addPlugins([keepWhatWasAsked]);
 precacheAndRoute([...self.__WB_MANIFEST]);
 cleanupOutdatedCaches();
 
@@ -31,7 +35,10 @@ registerRoute(
   ({ url }) => isPackagedPicture(url, scope),
   new CacheFirst({
     cacheName: PICTURE_CACHE,
-    plugins: [new ExpirationPlugin({ maxEntries: PICTURES_KEPT, purgeOnQuotaError: true })],
+    plugins: [
+      keepWhatWasAsked,
+      new ExpirationPlugin({ maxEntries: PICTURES_KEPT, purgeOnQuotaError: true }),
+    ],
   }),
 );
 

@@ -3,6 +3,7 @@ import appModel from 'virtual:app-config';
 import { readBuildSettings } from '../config/buildSettings.ts';
 import { compileApp } from '../config/compile.ts';
 import type { AppConfig } from '../config/types.ts';
+import { markAppStarted } from '../offline/startCheck.ts';
 import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
@@ -122,4 +123,6 @@ function main(): void {
   configureCrashReportScope(config);
 }
 
+// The page's start check reads this: a page whose script never got here came from a broken offline copy.
+markAppStarted(window);
 main();
