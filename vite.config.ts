@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { selectedAppDir } from './scripts/app/appFolder.ts';
+import { outDirOf } from './scripts/app/outDir.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
 import { firstScreen } from './scripts/firstScreen/plugin.ts';
@@ -36,6 +37,8 @@ export default defineConfig({
   // The crash-report SDK's own debug logging and tracing are never used: leave them out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
+    // A folder per app, so two apps can be built and served side by side.
+    outDir: outDirOf(appDir),
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, 'index.html'),

@@ -21,10 +21,19 @@ interface Answer {
   readonly body: Buffer;
 }
 
-/** A request as sent, with nothing decoded on the way back. */
-function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+/** A request as sent (a Host of any text included), with nothing decoded on the way back. */
+function send(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    request(url, { headers }, (res) => {
+    // A length for every body: Node sends one of a DELETE bare otherwise.
+    const length = body === undefined ? {} : { 'Content-Length': String(body.length) };
+    request(url, { method, headers: { ...length, ...headers } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -33,9 +42,11 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Answer>
       res.on('error', reject);
     })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }
+
+const get = (url: string, headers: Record<string, string> = {}) => send(url, { headers });
 
 const DECODE: Readonly<Record<string, (bytes: Buffer) => Buffer>> = {
   br: brotliDecompressSync,
@@ -66,6 +77,8 @@ describe('what the server sends', () => {
     ['gzip, deflate, br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    ['br;q=0.5, gzip', 'gzip'],
   ])('the entry script asked with "%s" comes as %s, kept for a year', async (accept, coding) => {
     const url = await entryScript();
     const plain = await get(url, { 'Accept-Encoding': 'identity' });
@@ -119,6 +132,103 @@ describe('what the server sends', () => {
       expect(policy['object-src']).toEqual(["'none'"]);
     },
   );
+});
+
+describe('what the server answers a request it cannot serve', () => {
+  const FILE = `${E2E_ORIGIN}/favicon.svg`;
+
+  it.each(['PUT', 'DELETE', 'PATCH', 'POST'])(
+    '%s of a file is 405, GET and HEAD allowed',
+    async (method) => {
+      const answer = await send(FILE, { method, body: Buffer.from('x') });
+      expect(answer.status).toBe(405);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+      expect((await get(FILE)).status).toBe(200);
+    },
+  );
+
+  it.each(['127.0.0.1:99999', ':abc', 'localhost/x'])(
+    'a Host of "%s" is 400, with no stack and no path of this machine',
+    async (host) => {
+      for (const url of [`${E2E_ORIGIN}/`, `${E2E_ORIGIN}/api/42/envelope/`]) {
+        const answer = await send(url, { headers: { Host: host } });
+        expect(answer.status).toBe(400);
+        expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+        const text = answer.body.toString();
+        expect(text).not.toMatch(/\bat \S+ \(|\/work\/|node:internal|scripts\//);
+        expect(text.split('\n').filter(Boolean)).toHaveLength(1);
+      }
+    },
+  );
+
+  it('a crash report past the limit is 413, and the reports kept are the same', async () => {
+    const reports = `${E2E_ORIGIN}/__device/crash-reports`;
+    const before = (await get(reports)).body.toString();
+    const answer = await send(`${E2E_ORIGIN}/api/42/envelope/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: E2E_ORIGIN },
+      body: Buffer.alloc(10 * 1024 * 1024, 'x'),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.headers['access-control-allow-origin']).toBe(E2E_ORIGIN);
+    expect((await get(reports)).body.toString()).toBe(before);
+  });
+
+  it('a file asked for in no coding the request accepts is 406', async () => {
+    const answer = await get(await entryScript(), {
+      'Accept-Encoding': 'identity;q=0, gzip;q=0, br;q=0',
+    });
+    expect(answer.status).toBe(406);
+  });
+
+  it('a crash report from another site is refused', async () => {
+    const answer = await send(`${E2E_ORIGIN}/api/42/envelope/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'https://elsewhere.example' },
+      body: Buffer.from('{}'),
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('byte ranges', () => {
+  it.each<[string, string | undefined, (size: number) => readonly [number, number]]>([
+    ['bytes=-5', undefined, (size) => [size - 5, size - 1]],
+    ['bytes=0-9', undefined, () => [0, 9]],
+    ['bytes=10-', undefined, (size) => [10, size - 1]],
+    // A range of a precompressed copy counts the bytes of the copy.
+    ['bytes=-5', 'br', (size) => [size - 5, size - 1]],
+  ])('%s (%s) is 206 with the bytes it names', async (range, coding, bounds) => {
+    const url = await entryScript();
+    const accept = { 'Accept-Encoding': coding ?? 'identity' };
+    const whole = (await get(url, accept)).body;
+    const answer = await get(url, { ...accept, Range: range });
+    const [start, end] = bounds(whole.length);
+    expect(answer.status).toBe(206);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers['content-range']).toBe(`bytes ${start}-${end}/${whole.length}`);
+    expect(answer.body.equals(whole.subarray(start, end + 1))).toBe(true);
+  });
+
+  it.each(['bytes=5-1', 'bytes=999999999-', 'bytes=-0'])(
+    '%s is 416 with the size of the file',
+    async (range) => {
+      const url = await entryScript();
+      const size = (await get(url, { 'Accept-Encoding': 'identity' })).body.length;
+      const answer = await get(url, { 'Accept-Encoding': 'identity', Range: range });
+      expect(answer.status).toBe(416);
+      expect(answer.headers['content-range']).toBe(`bytes */${size}`);
+    },
+  );
+
+  it('several ranges at once get the whole file', async () => {
+    const url = await entryScript();
+    const whole = (await get(url, { 'Accept-Encoding': 'identity' })).body;
+    const answer = await get(url, { 'Accept-Encoding': 'identity', Range: 'bytes=0-1,5-6' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.equals(whole)).toBe(true);
+  });
 });
 
 /**

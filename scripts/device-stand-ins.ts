@@ -1,21 +1,47 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { crashReportsFromEnvelope, type CrashReport } from './crash-report-envelope.ts';
+import { sendPlain } from './serving/plainAnswer.ts';
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
 const REPORTS_PATH = '/__device/crash-reports';
 
-// The client posts text/plain without credentials, so a wildcard origin is enough.
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-};
+/** The service's own limit for one event (decompressed), which is all a report envelope carries. */
+export const ENVELOPE_LIMIT = 1024 * 1024;
+/** Reports the panel lists; older ones are dropped, so a flood cannot grow the server without end. */
+export const KEPT_REPORTS = 500;
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The pages allowed to post reports: the app's, on either loopback name of
+ * the port the request came in on (the app at one, its packaged pages at the
+ * other). The client posts text/plain without credentials, so a browser sends
+ * no preflight, but it does send Origin.
+ */
+function allowedOrigin(req: IncomingMessage): string | null | 'refused' {
+  const { origin } = req.headers;
+  // Not a page of a browser (a test, curl): no origin to allow.
+  if (origin === undefined) return null;
+  const port = req.socket.localPort;
+  const own = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return own.includes(origin) ? origin : 'refused';
+}
+
+class TooLarge extends Error {}
+
+/** The body, or TooLarge as soon as it is past `limit`: the rest is never read. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length']) > limit) return Promise.reject(new TooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      reject(new TooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -28,29 +54,58 @@ function send(res: ServerResponse, status: number, headers: Record<string, strin
 
 /**
  * The crash-report service as the simulated device needs it: takes the
- * envelopes the real client posts to the DSN's project, keeps their events
- * in memory, and lets the device panel list and clear them.
+ * envelopes the real client posts to the DSN's project from the app's own
+ * pages, keeps the latest events in memory, and lets the device panel list
+ * and clear them.
  */
 export function crashReportStandIn(): Connect.NextHandleFunction {
   let reports: CrashReport[] = [];
+
+  const takeEnvelope = (req: IncomingMessage, res: ServerResponse) => {
+    const origin = allowedOrigin(req);
+    if (origin === 'refused') {
+      return sendPlain(res, 403, "Crash reports are taken from this server's own pages only.", {
+        Vary: 'Origin',
+      });
+    }
+    const cors: Record<string, string> =
+      origin === null
+        ? { Vary: 'Origin' }
+        : {
+            Vary: 'Origin',
+            'Access-Control-Allow-Origin': origin,
+            'Access-Control-Allow-Methods': 'POST, OPTIONS',
+            'Access-Control-Allow-Headers': 'Content-Type',
+          };
+    if (req.method === 'OPTIONS') return send(res, 204, cors);
+    if (req.method !== 'POST') {
+      return sendPlain(res, 405, 'Envelopes are posted here.', { ...cors, Allow: 'POST, OPTIONS' });
+    }
+    readBody(req, ENVELOPE_LIMIT).then(
+      (body) => {
+        let received: CrashReport[];
+        try {
+          received = crashReportsFromEnvelope(new Uint8Array(body), Date.now());
+        } catch {
+          return sendPlain(res, 400, 'The body is not a crash-report envelope.', cors);
+        }
+        reports = [...reports, ...received].slice(-KEPT_REPORTS);
+        send(res, 200, { ...cors, 'Content-Type': 'application/json' }, '{}');
+      },
+      (error: unknown) => {
+        if (!(error instanceof TooLarge)) return res.destroy();
+        // Closing the connection is what stops the rest of the body from being read.
+        sendPlain(res, 413, `An envelope may have at most ${ENVELOPE_LIMIT} bytes.`, {
+          ...cors,
+          Connection: 'close',
+        });
+      },
+    );
+  };
+
   return (req, res, next) => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    if (ENVELOPE_PATH.test(path)) {
-      if (req.method === 'OPTIONS') return send(res, 204, CORS);
-      if (req.method !== 'POST') return send(res, 405, { ...CORS, Allow: 'POST, OPTIONS' });
-      readBody(req).then(
-        (body) => {
-          try {
-            reports = [...reports, ...crashReportsFromEnvelope(new Uint8Array(body), Date.now())];
-          } catch (error) {
-            return send(res, 400, { ...CORS, 'Content-Type': 'text/plain' }, String(error));
-          }
-          send(res, 200, { ...CORS, 'Content-Type': 'application/json' }, '{}');
-        },
-        (error: unknown) => next(error),
-      );
-      return;
-    }
+    if (ENVELOPE_PATH.test(path)) return takeEnvelope(req, res);
     if (path === REPORTS_PATH) {
       if (req.method === 'GET') {
         return send(res, 200, { 'Content-Type': 'application/json' }, JSON.stringify(reports));
@@ -59,7 +114,9 @@ export function crashReportStandIn(): Connect.NextHandleFunction {
         reports = [];
         return send(res, 204, {});
       }
-      return send(res, 405, { Allow: 'GET, DELETE' });
+      return sendPlain(res, 405, 'The reports are listed (GET) or cleared (DELETE) here.', {
+        Allow: 'GET, DELETE',
+      });
     }
     next();
   };
@@ -68,7 +125,7 @@ export function crashReportStandIn(): Connect.NextHandleFunction {
 /**
  * Adds the device's local stand-ins to Vite's dev server and to its preview
  * server alike, ahead of Vite's own CORS handling, which would answer the
- * stand-in's preflights for Vite's list of origins only.
+ * stand-in's preflights with an origin check of its own.
  */
 export function deviceStandIns(): Plugin {
   const crashReports = crashReportStandIn();

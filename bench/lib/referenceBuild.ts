@@ -27,12 +27,20 @@ export async function serveReference(rev: string, port: number): Promise<Referen
   execFileSync('git', ['worktree', 'add', '--detach', dir, rev], { cwd: root, stdio: 'ignore' });
   try {
     symlinkSync(resolve(root, 'node_modules'), join(dir, 'node_modules'));
+    // Named here: where a build goes by default depends on the commit.
+    const outDir = join(dir, 'dist');
     execFileSync(
       process.execPath,
-      [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+      [
+        resolve(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        outDir,
+      ],
       { cwd: dir, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
     );
-    const outDir = join(dir, 'dist');
     const served = await serveBuild(port, outDir);
     return {
       ...served,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenEncoding, headersFor, type Encoding, type ServingSettings } from './headers.ts';
+import { headersFor, type ServingSettings } from './headers.ts';
 
 const SETTINGS: ServingSettings = {
   builderBaseUrl: 'https://builder.example.com/api/',
@@ -179,28 +179,5 @@ describe('headersFor', () => {
     );
     expect(headers['Content-Security-Policy']).toContain('http://127.0.0.1:4173');
     expect(headers['Content-Security-Policy']).not.toContain('0f5e6a7b8c9d4e1fa2b3c4d5e6f70819');
-  });
-});
-
-describe('chosenEncoding', () => {
-  const BOTH: readonly Encoding[] = ['br', 'gzip'];
-  it.each<[string | undefined, readonly Encoding[], Encoding | null]>([
-    ['gzip, deflate, br, zstd', BOTH, 'br'],
-    ['gzip, deflate', BOTH, 'gzip'],
-    ['br', ['gzip'], null],
-    ['gzip, br', ['gzip'], 'gzip'],
-    ['br;q=0, gzip', BOTH, 'gzip'],
-    ['br;q=0.1, gzip;q=1', BOTH, 'br'],
-    ['BR', BOTH, 'br'],
-    ['x-gzip', BOTH, 'gzip'],
-    ['*', BOTH, 'br'],
-    ['*;q=0', BOTH, null],
-    ['br;q=0, *', BOTH, 'gzip'],
-    ['identity', BOTH, null],
-    ['', BOTH, null],
-    [undefined, BOTH, null],
-    ['br, gzip', [], null],
-  ])('Accept-Encoding "%s" with %j gives %s', (header, available, expected) => {
-    expect(chosenEncoding(header, available)).toBe(expected);
   });
 });

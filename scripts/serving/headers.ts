@@ -28,40 +28,39 @@ export const COMPRESSIBLE_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-export function compressibleType(path: string): string | undefined {
+/** What else a build or an app's packaged files hold; these are sent as they are. */
+const OTHER_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+};
+
+function typeIn(table: Readonly<Record<string, string>>, path: string): string | undefined {
   const dot = path.lastIndexOf('.');
   if (dot < 0 || dot < path.lastIndexOf('/')) return undefined;
   const extension = path.slice(dot).toLowerCase();
-  return Object.hasOwn(COMPRESSIBLE_TYPES, extension) ? COMPRESSIBLE_TYPES[extension] : undefined;
+  return Object.hasOwn(table, extension) ? table[extension] : undefined;
 }
 
-export type Encoding = 'br' | 'gzip';
-/** The order the server prefers: brotli is the smaller of the two. */
-export const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
+export function compressibleType(path: string): string | undefined {
+  return typeIn(COMPRESSIBLE_TYPES, path);
+}
 
-/**
- * The precompressed variant to send for an Accept-Encoding header, br first,
- * or null for the file as it is. A quality of 0 refuses a coding; "*" stands
- * for every coding the header does not name.
- */
-export function chosenEncoding(
-  acceptEncoding: string | undefined,
-  available: readonly Encoding[],
-): Encoding | null {
-  const quality = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name = '', ...params] = part.split(';').map((s) => s.trim().toLowerCase());
-    if (name === '') continue;
-    const q = params.find((p) => p.startsWith('q='));
-    const value = q === undefined ? 1 : Number(q.slice(2));
-    quality.set(name, Number.isNaN(value) ? 0 : value);
-  }
-  const accepted = (encoding: Encoding) =>
-    (quality.get(encoding) ??
-      (encoding === 'gzip' ? quality.get('x-gzip') : undefined) ??
-      quality.get('*') ??
-      0) > 0;
-  return ENCODINGS.find((e) => available.includes(e) && accepted(e)) ?? null;
+/** The type a file is served as; bytes of no known kind are only offered for download. */
+export function contentType(path: string): string {
+  return compressibleType(path) ?? typeIn(OTHER_TYPES, path) ?? 'application/octet-stream';
 }
 
 // Hashed names change with their content, so a copy never goes stale; the rest must be asked again.

@@ -1,23 +1,12 @@
-import { createReadStream, type Stats } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, relative, resolve, sep } from 'node:path';
-import type { Plugin } from 'vite';
-import {
-  chosenEncoding,
-  compressibleType,
-  ENCODINGS,
-  headersFor,
-  type Encoding,
-  type ServingSettings,
-} from './headers.ts';
+import type { Connect, Logger, Plugin } from 'vite';
+import { headersFor, type ServingSettings } from './headers.ts';
+import { isValidHost } from './hostHeader.ts';
 import { inlineSourcesOf, NO_INLINE_SOURCES } from './inlineSources.ts';
-import { SUFFIX } from './precompress.ts';
-
-async function fileAt(path: string): Promise<Stats | null> {
-  const found = await stat(path).catch(() => null);
-  return found?.isFile() ? found : null;
-}
+import { sendPlain } from './plainAnswer.ts';
+import { fileAt, sendFile } from './sendFile.ts';
 
 /** Paths ("/assets/x") of the files under `folder`. */
 async function pathsUnder(folder: string): Promise<Set<string>> {
@@ -29,7 +18,7 @@ async function pathsUnder(folder: string): Promise<Set<string>> {
   );
 }
 
-/** The output file a request names, the way the preview server's multi-page fallback finds it. */
+/** The output file a request names: "/x/" is "/x/index.html", and "/x" may be "/x.html". */
 async function servedFile(outDir: string, url: string | undefined) {
   let path: string;
   try {
@@ -48,79 +37,60 @@ async function servedFile(outDir: string, url: string | undefined) {
   return null;
 }
 
-function sendVariant(
-  req: IncomingMessage,
-  res: ServerResponse,
-  encoding: Encoding,
-  file: string,
-  stats: Stats,
-  type: string,
-) {
-  // Each coding is a representation of its own, with a validator of its own.
-  const etag = `W/"${encoding}-${stats.size}-${stats.mtime.getTime()}"`;
-  res.setHeader('Content-Type', type);
-  res.setHeader('Content-Encoding', encoding);
-  res.setHeader('ETag', etag);
-  res.setHeader('Last-Modified', stats.mtime.toUTCString());
-  if (req.headers['if-none-match'] === etag) {
-    res.statusCode = 304;
-    res.end();
-    return;
-  }
-  res.setHeader('Content-Length', stats.size);
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+/** First of all, the stand-ins included: every origin built from the Host must parse. */
+const refuseMalformedHost: Connect.NextHandleFunction = (req, res, next) => {
+  const { host } = req.headers;
+  if (host === undefined || isValidHost(host)) return next();
+  sendPlain(res, 400, 'The Host header is not a host name with an optional port.');
+};
+
+function failed(res: ServerResponse, error: unknown, logger: Logger): void {
+  // The cause is for the person running the server, never for the page that asked.
+  logger.error(
+    `Could not answer a request: ${error instanceof Error ? error.stack : String(error)}`,
+  );
+  if (res.headersSent) res.destroy();
+  else sendPlain(res, 500, 'The server could not answer this request.');
 }
 
 /**
- * The headers of `npm start`'s server: cache lifetimes, the content security
- * policies of the app's pages and who may frame the packaged ones, and the
- * build's precompressed variants, chosen by Accept-Encoding. Anything else is
- * left to the preview server, which still sends the file itself.
+ * `npm start`'s server for a build: the files of its output folder, with
+ * their cache lifetimes, the policies of the app's pages and of who may frame
+ * the packaged ones, and the build's precompressed copies chosen by
+ * Accept-Encoding; byte ranges; 404, 405 and every other error as a plain
+ * sentence. Only the device's stand-ins (on their own paths, ahead of this)
+ * answer anything else.
  */
-export function servingHeaders(settings: ServingSettings): Plugin {
+export function buildServer(settings: ServingSettings): Plugin {
   return {
-    name: 'serving-headers',
+    name: 'build-server',
     async configurePreviewServer(server) {
       const { config } = server;
       const outDir = resolve(config.root, config.build.outDir);
       const publicFiles = await pathsUnder(config.publicDir);
-      server.middlewares.use((req, res, next) => {
-        if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-        const serve = async () => {
-          const served = await servedFile(outDir, req.url);
-          if (served === null) return next();
-          // The preview server speaks plain http; the Host says which loopback name was asked.
-          const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-          // Read with each request: the policy admits what the page served now carries inline.
-          const inline =
-            served.path === '/index.html'
-              ? inlineSourcesOf(await readFile(served.file, 'utf8'))
-              : NO_INLINE_SOURCES;
-          const headers = headersFor({ path: served.path, origin }, settings, publicFiles, inline);
-          for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-          const type = compressibleType(served.path);
-          if (type === undefined) return next();
-          const variants = (
-            await Promise.all(
-              ENCODINGS.map(async (encoding) => {
-                const file = served.file + SUFFIX[encoding];
-                const stats = await fileAt(file);
-                return stats ? [{ encoding, file, stats }] : [];
-              }),
-            )
-          ).flat();
-          if (variants.length === 0) return next();
-          res.setHeader('Vary', 'Accept-Encoding');
-          const encoding = chosenEncoding(
-            req.headers['accept-encoding'],
-            variants.map((v) => v.encoding),
-          );
-          const variant = variants.find((v) => v.encoding === encoding);
-          if (variant === undefined) return next();
-          sendVariant(req, res, variant.encoding, variant.file, variant.stats, type);
-        };
-        serve().catch(next);
+      server.middlewares.stack.unshift({ route: '', handle: refuseMalformedHost });
+
+      const answer = async (req: IncomingMessage, res: ServerResponse) => {
+        if (req.method !== 'GET' && req.method !== 'HEAD') {
+          return sendPlain(res, 405, 'Files are only read here (GET or HEAD).', {
+            Allow: 'GET, HEAD',
+          });
+        }
+        const served = await servedFile(outDir, req.url);
+        if (served === null) return sendPlain(res, 404, 'There is no such file here.');
+        // The server speaks plain http; the Host says which loopback name was asked.
+        const origin = `http://${req.headers.host ?? `127.0.0.1:${req.socket.localPort}`}`;
+        // Read with each request: the policy admits what the page served now carries inline.
+        const inline =
+          served.path === '/index.html'
+            ? inlineSourcesOf(await readFile(served.file, 'utf8'))
+            : NO_INLINE_SOURCES;
+        const headers = headersFor({ path: served.path, origin }, settings, publicFiles, inline);
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        await sendFile(req, res, served.path, served.file, served.stats);
+      };
+      server.middlewares.use((req, res) => {
+        answer(req, res).catch((error: unknown) => failed(res, error, config.logger));
       });
     },
   };

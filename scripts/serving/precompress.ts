@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { compressibleType, type Encoding } from './headers.ts';
+import type { Encoding } from './acceptEncoding.ts';
+import { compressibleType } from './headers.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
