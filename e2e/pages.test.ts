@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { snapshotPhone } from './support/appSnapshot.ts';
 import { deviceContext, launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
@@ -265,6 +265,40 @@ describe('navigations the custom page starts', () => {
     await expect.poll(() => topHeading(app)).toBe('About');
     await page.evaluate(() => window.device.pressBack());
     await expect.poll(() => topHeading(app)).toBe(POLICY_HEADING.name);
+    await context.close();
+  });
+
+  it('decides a link and a script going to the same address by one rule', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const { app, frame } = await openPolicy(page);
+    await addToPolicy(
+      frame,
+      [
+        '<a href="vostrelV3://about">Link as built</a>',
+        '<button onclick="location.href = \'vostrelV3://about\'">Script as built</button>',
+        '<a href="VOSTRELV3://about">Link in capitals</a>',
+        '<button onclick="location.href = \'VOSTRELV3://about\'">Script in capitals</button>',
+      ].join(' '),
+    );
+    const opensAbout = async (control: Locator) => {
+      await control.click();
+      await expect.poll(() => topHeading(app)).toBe('About');
+      await page.evaluate(() => window.device.pressBack());
+      await expect.poll(() => topHeading(app)).toBe(POLICY_HEADING.name);
+    };
+    // The builder's spelling opens the activity either way.
+    await opensAbout(frame.getByRole('link', { name: 'Link as built' }));
+    await opensAbout(frame.getByRole('button', { name: 'Script as built' }));
+    // Clicked, another spelling is an ordinary address, handed to the system.
+    await frame.getByRole('link', { name: 'Link in capitals' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.device.launchedUrls))
+      .toEqual(['vostrelv3://about']);
+    expect(await topHeading(app)).toBe(POLICY_HEADING.name);
+    // A script's address comes lowered by the browser: the builder's lower-case spelling.
+    await opensAbout(frame.getByRole('button', { name: 'Script in capitals' }));
+    expect(await page.evaluate(() => window.device.launchedUrls)).toEqual(['vostrelv3://about']);
     await context.close();
   });
 

@@ -15,6 +15,13 @@ const CANCEL: NavigationDecision = { kind: 'cancel' };
  * What the custom page does with a navigation to `url`: an in-app link opens
  * the activity whose route follows the scheme (or nothing, when no module has
  * that route) and never loads; every other address loads in the page.
+ *
+ * One rule for every way a page goes somewhere, on the address the page's
+ * bridge reports: as written for links and forms. A script's change of
+ * address reaches the bridge only after the browser has put the scheme in
+ * lower case, so "VOSTRELV3://" there reads as, and is, the lower-case
+ * spelling: it cannot be told from "vostrelv3://" or "vostrelV3://" written
+ * so, and refusing all three would break the builder's own spellings.
  */
 export function decideNavigation(
   url: string,

@@ -11,7 +11,11 @@ export type FrameRequest =
 
 /** A navigation the page started, offered to the app before anything loads. */
 export interface PageNavigation {
-  /** The address as the page wrote it (a link's href, a form's action), for the link decision. */
+  /**
+   * The address as the page wrote it (a link's href, a form's action), for the
+   * link decision; for a script's change of address, the browser's parse of it
+   * (its scheme in lower case), as what the script wrote is not to be had.
+   */
   readonly address: string;
   /** What the web view loads when the app lets the navigation go on. */
   readonly request: FrameRequest;
