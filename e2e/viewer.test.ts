@@ -514,6 +514,21 @@ describe('a picture that cannot be loaded', () => {
     await context.close();
   });
 
+  it('swiped away and back once it can load, it shows, and the actions come back', async () => {
+    const { context, page, app, release } = await viewerOfMissingPicture();
+    await shown(app).getByText(CANNOT_BE_LOADED).waitFor();
+    release();
+    await swipe(page, 'next');
+    await expect.poll(() => headerText(app)).toBe('Aurora 163');
+    await viewerSettled(app);
+    await swipe(page, 'previous');
+    await expect.poll(() => headerText(app)).toBe('Aurora 164');
+    await expect.poll(() => shownPictureLoaded(app)).toBe(true);
+    expect(await shown(app).getByText(CANNOT_BE_LOADED).count()).toBe(0);
+    await expect.poll(() => actionsDisabled(app)).toEqual([false, false, false]);
+    await context.close();
+  });
+
   it('offline, it says so; it loads on its own once the device is back online', async () => {
     const { context, page, app, release, attempts } = await viewerOfMissingPicture('network');
     const message = shown(app).getByText(OFFLINE);
@@ -553,6 +568,8 @@ describe('a picture that cannot be loaded', () => {
     const { x, y, width, height } = await phoneScreen(page);
     await page.touchscreen.tap(x + width / 2, y + height * 0.3);
     await header(app).waitFor({ state: 'detached' });
+    // The button's colour follows the page's with a transition.
+    await settle(app);
     expect(await viewerBackground(app)).toBe(BLACK);
     expect(await contrast(message)).toBeGreaterThanOrEqual(4.5);
     expect(await contrast(retry)).toBeGreaterThanOrEqual(4.5);

@@ -4,9 +4,9 @@ import { materialIcon } from '../viewer/materialIcon.ts';
 
 const SHARE_ICON = materialIcon(0xe9d8);
 
-export function ShareButton({ onPress }: { onPress: () => void }) {
+export function ShareButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
-    <Fab color="secondary" aria-label="Share" onClick={onPress}>
+    <Fab color="secondary" aria-label="Share" onClick={onPress} disabled={disabled}>
       <AppIcon icon={SHARE_ICON} />
     </Fab>
   );

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
 import { useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { useBackHandler } from '../../../shell/pageScope.tsx';
 import { useOwnedHolder } from '../../../shell/useOwnedHolder.ts';
+import { useHolderState } from '../../../state/react.tsx';
 import { argbToCss } from '../../../theme/color.ts';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { runShareFlow } from '../share/shareFlow.ts';
@@ -14,7 +16,9 @@ import { runSetWallpaperFlow } from '../wallpaper/setWallpaperFlow.ts';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
 import { FlowGuard, type Notice } from './flows.ts';
-import type { PageColors } from './photoSwipeHandle.ts';
+import { PictureFailure } from './PictureFailure.tsx';
+import { PictureFailures } from './pictureFailures.ts';
+import { PhotoSwipeHandle, type PageColors } from './photoSwipeHandle.ts';
 import { ProgressDialog } from './progressDialog.ts';
 import { ProgressDialogView } from './ProgressDialogView.tsx';
 import { usePhotoSwipe } from './usePhotoSwipe.ts';
@@ -55,8 +59,18 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
   const [flows] = useState(() => new FlowGuard());
   const container = useRef<HTMLDivElement>(null);
   const wallpaperSupported = useWallpaperSupport(platform.wallpaper);
+  const [viewer] = useState(() => new PhotoSwipeHandle(index));
+  const failures = useOwnedHolder(
+    () =>
+      new PictureFailures({
+        connectivity: platform.connectivity,
+        reload: (page) => viewer.retry(page),
+      }),
+  );
+  const { failed, offline } = useHolderState(failures);
 
-  const viewer = usePhotoSwipe(
+  usePhotoSwipe(
+    viewer,
     container,
     { pictures, index, thumbnailElement, label: activity.title },
     {
@@ -64,6 +78,8 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
       onTap: () => setShowOverlay((shown) => !shown),
       onToggleKey: () => setShowOverlay((shown) => !shown),
       onZoomedOut: () => setShowOverlay(true),
+      onLoadFailed: (page, message) => failures.failed(page, message),
+      onLoadCleared: (page) => failures.cleared(page),
     },
   );
   useEscapeAsBack(() => navigator.maybePop(), container);
@@ -146,8 +162,16 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
             onZoom={zoom}
             onShare={share}
             onSetWallpaper={wallpaperSupported ? setAsWallpaper : null}
+            disabled={failed.has(currentIndex)}
           />
         </>
+      )}
+      {[...failed].map(([page, message]) =>
+        createPortal(
+          <PictureFailure offline={offline} onRetry={() => failures.retry(page)} />,
+          message,
+          page,
+        ),
       )}
       <WallpaperLocationDialog open={locationRequest !== null} onClose={closeLocationDialog} />
       <ProgressDialogView dialog={progress} />

@@ -13,10 +13,12 @@ export interface ViewerActionsProps {
   readonly onShare: () => void;
   /** Absent where the platform cannot set wallpapers. */
   readonly onSetWallpaper: (() => void) | null;
+  /** While the picture on screen has failed to load: none of them has a picture to act on. */
+  readonly disabled: boolean;
 }
 
 /** Zoom, share and set-as-wallpaper, stacked up from the bottom right corner. */
-export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, disabled }: ViewerActionsProps) {
   return (
     <Box
       sx={{
@@ -30,11 +32,11 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
         gap: '8px',
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoom} disabled={disabled}>
         <AppIcon icon={ZOOM_ICON} />
       </Fab>
-      <ShareButton onPress={onShare} />
-      {onSetWallpaper && <SetWallpaperButton onPress={onSetWallpaper} />}
+      <ShareButton onPress={onShare} disabled={disabled} />
+      {onSetWallpaper && <SetWallpaperButton onPress={onSetWallpaper} disabled={disabled} />}
     </Box>
   );
 }

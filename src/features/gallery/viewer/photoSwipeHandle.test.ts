@@ -78,6 +78,8 @@ class FakePhotoSwipe {
     this.element?.remove();
   }
 
+  refreshSlideContent = vi.fn();
+
   finishOpening() {
     this.opener.isOpen = true;
   }
@@ -87,9 +89,16 @@ const events = () => ({
   onChange: vi.fn<ViewerEvents['onChange']>(),
   onZoomedOut: vi.fn<ViewerEvents['onZoomedOut']>(),
   onToggleKey: vi.fn<ViewerEvents['onToggleKey']>(),
+  onLoadFailed: vi.fn<ViewerEvents['onLoadFailed']>(),
+  onLoadCleared: vi.fn<ViewerEvents['onLoadCleared']>(),
 });
 
-function openIn(handle: PhotoSwipeHandle, page: HTMLElement, index: number, tileOf = () => null) {
+function openIn(
+  handle: PhotoSwipeHandle,
+  page: HTMLElement,
+  index: number,
+  tileOf = (_index: number): HTMLElement | null => null,
+) {
   const listeners = events();
   FakePhotoSwipe.last = undefined;
   handle.open(
@@ -136,7 +145,7 @@ describe('the viewer library behind a viewer page', () => {
       FakePhotoSwipe as unknown as PhotoSwipeClass,
       { index: 0, appendToEl: page },
       { label: 'Aurora Walls', tileOf: () => null },
-      { onChange() {}, onZoomedOut() {}, onToggleKey() {} },
+      events(),
     );
     const style = FakePhotoSwipe.last!.element?.style;
     expect(style?.getPropertyValue('--pswp-bg')).toBe('rgb(0, 0, 0)');
@@ -299,6 +308,60 @@ describe('the viewer library behind a viewer page', () => {
       handle.dispose();
       const page = document.body.appendChild(document.createElement('div'));
       expect(openIn(handle, page, 4).pswp).toBeUndefined();
+    });
+  });
+
+  describe('pictures that fail to load', () => {
+    /** A page's content as the library hands it over, its slide showing a failure or not. */
+    function content(index: number, showsFailure: boolean) {
+      const container = document.createElement('div');
+      if (showsFailure)
+        container.appendChild(document.createElement('div')).className =
+          'pswp__content pswp__error-msg-container';
+      return { index, slide: { container } };
+    }
+
+    it("hands the page the library's emptied message element", () => {
+      const { events, pswp } = opened();
+      const message = document.createElement('div');
+      message.textContent = 'The image cannot be loaded';
+      const errorElement = pswp.filters.get('contentErrorElement')!;
+      expect(errorElement(message, content(5, false))).toBe(message);
+      expect(message.childNodes).toHaveLength(0);
+      expect(events.onLoadFailed).toHaveBeenCalledWith(5, message);
+    });
+
+    it.each([
+      ['a picture that loads', { content: content(5, false) }, 1, 0],
+      ['a failed picture loaded again behind its message', { content: content(5, true) }, 1, 1],
+      ['a picture that fails', { content: content(5, false), isError: true }, 0, 0],
+    ])('%s', (_case, event, cleared, redrawn) => {
+      const { events, pswp } = opened();
+      pswp.dispatch('loadComplete', event);
+      expect(events.onLoadCleared).toHaveBeenCalledTimes(cleared);
+      expect(pswp.refreshSlideContent).toHaveBeenCalledTimes(redrawn);
+    });
+
+    it('a picture no longer kept has no failure standing', () => {
+      const { events, pswp } = opened();
+      pswp.dispatch('contentDestroy', { content: content(7, true) });
+      expect(events.onLoadCleared).toHaveBeenCalledWith(7);
+    });
+
+    it('"Try again" loads the page afresh', () => {
+      const { handle, pswp } = opened();
+      handle.retry(5);
+      expect(pswp.refreshSlideContent).toHaveBeenCalledWith(5);
+    });
+
+    it('a press on a control in a page starts no gesture of the viewer', () => {
+      const { pswp } = opened();
+      const prevent = pswp.filters.get('preventPointerEvent')!;
+      const button = document.createElement('button');
+      expect(prevent(true, { target: button.appendChild(document.createElement('span')) })).toBe(
+        false,
+      );
+      expect(prevent(true, { target: document.createElement('img') })).toBe(true);
     });
   });
 });

@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { Bounds, PhotoSwipeOptions } from 'photoswipe';
-import { boundsWithin } from './viewerOptions.ts';
+import { boundsWithin, isOnControl } from './viewerOptions.ts';
 
 export interface ViewerEvents {
   /** The page on screen changed (also once when the viewer opens). */
@@ -9,6 +9,10 @@ export interface ViewerEvents {
   readonly onZoomedOut: () => void;
   /** Enter or Space on the viewer itself: the keyboard's tap. */
   readonly onToggleKey: () => void;
+  /** The picture of page `index` could not be loaded; `message` is the empty element its message goes in. */
+  readonly onLoadFailed: (index: number, message: HTMLElement) => void;
+  /** The picture of page `index` has loaded, or is no longer kept: no failure of it stands. */
+  readonly onLoadCleared: (index: number) => void;
 }
 
 /** What the page draws behind the picture, and the load error's text on it. */
@@ -84,6 +88,23 @@ export class PhotoSwipeHandle implements PageController {
       (thumbnail, _data, index) => (thumbnail ?? tileOf(index)) as HTMLElement,
     );
     pswp.addFilter('thumbBounds', (bounds) => boundsWithin(bounds, pswp.element) as Bounds);
+    // The page draws why a picture failed, and its "Try again", in the library's place for it.
+    pswp.addFilter('contentErrorElement', (message, content) => {
+      message.replaceChildren();
+      events.onLoadFailed(content.index, message);
+      return message;
+    });
+    // A press on such a control is the control's: no gesture of the viewer's starts there.
+    pswp.addFilter('preventPointerEvent', (prevent, event) => prevent && !isOnControl(event));
+    pswp.on('loadComplete', ({ content, isError }) => {
+      if (isError) return;
+      events.onLoadCleared(content.index);
+      // The library loads a failed picture again when its page comes back into view, but then
+      // leaves the failure on screen: draw the page afresh.
+      if (content.slide?.container.querySelector('.pswp__error-msg-container'))
+        pswp.refreshSlideContent(content.index);
+    });
+    pswp.on('contentDestroy', ({ content }) => events.onLoadCleared(content.index));
     pswp.on('change', () => events.onChange(pswp.currIndex));
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide.currZoomLevel < slide.zoomLevels.initial * (1 - ZOOM_TOLERANCE))
@@ -131,6 +152,11 @@ export class PhotoSwipeHandle implements PageController {
   setColors(colors: PageColors): void {
     this.#colors = colors;
     this.#applyColors();
+  }
+
+  /** Loads the picture of page `index` again. */
+  retry(index: number): void {
+    this.#pswp?.refreshSlideContent(index);
   }
 
   focus(): void {

@@ -3,7 +3,7 @@ import type { Picture } from '../../../config/types.ts';
 import { usePlatform } from '../../../shell/context.tsx';
 import { appViewport } from '../../../shell/phoneColumn.ts';
 import { pictureInfo } from '../pictureManifest.ts';
-import { PhotoSwipeHandle, type ViewerEvents } from './photoSwipeHandle.ts';
+import type { PhotoSwipeHandle, ViewerEvents } from './photoSwipeHandle.ts';
 import { visibleTileOf } from './tileOf.ts';
 import { slidesOf, viewerOptions } from './viewerOptions.ts';
 
@@ -16,17 +16,17 @@ export interface ViewerSetup {
 }
 
 /**
- * Opens the viewer library inside `container` once its chunk has loaded,
- * and closes it with the page. The setup is read once: the viewer shows the
- * pictures as they were when it was pushed.
+ * Opens the viewer library through `handle` inside `container` once its
+ * chunk has loaded, and closes it with the page. The setup is read once: the
+ * viewer shows the pictures as they were when it was pushed.
  */
 export function usePhotoSwipe(
+  handle: PhotoSwipeHandle,
   container: RefObject<HTMLElement | null>,
   setup: ViewerSetup,
   events: ViewerEvents & { readonly onTap: () => void },
-): PhotoSwipeHandle {
+): void {
   const { host } = usePlatform();
-  const [handle] = useState(() => new PhotoSwipeHandle(setup.index));
   const [initial] = useState(setup);
   const latest = useRef(events);
   useEffect(() => {
@@ -52,10 +52,10 @@ export function usePhotoSwipe(
         onChange: (index) => latest.current.onChange(index),
         onZoomedOut: () => latest.current.onZoomedOut(),
         onToggleKey: () => latest.current.onToggleKey(),
+        onLoadFailed: (index, message) => latest.current.onLoadFailed(index, message),
+        onLoadCleared: (index) => latest.current.onLoadCleared(index),
       });
     });
     return () => handle.dispose();
   }, [container, handle, initial, host]);
-
-  return handle;
 }

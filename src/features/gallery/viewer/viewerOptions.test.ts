@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../../config/types.ts';
 import type { PictureInfo } from '../pictureInfo.ts';
 import {
@@ -105,8 +105,7 @@ describe('slidesOf', () => {
 });
 
 describe('viewerOptions', () => {
-  const toggle = () => {};
-  const options = viewerOptions(slidesOf(source()), 1, toggle);
+  const options = viewerOptions(slidesOf(source()), 1, () => {});
 
   it('pages with a 10 % gap, opens at the index, and never wraps around', () => {
     expect(options).toMatchObject({ spacing: 0.1, index: 1, loop: false, bgOpacity: 1 });
@@ -121,13 +120,24 @@ describe('viewerOptions', () => {
     });
   });
 
-  it('a tap or click anywhere toggles the overlay', () => {
-    expect(options).toMatchObject({
-      tapAction: toggle,
-      imageClickAction: toggle,
-      bgClickAction: toggle,
-    });
-  });
+  it.each(['tapAction', 'imageClickAction', 'bgClickAction'] as const)(
+    '%s toggles the overlay, but not on a control drawn in the page',
+    (action) => {
+      const toggled = vi.fn();
+      const handler = viewerOptions(slidesOf(source()), 1, toggled)[action];
+      if (typeof handler !== 'function') throw new Error(`${action} is not a function`);
+      const picture = document.createElement('img');
+      const button = document.createElement('button');
+      const label = button.appendChild(document.createElement('span'));
+      const pressOn = (target: Element) =>
+        handler.call(undefined as never, { x: 0, y: 0 }, { target } as unknown as PointerEvent);
+      pressOn(picture);
+      expect(toggled).toHaveBeenCalledTimes(1);
+      pressOn(button);
+      pressOn(label);
+      expect(toggled).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('no gesture, key or built-in button closes the viewer on its own', () => {
     expect(options).toMatchObject({

@@ -81,6 +81,11 @@ export function slidesOf({
   });
 }
 
+/** Whether a press is on a control drawn in a page (a failed picture's "Try again"). */
+export function isOnControl(event: Event | undefined): boolean {
+  return event?.target instanceof Element && event.target.closest('button') !== null;
+}
+
 /**
  * The viewer library's settings: a 10 % gap between pages, no wrap-around,
  * fit / cover / 2 x cover, and no gesture that closes it on its own: only
@@ -91,6 +96,9 @@ export function viewerOptions(
   index: number,
   toggleOverlay: () => void,
 ): PhotoSwipeOptions {
+  const onPicture = (_point: Point, event: PointerEvent) => {
+    if (!isOnControl(event)) toggleOverlay();
+  };
   return {
     dataSource: slides,
     index,
@@ -107,9 +115,9 @@ export function viewerOptions(
         y: window.innerHeight,
       })),
     showHideAnimationType: 'zoom',
-    tapAction: toggleOverlay,
-    imageClickAction: toggleOverlay,
-    bgClickAction: toggleOverlay,
+    tapAction: onPicture,
+    imageClickAction: onPicture,
+    bgClickAction: onPicture,
     doubleTapAction: 'zoom',
     pinchToClose: false,
     closeOnVerticalDrag: false,
