@@ -356,6 +356,25 @@ describe('a captive portal', () => {
     await context.close();
   });
 
+  it('a new version does not reuse a portal’s page kept in place of a page it still lists', async () => {
+    await behindNetwork(firstBuild);
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
+    const page = await installedApp(context);
+    // The same type as the file, and the same name and revision in the next version.
+    expect(await poisonCopy(page, '/error_page\\.html$', 'text/html', PORTAL_TEXT)).toBe(1);
+
+    await upstream?.stop();
+    upstream = await serveBuild(UPSTREAM_PORT, secondBuild);
+    await page.reload();
+    // Installed and waiting.
+    await page.getByRole('status').filter({ hasText: UPDATE_MESSAGE }).waitFor({ timeout: 30_000 });
+    const errorPage = (await keptCopies(page)).filter((copy) =>
+      copy.url.includes('/error_page.html'),
+    );
+    expect(errorPage).toEqual([expect.objectContaining({ portal: false })]);
+    await context.close();
+  });
+
   it('a portal’s page is never kept as a picture; the picture is kept once the network is back', async () => {
     const net = await behindNetwork(firstBuild);
     const context = await phoneContext(browser, { serviceWorkers: 'allow' });

@@ -10,6 +10,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { checkedReuse, integritiesByPath } from './checkedReuse.ts';
 import { keepWhatWasAsked } from './keepWhatWasAsked.ts';
 import { isAppPage, isPackagedPicture, PICTURE_CACHE, PICTURES_KEPT } from './routes.ts';
 
@@ -21,8 +22,9 @@ const scope = new URL(self.registration.scope);
 
 // The page, every chunk, the fonts, the thumbnails and the dashboard's pictures, as the build lists them,
 // each with the hash of its bytes: the browser fails a fetch whose body is not that file.
-addPlugins([keepWhatWasAsked]);
-precacheAndRoute([...self.__WB_MANIFEST]);
+const precached = [...self.__WB_MANIFEST];
+addPlugins([keepWhatWasAsked, checkedReuse(integritiesByPath(precached, scope))]);
+precacheAndRoute(precached);
 cleanupOutdatedCaches();
 
 registerRoute(
