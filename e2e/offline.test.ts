@@ -351,6 +351,7 @@ describe('a captive portal', () => {
     });
     // Once from the broken copy, once from the network: no more.
     expect(loads).toBe(2);
+    await snapshot(page, 'offline-copy-healed-gallery');
     const entry = (await keptCopies(page)).find((copy) => copy.url === script);
     expect(entry).toMatchObject({ portal: false, type: expect.stringMatching(/javascript/) });
     await context.close();
