@@ -227,16 +227,18 @@ describe('the drawer', () => {
     await context.close();
   });
 
-  it('reads its dividers as separators, not as items of its list', async () => {
+  it('counts its rows as the items of its list, and not its dividers', async () => {
     const { context, page } = await dashboard();
     await button(page, 'Open navigation menu').click();
-    const list = page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('list');
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    const list = drawer.getByRole('list');
     await list.waitFor();
     const rows = await list.getByRole('button').count();
+    expect(await list.locator(':scope > li').count()).toBeGreaterThan(rows);
     expect(await list.getByRole('listitem').count()).toBe(rows);
-    expect(await list.getByRole('separator').count()).toBeGreaterThan(0);
-    const snapshotText = await list.ariaSnapshot();
-    expect(snapshotText).toContain('separator');
+    // Only the divider between the list and the About row is read, as a separator.
+    expect(await drawer.getByRole('separator').count()).toBe(1);
+    expect(await list.getByRole('separator').count()).toBe(0);
     await context.close();
   });
 });

@@ -50,12 +50,13 @@ describe('AppDrawer', () => {
       'Gallery',
       'About',
     ]);
-    // The configured divider, then the fixed one above the About row.
-    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
-    // A divider is no item of the list: a reader counts only the entries.
+    // The configured divider is drawn in the list, but no item of it: a reader counts the entries.
     const list = within(drawer).getByRole('list');
     expect(within(list).getAllByRole('listitem').map(readableText)).toEqual(['Home', 'Gallery']);
-    expect(within(list).getByRole('separator').tagName).toBe('LI');
+    expect(list.querySelectorAll(':scope > li')).toHaveLength(3);
+    // The fixed divider, outside the list, separates it from the About row.
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+    expect(list.contains(within(drawer).getByRole('separator'))).toBe(false);
   });
 
   it('is an overlay on the page while open, which back closes without leaving the page', async () => {

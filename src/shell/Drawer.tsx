@@ -188,11 +188,13 @@ function DividerRow({
   color: number;
   component?: 'li' | 'div';
 }) {
-  // In the list the separator is an item of the list's own markup, but not one of its items.
+  // A list holds only items, so in the list a divider is drawn only: no item a reader counts.
+  const inList = component === 'li';
   return (
     <Box
       component={component}
-      role="separator"
+      role={inList ? undefined : 'separator'}
+      aria-hidden={inList || undefined}
       sx={{
         height: `${row.height}px`,
         display: 'flex',
