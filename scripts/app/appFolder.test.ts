@@ -109,7 +109,7 @@ describe('what the build can hold', () => {
         {
           path: '(the whole file)',
           message: expect.stringMatching(
-            /^the compiled configuration is [\d,]+ bytes, over the 1,572,864 bytes it may take: .* activities\[0\]\.searchKeywords alone is [\d,]+ bytes$/,
+            /^the compiled configuration is [\d,]+ bytes, over the 1,572,864 bytes it may take: .*; most of it is in activities\[0\]\.searchKeywords$/,
           ),
         },
       ],

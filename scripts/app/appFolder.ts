@@ -15,6 +15,7 @@ import {
   type ModelResult,
 } from '../../src/config/model/problems.ts';
 import { configSizeProblems, offlineFileProblem } from './configModule.ts';
+import { firstPageProblems } from './firstPageSize.ts';
 import { jsonFault, lineAndColumn } from './jsonSyntax.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
@@ -63,7 +64,11 @@ export function readApp(file: string): ModelResult {
     (problem) => result.ok || !result.problems.some((p) => p.path === problem.path),
   );
   if (!result.ok) return { ok: false, problems: [...result.problems, ...files] };
-  const problems = [...files, ...configSizeProblems(result.model)];
+  const problems = [
+    ...files,
+    ...configSizeProblems(result.model),
+    ...firstPageProblems(result.model),
+  ];
   return problems.length > 0 ? { ok: false, problems } : result;
 }
 

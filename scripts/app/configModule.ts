@@ -27,9 +27,8 @@ export function configModule(model: AppModel): string {
 const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
 
 /** The field that makes up most of `value`, followed down while one part holds most of it. */
-function bulkiest(value: unknown, path: JsonPath = []): { path: JsonPath; size: number } {
-  const size = jsonBytes(value);
-  if (value === null || typeof value !== 'object') return { path, size };
+function bulkiest(value: unknown, path: JsonPath = []): JsonPath {
+  if (value === null || typeof value !== 'object') return path;
   const parts = Object.entries(value).map(([key, part]) => ({
     key: Array.isArray(value) ? Number(key) : key,
     part,
@@ -39,7 +38,7 @@ function bulkiest(value: unknown, path: JsonPath = []): { path: JsonPath; size: 
     (best, part) => (best === undefined || part.size > best.size ? part : best),
     undefined,
   );
-  if (largest === undefined || largest.size * 2 < size) return { path, size };
+  if (largest === undefined || largest.size * 2 < jsonBytes(value)) return path;
   return bulkiest(largest.part, [...path, largest.key]);
 }
 
@@ -48,8 +47,7 @@ export function configSizeProblems(model: AppModel): ConfigProblem[] {
   const size = Buffer.byteLength(configModule(model));
   if (size <= CONFIG_LIMIT) return [];
   const most = bulkiest(model);
-  const where =
-    most.path.length > 0 ? `; ${formatPath(most.path)} alone is ${bytes(most.size)}` : '';
+  const where = most.length > 0 ? `; most of it is in ${formatPath(most)}` : '';
   return [
     {
       path: '(the whole file)',

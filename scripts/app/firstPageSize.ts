@@ -1,0 +1,83 @@
+import type { JsonPath } from '../../src/config/model/assets.ts';
+import type { ConfigProblem } from '../../src/config/model/problems.ts';
+import type { AppModel, DashboardItemModel } from '../../src/config/model/schema.ts';
+import { formatPath } from '../../src/config/model/problems.ts';
+import { OFFLINE_FILE_LIMIT } from './configModule.ts';
+
+/*
+ * The build draws the first page into the app's page, every card of a
+ * dashboard it opens on among it, and the offline copy keeps that page. These
+ * bound its size from the model, as the check cannot draw it.
+ */
+
+/** The page besides the first screen's markup: head, inline styles and scripts. */
+const PAGE_ROOM = 256 * 1024;
+
+/** A card's markup besides its texts and picture path: about 1,150 to 1,300 bytes as drawn. */
+const CARD_MARKUP = 1600;
+
+/** A counted tile's count badge besides its text: about 250 bytes as drawn. */
+const COUNT_MARKUP = 500;
+
+/** The first screen's frame: the header, the list around the cards. */
+const FRAME_MARKUP = 8 * 1024;
+
+/** How often the app's title is in the page's head (title, description, manifest link). */
+const TITLE_COPIES = 6;
+
+/** Length of the text as HTML writes it, every character escaped as it can be. */
+function escapedLength(text: string): number {
+  let length = text.length;
+  for (const c of text) {
+    if (c === '&') length += 4;
+    else if (c === '<' || c === '>') length += 3;
+    else if (c === '"' || c === "'") length += 5;
+  }
+  return length;
+}
+
+function cardBytes(item: DashboardItemModel): number {
+  const card = item.kind === 'countedActivityTile' ? item.tile : item;
+  const count =
+    item.kind === 'countedActivityTile' ? COUNT_MARKUP + escapedLength(item.countText) : 0;
+  return (
+    CARD_MARKUP +
+    escapedLength(card.title) +
+    escapedLength(card.subtitle) +
+    escapedLength(card.image) +
+    count
+  );
+}
+
+/** The dashboard the app opens on, if it opens on one, and where it is. */
+function firstDashboard(model: AppModel) {
+  const index = model.activities.findLastIndex((a) => a.route === model.initialRoute);
+  const activity = model.activities[index];
+  return activity?.kind === 'dashboard' ? { activity, index } : undefined;
+}
+
+/** At least the bytes of the first screen's markup as the build draws it. */
+export function firstScreenBytes(model: AppModel): number {
+  const dashboard = firstDashboard(model)?.activity;
+  const cards = (dashboard?.itemRefs ?? []).reduce((sum, ref) => {
+    const owner = model.activities.find((a) => a.route === ref.moduleRoute);
+    const item = owner?.dashboardItems?.[ref.itemKey];
+    return sum + (item ? cardBytes(item) : 0);
+  }, 0);
+  return FRAME_MARKUP + (dashboard ? 2 * escapedLength(dashboard.title) : 0) + cards;
+}
+
+/** A first page too large for the offline copy to keep: the build would fail on it. */
+export function firstPageProblems(model: AppModel): ConfigProblem[] {
+  const bytes = PAGE_ROOM + TITLE_COPIES * escapedLength(model.title) + firstScreenBytes(model);
+  if (bytes <= OFFLINE_FILE_LIMIT) return [];
+  const dashboard = firstDashboard(model);
+  const path: JsonPath = dashboard ? ['activities', dashboard.index, 'itemRefs'] : ['title'];
+  const shown = (n: number) => n.toLocaleString('en-US');
+  return [
+    {
+      path: formatPath(path),
+      message: `the app's page, with its first screen drawn in, would take up to ${shown(bytes)} bytes, over the ${shown(OFFLINE_FILE_LIMIT)} the offline copy keeps in one file${dashboard ? `: it draws all ${dashboard.activity.itemRefs.length} items of the dashboard the app opens on` : ''}`,
+    },
+  ];
+}
