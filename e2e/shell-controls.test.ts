@@ -227,6 +227,16 @@ describe('the drawer', () => {
     await context.close();
   });
 
+  it('as the overflow menu does', async () => {
+    const { context, page } = await dashboard({ reducedMotion: 'reduce' });
+    await card(page, 'Night Skies').click();
+    await button(page, 'More options').click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    expect(await longestMotion(page.locator('.MuiMenu-paper'))).toBe(0);
+    await context.close();
+  });
+
   it('counts its rows as the items of its list, and not its dividers', async () => {
     const { context, page } = await dashboard();
     await button(page, 'Open navigation menu').click();
