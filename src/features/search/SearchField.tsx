@@ -84,8 +84,8 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
         bgcolor: argbToCss(background),
         borderRadius: '4px',
         color: argbToCss(onBackground),
-        // The text takes taps on the bar's whole height, its text still centred in it.
-        // Over its buttons' wider tap areas, as it is drawn there.
+        // The text takes taps on the bar's whole height (its text still centred in
+        // it), and over its buttons' wider tap areas, as it is drawn there.
         '& input': {
           alignSelf: 'stretch',
           height: 'auto',
