@@ -12,16 +12,19 @@ import { CONFIG_LIMIT, configModule, OFFLINE_FILE_LIMIT } from './configModule.t
 const dir = mkdtempSync(join(tmpdir(), 'app-folder-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function file(name: string, text: string): string {
+function file(name: string, text: string | Uint8Array): string {
   const path = join(dir, name);
   mkdirSync(join(path, '..'), { recursive: true });
   writeFileSync(path, text);
   return path;
 }
 
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+
 /** An app folder holding `app` and a small file for every packaged file it names. */
 function appFolder(name: string, app: AppModel): string {
-  for (const { asset } of namedAssets(app)) file(`${name}/${asset}`, 'x');
+  for (const { asset, kind } of namedAssets(app))
+    file(`${name}/${asset}`, kind === 'image' ? JPEG_START : '<p>page</p>');
   return file(`${name}/app.json`, JSON.stringify(app));
 }
 
@@ -79,6 +82,41 @@ describe('readApp', () => {
     expect(paths.slice(0, 2)).toEqual(['title', 'activities[0].content.pictures[1].image']);
     expect(paths.filter((p) => p === 'activities[0].content.pictures[0].image')).toHaveLength(1);
     expect(paths).toContain('activities[0].content.pictures[2].image');
+  });
+});
+
+describe('packaged pictures', () => {
+  const [picture] = namedAssets(shippedModel).filter((a) => a.path[2] === 'content');
+
+  it.each<[string, Uint8Array | string]>([
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])],
+    ['a WebP', new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50])],
+    ['a GIF', 'GIF89a'],
+  ])('takes %s under a .jpg name, as the image tools read it', (_case, content) => {
+    const path = appFolder(`formats/${_case}`, shippedModel);
+    file(`formats/${_case}/${picture!.asset}`, content);
+    expect(readApp(path)).toMatchObject({ ok: true });
+  });
+
+  it.each<[string, Uint8Array | string]>([
+    ['a page saved as a picture', '<!doctype html><title>Not found</title>'],
+    ['an empty file', ''],
+    [
+      'a RIFF file that is no WebP',
+      new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x41, 0x56, 0x45]),
+    ],
+  ])('refuses %s, at the field that names it', (_case, content) => {
+    const path = appFolder(`not-pictures/${_case}`, shippedModel);
+    file(`not-pictures/${_case}/${picture!.asset}`, content);
+    expect(readApp(path)).toEqual({
+      ok: false,
+      problems: [
+        {
+          path: 'activities[0].content.pictures[0].image',
+          message: `the packaged file ${JSON.stringify(picture!.asset)} is not a picture (JPEG, PNG, WebP or GIF)`,
+        },
+      ],
+    });
   });
 });
 

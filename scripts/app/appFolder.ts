@@ -1,7 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { readBuildSettings } from '../../src/config/buildSettings.ts';
-import { isCardPicture, namedAssets } from '../../src/config/model/assets.ts';
+import { isCardPicture, namedAssets, type NamedAsset } from '../../src/config/model/assets.ts';
+import { quote } from '../../src/config/model/fields.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import {
   checkBuildSettings,
@@ -17,6 +18,7 @@ import {
 import { configSizeProblems, offlineFileProblem } from './configModule.ts';
 import { firstPageProblems } from './firstPageSize.ts';
 import { jsonFault, lineAndColumn } from './jsonSyntax.ts';
+import { fileHead, looksLikePicture } from './pictureFormat.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 export const DEFAULT_APP = 'apps/aurora-walls';
@@ -72,28 +74,39 @@ export function readApp(file: string): ModelResult {
   return problems.length > 0 ? { ok: false, problems } : result;
 }
 
+/** What is wrong with one packaged file as the build will use it, if anything. */
+function packagedFileProblem(
+  { asset, kind }: NamedAsset,
+  folder: string,
+  keptOffline: ReadonlySet<string>,
+): string | undefined {
+  const path = resolve(folder, asset);
+  const found = statSync(path, { throwIfNoEntry: false });
+  if (!found?.isFile()) return `the packaged file ${quote(asset)} is not in ${displayName(folder)}`;
+  // The build cuts icons and thumbnails from pictures, and its image tools refuse anything else.
+  if (kind === 'image' && !looksLikePicture(fileHead(path)))
+    return `the packaged file ${quote(asset)} is not a picture (JPEG, PNG, WebP or GIF)`;
+  return keptOffline.has(asset) ? offlineFileProblem(asset, found.size) : undefined;
+}
+
 /**
- * The packaged files an app.json names that are not in its folder, and the
- * dashboards' pictures too large for the offline copy, which keeps them. It
- * also looks into a file with problems, as far as its structure can be followed.
+ * The packaged files an app.json names that are not in its folder, are no
+ * pictures where pictures are named, or are dashboard pictures too large for
+ * the offline copy, which keeps them. It also looks into a file with problems,
+ * as far as its structure can be followed.
  */
 function packagedFileProblems(json: unknown, folder: string): ConfigProblem[] {
-  let named: ReturnType<typeof namedAssets>;
+  let named: NamedAsset[];
   try {
     named = namedAssets(json as AppModel);
   } catch {
     return [];
   }
-  const kept = new Set(named.filter(isCardPicture).map(({ asset }) => asset));
-  return named.flatMap(({ path, asset }) => {
-    if (typeof asset !== 'string') return [];
-    const found = statSync(resolve(folder, asset), { throwIfNoEntry: false });
-    const message = !found?.isFile()
-      ? `the packaged file ${JSON.stringify(asset)} is not in ${displayName(folder)}`
-      : kept.has(asset)
-        ? offlineFileProblem(asset, found.size)
-        : undefined;
-    return message === undefined ? [] : [{ path: formatPath(path), message }];
+  const keptOffline = new Set(named.filter(isCardPicture).map(({ asset }) => asset));
+  return named.flatMap((file) => {
+    if (typeof file.asset !== 'string') return [];
+    const message = packagedFileProblem(file, folder, keptOffline);
+    return message === undefined ? [] : [{ path: formatPath(file.path), message }];
   });
 }
 
