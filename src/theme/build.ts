@@ -187,14 +187,15 @@ export interface SnackBarColors {
   /** As seen: with a dark theme's elevation overlay in it. */
   readonly surface: Argb;
   readonly text: Argb;
-  /** The action button's text ("REFRESH"), in the accent colour. */
+  /** The action button's text ("REFRESH"): the accent colour, made readable on the surface. */
   readonly action: Argb;
 }
 
 /**
  * A snack bar's colours: an inverted surface (the background, emphasised), the
- * text readable on it and the accent colour for its action; a dark theme makes
- * the accent readable there.
+ * text readable on it and the accent colour for its action, lightened or
+ * darkened just as far as it must be to read there (most accents are too
+ * close to the toolkit's near-black surface as they are).
  */
 export function snackBarColors(theme: ThemeSpec): SnackBarColors {
   const dark = theme.brightness === 'dark';
@@ -204,6 +205,6 @@ export function snackBarColors(theme: ThemeSpec): SnackBarColors {
     theme.brightness,
   );
   const text = contrastRatio(WHITE, surface) >= 3 ? WHITE : withOpacity(BLACK, 0.87);
-  const action = dark ? readableOn(theme.accentColor, [surface]) : theme.accentColor;
+  const action = readableOn(theme.accentColor, [surface]);
   return { surface, text, action };
 }

@@ -101,14 +101,11 @@ describe('themeContrastPairs', () => {
     for (const { sourcePath } of pairs) expect(sourcePath[0]).toBe('theme');
   });
 
-  it("finds nothing below the thresholds in the second app's dark theme", () => {
-    expect(below(themeContrastPairs(buildAppTheme(nightfall)))).toEqual([]);
-  });
-
-  it("finds in the shipped theme only the snack bar's accent-coloured action", () => {
-    expect(below(themeContrastPairs(buildAppTheme(aurora))).map((p) => p.where)).toEqual([
-      'snack bar action (REFRESH)',
-    ]);
+  it.each([
+    { name: 'the shipped light theme', theme: aurora },
+    { name: "the second app's dark theme", theme: nightfall },
+  ])('finds nothing below the thresholds in $name', ({ theme }) => {
+    expect(below(themeContrastPairs(buildAppTheme(theme)))).toEqual([]);
   });
 
   it.each([

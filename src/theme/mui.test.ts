@@ -79,12 +79,18 @@ describe('snack bars', () => {
     expect(snackBarColors(theme).surface).toBe(seen);
   });
 
-  it("keeps the shipped snack bar's white text and accent action, and makes a dark one's action readable", () => {
-    expect(snackBarColors(shipped)).toMatchObject({ text: 0xffffffff, action: 0xff7986cb });
-    const { action, surface } = snackBarColors(dark);
-    expect(action).not.toBe(darkScheme.secondary);
-    expect(contrastRatio(action, surface)).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each([
+    { name: 'shipped', theme: shipped, accent: shipped.accentColor, text: 0xffffffff },
+    { name: 'dark', theme: dark, accent: darkScheme.secondary, text: 0xde000000 },
+  ])(
+    "keeps the $name snack bar's text and makes its accent action readable",
+    ({ theme, accent, text: expectedText }) => {
+      const { text, action, surface } = snackBarColors(theme);
+      expect(text).toBe(expectedText);
+      expect(action).not.toBe(accent);
+      expect(contrastRatio(action, surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('typography', () => {

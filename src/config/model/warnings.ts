@@ -41,14 +41,6 @@ function emptyDrawer(model: AppModel): ModelWarning[] {
   );
 }
 
-/**
- * Not judged: on a light theme the snack bar's action keeps the accent colour
- * as the toolkit draws it on its near-black surface, below 4.5:1 for most
- * accents, the shipped app's among them. A warning nearly every light app
- * would carry says nothing about the one it is printed for.
- */
-const NOT_JUDGED = new Set(['snack bar action (REFRESH)']);
-
 /** A ratio as shown, never rounded up to the threshold it misses. */
 const ratioText = (ratio: number) => `${Math.floor(ratio * 100) / 100}:1`;
 
@@ -58,7 +50,7 @@ function lowContrast(theme: GeneratedThemeModel, at: JsonPath): ModelWarning[] {
   for (const pair of themeContrastPairs(buildAppTheme(theme), at.map(String))) {
     const ratio = contrastRatio(pair.foreground, pair.background);
     const needed = MIN_CONTRAST[pair.role];
-    if (ratio >= needed || NOT_JUDGED.has(pair.where)) continue;
+    if (ratio >= needed) continue;
     const path = [...at, ...pair.sourcePath.slice(at.length)];
     const key = path.join('.');
     const entry = byColour.get(key) ?? { path, places: [] };
