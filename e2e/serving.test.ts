@@ -147,17 +147,31 @@ describe('what the server answers a request it cannot serve', () => {
     },
   );
 
+  /** A plain sentence: no stack, no path of this machine. */
+  function expectPlainSentence(answer: Answer) {
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    const text = answer.body.toString();
+    expect(text).not.toMatch(/\bat \S+ \(|\/work\/|node:internal|scripts\//);
+    expect(text.split('\n').filter(Boolean)).toHaveLength(1);
+  }
+
   it.each(['127.0.0.1:99999', ':abc', 'localhost/x'])(
-    'a Host of "%s" is 400, with no stack and no path of this machine',
+    'a Host of "%s" is 400, to the files and the stand-in alike',
     async (host) => {
       for (const url of [`${E2E_ORIGIN}/`, `${E2E_ORIGIN}/api/42/envelope/`]) {
         const answer = await send(url, { headers: { Host: host } });
         expect(answer.status).toBe(400);
-        expect(answer.headers['content-type']).toMatch(/^text\/plain/);
-        const text = answer.body.toString();
-        expect(text).not.toMatch(/\bat \S+ \(|\/work\/|node:internal|scripts\//);
-        expect(text.split('\n').filter(Boolean)).toHaveLength(1);
+        expectPlainSentence(answer);
       }
+    },
+  );
+
+  it.each(['//x:99999', '//x:99999/api/42/envelope/', '/%', '/nothing.js'])(
+    'a request for %s is 404',
+    async (path) => {
+      const answer = await get(`${E2E_ORIGIN}${path}`);
+      expect(answer.status).toBe(404);
+      expectPlainSentence(answer);
     },
   );
 

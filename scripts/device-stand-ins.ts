@@ -104,7 +104,8 @@ export function crashReportStandIn(): Connect.NextHandleFunction {
   };
 
   return (req, res, next) => {
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    // Not parsed as a URL: a request line such as "//x:99999" is no address at all.
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (ENVELOPE_PATH.test(path)) return takeEnvelope(req, res);
     if (path === REPORTS_PATH) {
       if (req.method === 'GET') {

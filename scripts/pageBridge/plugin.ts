@@ -30,7 +30,9 @@ async function filesUnder(folder: string): Promise<string[]> {
 
 // Packaged pages are served to the pages origin, and the app asks first whether they load.
 const CORS_FOR_PAGES: Connect.NextHandleFunction = (req, res, next) => {
-  if (isPackagedPage(new URL(req.url ?? '/', 'http://x').pathname)) {
+  // A request line that is no address (such as "//x:99999") names no page.
+  const url = URL.parse(req.url ?? '/', 'http://x');
+  if (url !== null && isPackagedPage(url.pathname)) {
     res.setHeader('Access-Control-Allow-Origin', '*');
   }
   next();

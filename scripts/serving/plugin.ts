@@ -92,6 +92,10 @@ export function buildServer(settings: ServingSettings): Plugin {
       server.middlewares.use((req, res) => {
         answer(req, res).catch((error: unknown) => failed(res, error, config.logger));
       });
+      // Whatever a middleware ahead of this one throws (a stand-in's, the preview server's own).
+      server.middlewares.use(((error, _req, res, _next) => {
+        failed(res, error, config.logger);
+      }) satisfies Connect.ErrorHandleFunction);
     },
   };
 }
