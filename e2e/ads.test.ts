@@ -218,9 +218,10 @@ describe('banners on the simulated device', () => {
     await snapshotPhone(page, 'ads-banner-gallery');
     await testBanner(app).click();
     await expect.poll(() => page.evaluate(() => window.device.ads.bannerClicks)).toBe(1);
-    expect(consoleLines).toContain(
-      `Facebook Banner Ad: CLICKED -->  {"placement_id":"${BANNER_PLACEMENT}"}`,
-    );
+    // The app's console line crosses from its frame after the device has counted the click.
+    await expect
+      .poll(() => consoleLines)
+      .toContain(`Facebook Banner Ad: CLICKED -->  {"placement_id":"${BANNER_PLACEMENT}"}`);
 
     await app.getByRole('button', { name: 'About' }).click();
     await app.getByRole('heading', { level: 1, name: 'About' }).waitFor();

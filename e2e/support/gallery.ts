@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { settle } from './device.ts';
 
 /** The gallery's title on the dashboard card that opens it, and in its header. */
 export const GALLERY_TITLE = 'Aurora Walls';
@@ -12,11 +13,16 @@ export function pictureGrid(root: Root): Locator {
   return root.getByRole('list', { name: 'Pictures' });
 }
 
-/** Opens the gallery from its dashboard card and waits for the first tile. */
+/**
+ * Opens the gallery from its dashboard card and waits for the first tile and
+ * for the page to have risen into place: tiles measured or tapped while it
+ * still moves are off by a fraction of its rise.
+ */
 export async function openGallery(root: Root): Promise<Locator> {
   await root.getByRole('button', { name: GALLERY_TITLE }).first().click();
   const grid = pictureGrid(root);
   await grid.getByRole('button', { name: PICTURE_TITLES[0] }).waitFor();
+  await settle(root);
   return grid;
 }
 
