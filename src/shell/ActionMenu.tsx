@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { argbToCss } from '../theme/color.ts';
 import { placeMenu } from './menuPlacement.ts';
-import { SystemMotion } from './SystemMotion.tsx';
 
 export interface ActionMenuProps {
   readonly open: boolean;
@@ -49,25 +48,23 @@ export function ActionMenu({
   );
 
   return (
-    <SystemMotion>
-      <Menu
-        open={open}
-        onClose={onClose}
-        anchorReference="anchorPosition"
-        anchorPosition={placed?.wanted === position ? placed.at : position}
-        marginThreshold={null}
-        slotProps={{ paper: { ref: measure, sx: { bgcolor: argbToCss(menuColor) } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            onClick={() => onChoose(action)}
-            sx={{ minHeight: action.menuItem.height }}
-          >
-            {action.menuItem.text}
-          </MenuItem>
-        ))}
-      </Menu>
-    </SystemMotion>
+    <Menu
+      open={open}
+      onClose={onClose}
+      anchorReference="anchorPosition"
+      anchorPosition={placed?.wanted === position ? placed.at : position}
+      marginThreshold={null}
+      slotProps={{ paper: { ref: measure, sx: { bgcolor: argbToCss(menuColor) } } }}
+    >
+      {actions.map((action, index) => (
+        <MenuItem
+          key={index}
+          onClick={() => onChoose(action)}
+          sx={{ minHeight: action.menuItem.height }}
+        >
+          {action.menuItem.text}
+        </MenuItem>
+      ))}
+    </Menu>
   );
 }

@@ -14,7 +14,6 @@ import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
 import type { DrawerThemeSpec, IconRef } from '../theme/types.ts';
 import { useAppConfig, useNavigator, useShellServices } from './context.tsx';
 import { focusRing } from './focusRing.ts';
-import { SystemMotion } from './SystemMotion.tsx';
 
 const ABOUT_ICON: IconRef = {
   codePoint: 0xe7da,
@@ -39,70 +38,68 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { colorScheme: scheme, iconTheme } = theme;
 
   return (
-    <SystemMotion>
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        slotProps={{
-          paper: {
-            // The panel is a modal dialog: it needs a name of its own.
-            'aria-label': 'Navigation menu',
-            elevation: 16,
-            sx: {
-              width: 304,
-              maxWidth: 'calc(100% - 56px)',
-              bgcolor: argbToCss(theme.canvasColor),
-            },
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          // The panel is a modal dialog: it needs a name of its own.
+          'aria-label': 'Navigation menu',
+          elevation: 16,
+          sx: {
+            width: 304,
+            maxWidth: 'calc(100% - 56px)',
+            bgcolor: argbToCss(theme.canvasColor),
           },
-          // Under the header, whose buttons at the edge it would otherwise take the taps of.
-          swipeArea: { sx: { zIndex: 0 } },
-        }}
+        },
+        // Under the header, whose buttons at the edge it would otherwise take the taps of.
+        swipeArea: { sx: { zIndex: 0 } },
+      }}
+    >
+      <Box
+        component="nav"
+        aria-label="Navigation menu"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
       >
-        <Box
-          component="nav"
-          aria-label="Navigation menu"
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
-        >
-          <DrawerHeader theme={theme} title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-          <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
-            {drawer.entries.map((row, index) =>
-              row.kind === 'entry' ? (
-                <DrawerItem
-                  key={index}
-                  theme={theme}
-                  icon={<AppIcon icon={row.activity.icon} {...iconProps(theme)} />}
-                  title={row.activity.title}
-                  onClick={() => services.opener.openFromDrawer(navigator, row.activity)}
-                />
-              ) : (
-                <DividerRow key={index} row={row} color={theme.dividerTheme.color} />
-              ),
-            )}
-          </List>
-          <DividerRow
-            row={{ kind: 'divider', height: 16, thickness: 0.4, indent: 0 }}
-            color={scheme.onBackground}
-            component="div"
-          />
-          {/* Straight to the About page: no activity opener, so no interstitial. */}
-          <DrawerItem
-            theme={theme}
-            icon={
-              <AppIcon
-                icon={ABOUT_ICON}
-                size={iconTheme.size}
-                color={argbToCss(scheme.primaryVariant)}
+        <DrawerHeader theme={theme} title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+        <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+          {drawer.entries.map((row, index) =>
+            row.kind === 'entry' ? (
+              <DrawerItem
+                key={index}
+                theme={theme}
+                icon={<AppIcon icon={row.activity.icon} {...iconProps(theme)} />}
+                title={row.activity.title}
+                onClick={() => services.opener.openFromDrawer(navigator, row.activity)}
               />
-            }
-            title="About"
-            onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
-            component="div"
-          />
-        </Box>
-      </SwipeableDrawer>
-    </SystemMotion>
+            ) : (
+              <DividerRow key={index} row={row} color={theme.dividerTheme.color} />
+            ),
+          )}
+        </List>
+        <DividerRow
+          row={{ kind: 'divider', height: 16, thickness: 0.4, indent: 0 }}
+          color={scheme.onBackground}
+          component="div"
+        />
+        {/* Straight to the About page: no activity opener, so no interstitial. */}
+        <DrawerItem
+          theme={theme}
+          icon={
+            <AppIcon
+              icon={ABOUT_ICON}
+              size={iconTheme.size}
+              color={argbToCss(scheme.primaryVariant)}
+            />
+          }
+          title="About"
+          onClick={() => navigator.popThenPush(ABOUT_ROUTE)}
+          component="div"
+        />
+      </Box>
+    </SwipeableDrawer>
   );
 }
 

@@ -86,6 +86,8 @@ function buildMuiTheme(themeSpec: ThemeSpec, columnWidth: number | null): Theme 
   const { cornerRadius, border } = themeSpec.cardShape;
   const snackBar = snackBarColors(themeSpec);
   return createTheme({
+    // The toolkit's transitions follow the person's reduced-motion setting, as the shell's own do.
+    motion: { reducedMotion: 'system' },
     palette: {
       mode: themeSpec.brightness,
       // The toolkit draws its primary colour as a foreground: text buttons, spinners, focus.
