@@ -20,9 +20,12 @@ async function takenPort(): Promise<number> {
 }
 
 /** `npm start`'s script, run as npm runs it, with `env` over the environment. */
-function start(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+function start(
+  env: Record<string, string>,
+  args = ['--build'],
+): Promise<{ code: number | null; output: string }> {
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts', '--build'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts', ...args], {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -34,7 +37,7 @@ function start(env: Record<string, string>): Promise<{ code: number | null; outp
   });
 }
 
-describe('npm start before it builds', () => {
+describe('npm start before it builds or serves', () => {
   it('ends on a port in use with a way to choose another, and builds nothing', async () => {
     const port = await takenPort();
     const { code, output } = await start({ PORT: String(port) });
@@ -57,5 +60,13 @@ describe('npm start before it builds', () => {
     const { code, output } = await start({ PORT: value });
     expect(code).toBe(1);
     expect(output.trim()).toBe(`PORT must be a port number from 1 to 65535, not "${value}".`);
+  });
+
+  it('serving alone, says so when there is no build to serve', async () => {
+    const { code, output } = await start({ APP: 'apps/no-such-app' }, []);
+    expect(code).toBe(1);
+    expect(output.trim()).toBe(
+      'There is no build in dist/no-such-app. npm start builds and serves it.',
+    );
   });
 });

@@ -5,9 +5,10 @@
  * local stand-in names this port.
  */
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv, preview } from 'vite';
-import { root, selectedAppDir } from './app/appFolder.ts';
+import { displayName, root, selectedAppDir } from './app/appFolder.ts';
 import { outDirOf } from './app/outDir.ts';
 import { standInDsnOn } from './serving/crashReportDsn.ts';
 import { buildServer } from './serving/plugin.ts';
@@ -36,6 +37,11 @@ function build(port: number): void {
 async function serve(port: number) {
   const settings = buildSettings();
   const outDir = process.env.DIST_DIR ?? resolve(root, outDirOf(selectedAppDir()));
+  if (!existsSync(resolve(outDir, 'index.html'))) {
+    throw new StartProblem(
+      `There is no build in ${displayName(outDir)}. npm start builds and serves it.`,
+    );
+  }
   try {
     await preview({
       root,
