@@ -236,6 +236,17 @@ describe('byte ranges', () => {
     },
   );
 
+  it('a range of a copy that changed since (If-Range) gets the whole file', async () => {
+    const url = await entryScript();
+    const plain = await get(url, { 'Accept-Encoding': 'identity' });
+    const asked = { 'Accept-Encoding': 'identity', Range: 'bytes=0-9' };
+    const same = await get(url, { ...asked, 'If-Range': String(plain.headers['last-modified']) });
+    expect(same.status).toBe(206);
+    const changed = await get(url, { ...asked, 'If-Range': 'Thu, 01 Jan 1970 00:00:00 GMT' });
+    expect(changed.status).toBe(200);
+    expect(changed.body.equals(plain.body)).toBe(true);
+  });
+
   it('several ranges at once get the whole file', async () => {
     const url = await entryScript();
     const whole = (await get(url, { 'Accept-Encoding': 'identity' })).body;
