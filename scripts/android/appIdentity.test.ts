@@ -46,18 +46,24 @@ describe('withIdentity', () => {
 
   // What Android reads from a string resource, and Gradle from a double-quoted string.
   const resourceText = (value: string) =>
-    value
-      .replace(
-        /&lt;|&gt;|&amp;/g,
-        (entity) => ({ '&lt;': '<', '&gt;': '>', '&amp;': '&' })[entity]!,
-      )
-      .replace(/\\(.)/g, (_, escaped: string) => escaped);
+    /^[@?]/.test(value)
+      ? `a reference to ${value}`
+      : value
+          .replace(
+            /&lt;|&gt;|&amp;/g,
+            (entity) => ({ '&lt;': '<', '&gt;': '>', '&amp;': '&' })[entity]!,
+          )
+          .replace(/\\(.)/g, (_, escaped: string) => escaped);
   const groovyText = (value: string) => {
     if (/(^|[^\\])(\\\\)*[$"]/.test(value)) throw new Error(`${value} is not one plain string`);
     return value.replace(/\\(.)/g, (_, escaped: string) => escaped);
   };
 
-  it.each(TRICKY_TEXTS)('writes a name and version holding %s as they are', (_what, text) => {
+  it.each([
+    ...TRICKY_TEXTS,
+    ['a leading @ (a resource reference)', '@string/app_name'],
+    ['a leading ? (a theme attribute)', '?attr/colorPrimary'],
+  ])('writes a name and version holding %s as they are', (_what, text) => {
     const app = { applicationId: 'com.example.x', versionCode: 2, title: `"${text}"` };
     const { gradle, strings } = withIdentity(committed, { ...app, versionName: `1.0 ${text}` });
     const names = [...strings.matchAll(/<string name="(\w+)">([^<]*)<\/string>/g)];

@@ -7,13 +7,18 @@ export function launcherName(title: string): string {
   return title.replace(/^"(.*)"$/, '$1');
 }
 
-/** Text as an Android string resource holds it: XML-escaped, quotes and backslashes behind a backslash. */
+/**
+ * Text as an Android string resource holds it: XML-escaped, quotes and
+ * backslashes behind a backslash, and a leading `@` or `?` too, which would
+ * otherwise make the text a reference to another resource.
+ */
 function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
-    .replace(/(['"\\])/g, '\\$1');
+    .replace(/(['"\\])/g, '\\$1')
+    .replace(/^[@?]/, '\\$&');
 }
 
 /** Text as a double-quoted Gradle (Groovy) string holds it, with nothing in it interpolated. */
