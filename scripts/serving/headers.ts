@@ -102,7 +102,8 @@ function appPolicy(app: URL, settings: ServingSettings, inline: InlineSources): 
   const own = (origin: string) => (origin === app.origin ? "'self'" : origin);
   const pages = own(pagesOrigin(app, settings.pagesOrigin));
   const framed = ["'self'", pages, 'https:'];
-  // The first screen's markup: its one inline script, its styles and the style attributes it was drawn with.
+  // The page's inline scripts (early taps, the offline copy's start check), its styles and
+  // the style attributes its first screen was drawn with.
   const styleAttributes =
     inline.styleAttributes.length === 0
       ? []
