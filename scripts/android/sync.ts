@@ -5,25 +5,59 @@
  * so that every other script keeps the project's Node 20.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { root } from '../app/appFolder.ts';
 import { nameTheAndroidApp } from './appIdentity.ts';
+import {
+  INSTALLED_LOCK_HASH,
+  lockHash,
+  needsInstall,
+  node22Binary,
+  npmInvocation,
+  type Invocation,
+} from './node22Tool.ts';
 
 const toolDir = resolve(root, 'scripts/android/node22');
-const node22 = resolve(toolDir, 'node_modules/.bin/node');
+const node22 = node22Binary(toolDir, process.platform);
 const cli = resolve(root, 'node_modules/@capacitor/cli/bin/capacitor');
 
-function run(command: string, args: readonly string[], cwd = root): void {
-  execFileSync(command, args, { cwd, stdio: 'inherit', env: process.env });
+function run({ command, args, shell }: Invocation, cwd = root): void {
+  execFileSync(command, args, { cwd, shell, stdio: 'inherit', env: process.env });
 }
 
-if (!existsSync(node22)) {
-  console.log('Installing Node 22 for the Capacitor CLI (scripts/android/node22)...');
-  run('npm', ['ci', '--no-audit', '--no-fund'], toolDir);
+function npm(...args: string[]): Invocation {
+  return npmInvocation(args, {
+    platform: process.platform,
+    execPath: process.execPath,
+    npmExecPath: process.env.npm_execpath,
+  });
 }
-run('npm', ['run', 'build']);
-run(node22, [cli, 'sync', 'android']);
+
+function installNode22(): void {
+  const stamp = resolve(toolDir, INSTALLED_LOCK_HASH);
+  const wanted = lockHash(readFileSync(resolve(toolDir, 'package-lock.json')));
+  const state = {
+    binaryPresent: existsSync(node22),
+    installedLockHash: existsSync(stamp) ? readFileSync(stamp, 'utf8') : undefined,
+    lockHash: wanted,
+  };
+  if (!needsInstall(state)) return;
+  console.log('Installing Node 22 for the Capacitor CLI (scripts/android/node22)...');
+  run(npm('ci', '--no-audit', '--no-fund'), toolDir);
+  // The binary comes from the package's install script, which npm skips under ignore-scripts.
+  if (!existsSync(node22)) {
+    throw new Error(
+      `No Node 22 at ${node22} after npm ci in scripts/android/node22: ` +
+        'its install script did not run (is npm set to ignore-scripts?)',
+    );
+  }
+  writeFileSync(stamp, `${wanted}\n`);
+}
+
+installNode22();
+run(npm('run', 'build'));
+run({ command: node22, args: [cli, 'sync', 'android'], shell: false });
 // The web view reads the files as they are: the server's compressed copies are dead weight there.
 const copied = resolve(root, 'android/app/src/main/assets/public');
 for (const file of readdirSync(copied, { recursive: true, encoding: 'utf8' })) {
