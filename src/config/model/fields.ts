@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isLaunchable, LAUNCHABLE_SCHEMES } from '../../platform/launchableUrl.ts';
 import { FONT_FAMILIES } from '../../theme/fonts.ts';
 import { ICON_FONT_FAMILIES } from '../../theme/iconFonts.ts';
 
@@ -78,15 +79,10 @@ export const httpsUrl = holds(
   (s) => `${quote(s)} is not an https address`,
 );
 
-/** Schemes the system's launcher hands to an app; script-running and local ones never. */
-export const LAUNCHABLE_SCHEMES = ['http', 'https', 'market', 'mailto', 'tel', 'sms', 'geo'];
-
+// The Android host refuses any other address at run time, by the same rule.
 export const launchableUrl = holds(
   z.string(),
-  (s) => {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(s)?.[1]?.toLowerCase();
-    return scheme !== undefined && LAUNCHABLE_SCHEMES.includes(scheme) && URL.canParse(s);
-  },
+  isLaunchable,
   (s) =>
     `${quote(s)} is not an address the launcher can open (${LAUNCHABLE_SCHEMES.map((x) => `${x}:`).join(', ')})`,
 );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openExternalUrl } from '../../../features/pages/openExternalUrl.ts';
 import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../adNetwork.ts';
 import { CHANNEL } from '../../channelNames.ts';
 import { HttpTimeoutError, SocketError } from '../../http.ts';
@@ -355,6 +356,32 @@ describe('the Android host answers each channel with its plugin', () => {
       code: 'unimplemented',
     });
     expect(calls).toEqual([]);
+  });
+});
+
+describe('addresses outside the app’s schemes', () => {
+  // The launcher would start the app of this package, or an activity of this action.
+  it.each(['com.android.settings', 'android.settings.SETTINGS', 'intent://x#Intent;end'])(
+    '"%s" is neither asked about nor launched',
+    async (url) => {
+      const host = androidHost();
+      host.answer('AppLauncher', 'canOpenUrl', () => ({ value: true }));
+      host.answer('AppLauncher', 'openUrl', () => ({ completed: true }));
+      const ask = (method: string, args: ChannelArgs) =>
+        host.transport.invoke(CHANNEL.urlLauncher, method, { url, ...args });
+      await expect(ask('canLaunch', {})).resolves.toBe(false);
+      await expect(ask('launch', { useSafariVC: false, useWebView: false })).resolves.toBe(false);
+      expect(host.calls).toEqual([]);
+    },
+  );
+
+  it('fails to open as an address no app takes', async () => {
+    const host = androidHost();
+    const url = 'file:///data/data/com.example.aurorawalls/shared_prefs/a.xml';
+    await expect(openExternalUrl(host.platform.urlLauncher, url)).rejects.toThrow(
+      `Could not launch ${url}`,
+    );
+    expect(host.calls).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Directory } from '@capacitor/filesystem';
 import { bannerViewChannel } from '../../adNetwork.ts';
 import { CHANNEL } from '../../channelNames.ts';
 import { createEventHub } from '../../eventHub.ts';
+import { isLaunchable } from '../../launchableUrl.ts';
 import { isPreferenceValue } from '../../preferences.ts';
 import { isChannelMap, isChannelValue } from '../../protocol.ts';
 import {
@@ -306,9 +307,12 @@ export function createAndroidTransport(options: Partial<AndroidHostOptions> = {}
     },
     // The WebView reads the device's own clock.
     [CHANNEL.clock]: { offset: () => 0 },
+    // Only addresses of the app's own schemes reach the system: the launcher opens
+    // any text it is given, even an app by its package name or an intent action.
     [CHANNEL.urlLauncher]: {
       canLaunch: async (args) => {
         const url = stringArg(args, 'url');
+        if (!isLaunchable(url)) return false;
         const { value } = await nativeCall('launcher-failed', () =>
           appLauncher.canOpenUrl({ url }),
         );
@@ -316,6 +320,7 @@ export function createAndroidTransport(options: Partial<AndroidHostOptions> = {}
       },
       launch: async (args) => {
         const url = stringArg(args, 'url');
+        if (!isLaunchable(url)) return false;
         const { completed } = await nativeCall('launcher-failed', () =>
           appLauncher.openUrl({ url }),
         );
