@@ -136,19 +136,32 @@ export function manifestText(model: AppModel, base = '/'): string {
   return JSON.stringify(webManifest(model, base), null, 2);
 }
 
+/** The picture centre-cropped to a square of `size` pixels, turned upright first. */
+export function squarePicture(picture: Buffer, size: number): sharp.Sharp {
+  return sharp(picture).rotate().resize(size, size, { fit: 'cover', position: 'centre' });
+}
+
+/** The picture as a square of `inner` pixels in the middle of a `size` canvas of `background`. */
+export async function insetPicture(
+  picture: Buffer,
+  size: number,
+  inner: number,
+  background: string,
+): Promise<sharp.Sharp> {
+  const offset = Math.round((size - inner) / 2);
+  return sharp({ create: { width: size, height: size, channels: 4, background } }).composite([
+    { input: await squarePicture(picture, inner).toBuffer(), left: offset, top: offset },
+  ]);
+}
+
 /** One icon from the picture: centre-cropped to a square; a maskable one inset on `background`. */
 export async function iconPng(
   picture: Buffer,
   icon: IconFile,
   background: string,
 ): Promise<Buffer> {
-  const square = (size: number) =>
-    sharp(picture).rotate().resize(size, size, { fit: 'cover', position: 'centre' });
-  if (icon.purpose === 'any') return square(icon.size).png({ compressionLevel: 9 }).toBuffer();
+  const png = (image: sharp.Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
+  if (icon.purpose === 'any') return png(squarePicture(picture, icon.size));
   const inner = Math.round(icon.size * MASKABLE_CONTENT);
-  const offset = Math.round((icon.size - inner) / 2);
-  return sharp({ create: { width: icon.size, height: icon.size, channels: 4, background } })
-    .composite([{ input: await square(inner).toBuffer(), left: offset, top: offset }])
-    .png({ compressionLevel: 9 })
-    .toBuffer();
+  return png(await insetPicture(picture, icon.size, inner, background));
 }
