@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { selectedAppDir } from './scripts/app/appFolder.ts';
+import { buildsForAndroid } from './scripts/android/webBuild.ts';
 import { outDirOf } from './scripts/app/outDir.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
@@ -14,6 +15,8 @@ import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
 const appDir = selectedAppDir();
+// The APK's build: no simulated device and no service worker, which only a browser uses.
+const forAndroid = buildsForAndroid();
 
 export default defineConfig({
   // A missing file answers 404, not the app's page: the custom page's load check relies on it.
@@ -30,7 +33,7 @@ export default defineConfig({
     // Draws the app's page's first screen; after appFolder has put the app's head in.
     firstScreen(),
     // After the files it lists are written, before they are compressed.
-    offlineCopy(),
+    forAndroid ? [] : offlineCopy(),
     // Last: it compresses what the others wrote.
     precompress(),
   ],
@@ -42,7 +45,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
-        device: resolve(import.meta.dirname, 'device.html'),
+        ...(forAndroid ? {} : { device: resolve(import.meta.dirname, 'device.html') }),
       },
     },
   },

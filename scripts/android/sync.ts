@@ -7,8 +7,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { root } from '../app/appFolder.ts';
+import { loadSelectedApp, root, selectedAppDir } from '../app/appFolder.ts';
 import { nameTheAndroidApp } from './appIdentity.ts';
+import { writeLauncherResources } from './icons.ts';
 import {
   INSTALLED_LOCK_HASH,
   lockHash,
@@ -17,6 +18,7 @@ import {
   npmInvocation,
   type Invocation,
 } from './node22Tool.ts';
+import { ANDROID_WEB_BUILD, leftOutOfApk } from './webBuild.ts';
 
 const toolDir = resolve(root, 'scripts/android/node22');
 const node22 = node22Binary(toolDir, process.platform);
@@ -56,11 +58,16 @@ function installNode22(): void {
 }
 
 installNode22();
+process.env[ANDROID_WEB_BUILD] = '1';
 run(npm('run', 'build'));
 run({ command: node22, args: [cli, 'sync', 'android'], shell: false });
-// The web view reads the files as they are: the server's compressed copies are dead weight there.
 const copied = resolve(root, 'android/app/src/main/assets/public');
 for (const file of readdirSync(copied, { recursive: true, encoding: 'utf8' })) {
-  if (/\.(br|gz)$/.test(file)) rmSync(resolve(copied, file));
+  if (leftOutOfApk(file)) rmSync(resolve(copied, file));
 }
 nameTheAndroidApp(root);
+await writeLauncherResources(
+  loadSelectedApp(),
+  selectedAppDir(),
+  resolve(root, 'android/app/src/main/res'),
+);
