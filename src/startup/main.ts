@@ -28,7 +28,8 @@ import { warmFirstScreen } from './warmFirstScreen.ts';
 
 /** The host is chosen once, before anything calls a plugin. */
 function connectPlatform(): { readonly transport: HostTransport; readonly platform: Platform } {
-  const transport = selectHost();
+  // A host that fails to load is known only after main() has started the crash reporter.
+  const transport = selectHost({ reportError });
   return { transport, platform: createPlatform(transport) };
 }
 

@@ -5,15 +5,25 @@ import { createDeferredTransport } from './deferred.ts';
 import { createFakeHost } from './fake.ts';
 import { selectHost } from './select.ts';
 
-/** A window at `search`, inside Capacitor's WebView when `native` says so. */
-function windowAt(search: string, native?: boolean): Window {
-  const capacitor = native === undefined ? {} : { Capacitor: { isNativePlatform: () => native } };
+/** A window at `search`, inside Capacitor's WebView when `native` says so, with its bridge's call. */
+function windowAt(
+  search: string,
+  native?: boolean,
+  nativePromise: (plugin: string, method: string, options: object) => Promise<unknown> = () =>
+    Promise.resolve(),
+): Window {
+  const capacitor =
+    native === undefined ? {} : { Capacitor: { isNativePlatform: () => native, nativePromise } };
   return Object.assign(
     Object.create(window) as Window,
     { location: { search, origin: 'http://app' } },
     capacitor,
   );
 }
+
+const unexpected = (error: unknown) => {
+  throw new Error(`Nothing should be reported, got ${String(error)}`);
+};
 
 describe('choosing the host at start-up', () => {
   it.each<[string, string, boolean | undefined, string]>([
@@ -24,7 +34,11 @@ describe('choosing the host at start-up', () => {
     ['a browser has no Capacitor', '', undefined, 'web'],
   ])('when %s', (_case, search, native, kind) => {
     const loadAndroid = vi.fn(() => Promise.resolve(createFakeHost().transport));
-    const transport = selectHost(windowAt(search, native), loadAndroid);
+    const transport = selectHost({
+      window: windowAt(search, native),
+      loadAndroid,
+      reportError: unexpected,
+    });
     expect(transport.kind).toBe(kind);
     expect(loadAndroid).toHaveBeenCalledTimes(kind === 'capacitor' ? 1 : 0);
   });
@@ -32,9 +46,61 @@ describe('choosing the host at start-up', () => {
   it('inside Capacitor, calls go to the Android host once it has loaded', async () => {
     const android = createFakeHost();
     android.handle(CHANNEL.clock, 'offset', () => 0);
-    const transport = selectHost(windowAt('', true), () => Promise.resolve(android.transport));
+    const transport = selectHost({
+      window: windowAt('', true),
+      loadAndroid: () => Promise.resolve(android.transport),
+      reportError: unexpected,
+    });
     await expect(transport.invoke(CHANNEL.clock, 'offset', null)).resolves.toBe(0);
     expect(android.calls).toEqual([{ channel: CHANNEL.clock, method: 'offset', args: null }]);
+  });
+});
+
+describe('an Android host whose chunk does not load', () => {
+  function failedAndroid(hide: () => Promise<unknown>) {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const nativePromise = vi.fn(hide);
+    const reportError = vi.fn();
+    const transport = selectHost({
+      window: windowAt('', true, nativePromise),
+      loadAndroid: () => Promise.reject(failure),
+      reportError,
+    });
+    return { failure, nativePromise, reportError, transport };
+  }
+
+  it('hides the splash screen through the bridge and reports the failure once', async () => {
+    const { failure, nativePromise, reportError, transport } = failedAndroid(() =>
+      Promise.resolve(),
+    );
+    // Start-up goes on to start the crash reporter before the failure is known.
+    expect(reportError).not.toHaveBeenCalled();
+    await expect(transport.invoke(CHANNEL.clock, 'offset', null)).rejects.toBe(failure);
+    expect(nativePromise.mock.calls).toEqual([['SplashScreen', 'hide', {}]]);
+    transport.firstFrameCommitted?.();
+    await expect(transport.invoke(CHANNEL.deviceInfo, 'get', null)).rejects.toBe(failure);
+    expect(reportError.mock.calls).toEqual([[failure]]);
+  });
+
+  it('still reports the failure when the bridge cannot hide the splash screen either', async () => {
+    const { failure, reportError, transport } = failedAndroid(() =>
+      Promise.reject(new Error('"SplashScreen" plugin is not implemented on android')),
+    );
+    await expect(transport.invoke(CHANNEL.clock, 'offset', null)).rejects.toBe(failure);
+    expect(reportError.mock.calls).toEqual([[failure]]);
+  });
+
+  it('leaves the splash screen to a host that loaded', async () => {
+    const nativePromise = vi.fn(() => Promise.resolve());
+    const android = createFakeHost();
+    android.handle(CHANNEL.clock, 'offset', () => 0);
+    const transport = selectHost({
+      window: windowAt('', true, nativePromise),
+      loadAndroid: () => Promise.resolve(android.transport),
+      reportError: unexpected,
+    });
+    await expect(transport.invoke(CHANNEL.clock, 'offset', null)).resolves.toBe(0);
+    expect(nativePromise).not.toHaveBeenCalled();
   });
 });
 

@@ -5,7 +5,13 @@ import { createWebTransport } from './web.ts';
 import { createServiceWorkerCopy } from './web/serviceWorkerCopy.ts';
 
 /** What the choice reads of the window; a real `Window` fits. */
-type SelectWindow = Window & { readonly Capacitor?: { isNativePlatform?(): boolean } };
+type SelectWindow = Window & {
+  readonly Capacitor?: {
+    isNativePlatform?(): boolean;
+    /** The native bridge's own plugin call, there before any plugin's code is. */
+    nativePromise?(plugin: string, method: string, options: object): Promise<unknown>;
+  };
+};
 
 /**
  * Capacitor's native bridge puts its `Capacitor` object on the window before
@@ -31,14 +37,46 @@ function serviceWorkerCopy(win: Window) {
 const loadAndroidHost = () =>
   import('./android/transport.ts').then(({ createAndroidTransport }) => createAndroidTransport());
 
+/**
+ * The Android host hides the splash screen once the first frame is drawn;
+ * without its chunk the splash would cover the app for good. So a failed
+ * load hides it through the bridge, by the plugin's name, and is reported.
+ * A promise's handler never runs before the code that made it is done, so
+ * the report comes after start-up's synchronous steps, the crash reporter's
+ * start among them.
+ */
+function withSplashHiddenOnFailure(
+  win: SelectWindow,
+  load: () => Promise<HostTransport>,
+  reportError: (error: unknown) => void,
+): () => Promise<HostTransport> {
+  return () =>
+    load().catch((error: unknown) => {
+      // Nothing is left to try if the bridge cannot hide it either.
+      void win.Capacitor?.nativePromise?.('SplashScreen', 'hide', {})?.catch(() => {});
+      reportError(error);
+      throw error;
+    });
+}
+
+export interface HostChoice {
+  /** Where a host that cannot be loaded is reported. */
+  readonly reportError: (error: unknown) => void;
+  readonly window?: Window;
+  readonly loadAndroid?: () => Promise<HostTransport>;
+}
+
 /** Chooses the host once, at start-up, before anything calls a plugin. */
-export function selectHost(
-  win: Window = window,
-  loadAndroid: () => Promise<HostTransport> = loadAndroidHost,
-): HostTransport {
+export function selectHost(choice: HostChoice): HostTransport {
+  const { reportError, window: win = window, loadAndroid = loadAndroidHost } = choice;
   if (new URLSearchParams(win.location.search).get('host') === 'device') {
     return createDeviceTransport(win);
   }
-  if (isNativePlatform(win)) return createDeferredTransport('capacitor', loadAndroid);
+  if (isNativePlatform(win)) {
+    return createDeferredTransport(
+      'capacitor',
+      withSplashHiddenOnFailure(win, loadAndroid, reportError),
+    );
+  }
   return createWebTransport({ window: win, offlineCopy: serviceWorkerCopy(win) });
 }
