@@ -1,0 +1,10 @@
+// Signatures from the Android API reference, developer.android.com/reference/ android/view/ViewManager (API 36).
+package android.view;
+
+public interface ViewManager {
+    void addView(View view, ViewGroup.LayoutParams params);
+
+    void updateViewLayout(View view, ViewGroup.LayoutParams params);
+
+    void removeView(View view);
+}
