@@ -5,7 +5,7 @@
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { iconPicture, insetPicture, squarePicture, themeColors } from '../app/manifest.ts';
 
@@ -55,7 +55,7 @@ export function colorResource(css: string): string {
   );
 }
 
-const png = (image: sharp.Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
+const png = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
 const px = (dp: number, scale: number) => Math.round(dp * scale);
 
 /** The picture as a square cut to a circle, the rest clear. */

@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import type { AppModel, DashboardItemModel } from '../../src/config/model/schema.ts';
 import { appBarColor, buildAppTheme } from '../../src/theme/build.ts';
 import { alphaOf } from '../../src/theme/color.ts';
@@ -137,7 +137,7 @@ export function manifestText(model: AppModel, base = '/'): string {
 }
 
 /** The picture centre-cropped to a square of `size` pixels, turned upright first. */
-export function squarePicture(picture: Buffer, size: number): sharp.Sharp {
+export function squarePicture(picture: Buffer, size: number): Sharp {
   return sharp(picture).rotate().resize(size, size, { fit: 'cover', position: 'centre' });
 }
 
@@ -147,7 +147,7 @@ export async function insetPicture(
   size: number,
   inner: number,
   background: string,
-): Promise<sharp.Sharp> {
+): Promise<Sharp> {
   const offset = Math.round((size - inner) / 2);
   return sharp({ create: { width: size, height: size, channels: 4, background } }).composite([
     { input: await squarePicture(picture, inner).toBuffer(), left: offset, top: offset },
@@ -160,7 +160,7 @@ export async function iconPng(
   icon: IconFile,
   background: string,
 ): Promise<Buffer> {
-  const png = (image: sharp.Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
+  const png = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
   if (icon.purpose === 'any') return png(squarePicture(picture, icon.size));
   const inner = Math.round(icon.size * MASKABLE_CONTENT);
   return png(await insetPicture(picture, icon.size, inner, background));

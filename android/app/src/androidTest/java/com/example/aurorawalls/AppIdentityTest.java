@@ -1,6 +1,6 @@
-package com.getcapacitor.myapp;
+package com.example.aurorawalls;
 
-import static org.junit.Assert.*;
+import static org.junit.Assert.assertEquals;
 
 import android.content.Context;
 import androidx.test.ext.junit.runners.AndroidJUnit4;
@@ -8,19 +8,14 @@ import androidx.test.platform.app.InstrumentationRegistry;
 import org.junit.Test;
 import org.junit.runner.RunWith;
 
-/**
- * Instrumented test, which will execute on an Android device.
- *
- * @see <a href="http://d.android.com/tools/testing">Testing documentation</a>
- */
+/** Runs on a device: the app is installed under the id of the app it was synced for. */
 @RunWith(AndroidJUnit4.class)
-public class ExampleInstrumentedTest {
+public class AppIdentityTest {
 
     @Test
-    public void useAppContext() throws Exception {
-        // Context of the app under test.
+    public void installedUnderTheSelectedAppsId() {
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
-
-        assertEquals("com.getcapacitor.app", appContext.getPackageName());
+        // android:sync writes the selected app's id into build.gradle and into this string alike.
+        assertEquals(appContext.getString(R.string.package_name), appContext.getPackageName());
     }
 }
