@@ -1,19 +1,44 @@
 // @vitest-environment node
 /*
- * The Java side of the app's own plugins cannot be compiled here, so this reads its source:
+ * The Java side of the app's own plugins is compiled only against stubs here (npm run
+ * android:check), which cannot know what the page sends or reads. So this reads its source:
  * every plugin and method the TypeScript contract names must exist there under that exact
- * name, and nothing more, or the call would fail only on a phone ("not implemented").
+ * name, read the argument keys the contract names in the way it names (an integer with
+ * getInt), resolve the keys it names and send events with the payload keys it names, and
+ * nothing more, or the call would fail only on a phone.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parse, type CstNode, type IToken } from 'java-parser';
 import { describe, expect, it } from 'vitest';
-import { NATIVE_EVENTS, NATIVE_PLUGINS } from './nativePlugins.ts';
+import {
+  annotationName,
+  descendants,
+  first,
+  isToken,
+  javaString,
+  nodes,
+  tokensOf,
+  type Element,
+} from '../../../../scripts/android/javaCheck/javaTree.ts';
+import { NATIVE_EVENTS, NATIVE_PLUGINS, type ArgumentKind } from './nativePlugins.ts';
 
 const JAVA_ROOT = resolve(import.meta.dirname, '../../../../android/app/src/main/java');
 const APP_PACKAGE = 'com/example/aurorawalls';
 const PLUGINS_DIR = join(JAVA_ROOT, APP_PACKAGE, 'plugins');
 const MAIN_ACTIVITY = join(JAVA_ROOT, APP_PACKAGE, 'MainActivity.java');
+
+// PluginCall's getters, by the kind of value each gives (getInt and getLong: whole numbers only).
+const GETTERS: Readonly<Record<string, ArgumentKind>> = {
+  getString: 'string',
+  getInt: 'integer',
+  getLong: 'integer',
+  getDouble: 'number',
+  getFloat: 'number',
+  getBoolean: 'boolean',
+  getObject: 'object',
+  getArray: 'array',
+};
 
 interface JavaMethod {
   readonly name: string;
@@ -21,6 +46,18 @@ interface JavaMethod {
   readonly isPublic: boolean;
   readonly returnsVoid: boolean;
   readonly parameterTypes: readonly string[];
+  /** Argument keys read from the call, each with the kinds it is read as, through helpers too. */
+  readonly reads: ReadonlyMap<string, ReadonlySet<ArgumentKind>>;
+  /** Keys of the objects it resolves, through helpers too; undefined where not readable. */
+  readonly resolves: readonly (string | undefined)[];
+}
+
+interface JavaEvent {
+  /** Undefined where not a literal or a constant. */
+  readonly name: string | undefined;
+  /** Keys put into the payload; undefined when the payload is not a local object. */
+  readonly keys: readonly string[] | undefined;
+  readonly line: number;
 }
 
 interface JavaPlugin {
@@ -29,53 +66,11 @@ interface JavaPlugin {
   /** Undefined when the annotation gives no literal name. */
   readonly pluginName: string | undefined;
   readonly methods: readonly JavaMethod[];
-  /** Event names given to notifyListeners; undefined where not a literal or a constant. */
-  readonly events: readonly { readonly name: string | undefined; readonly line: number }[];
+  readonly events: readonly JavaEvent[];
   readonly stringLiterals: ReadonlySet<string>;
 }
 
 // --- reading the concrete syntax tree -------------------------------------------------------
-
-/** What a tree node holds: its own child nodes and tokens. */
-type Element = CstNode | IToken;
-
-function isToken(element: Element): element is IToken {
-  return 'image' in element;
-}
-
-function nodes(node: CstNode | undefined, key: string): CstNode[] {
-  const elements: Element[] = node?.children[key] ?? [];
-  return elements.filter((e): e is CstNode => !isToken(e));
-}
-
-function first(node: CstNode | undefined, ...path: string[]): CstNode | undefined {
-  let current = node;
-  for (const key of path) current = nodes(current, key)[0];
-  return current;
-}
-
-/** The node's tokens in source order (a node groups its children by kind, not by position). */
-function tokensOf(element: Element): IToken[] {
-  if (isToken(element)) return [element];
-  return Object.values(element.children)
-    .flat()
-    .flatMap(tokensOf)
-    .sort((a, b) => a.startOffset - b.startOffset);
-}
-
-function descendants(node: CstNode, name: string): CstNode[] {
-  const found: CstNode[] = [];
-  for (const child of Object.values(node.children).flat()) {
-    if (isToken(child)) continue;
-    if (child.name === name) found.push(child);
-    found.push(...descendants(child, name));
-  }
-  return found;
-}
-
-function javaString(token: IToken): string {
-  return JSON.parse(token.image) as string;
-}
 
 /** The value of an expression that is one string literal, or a (qualified) name bound to one. */
 function stringValue(element: Element, constants: ReadonlyMap<string, string>): string | undefined {
@@ -85,10 +80,6 @@ function stringValue(element: Element, constants: ReadonlyMap<string, string>): 
   const isName = tokens.every((t, i) => t.tokenType.name === (i % 2 ? 'Dot' : 'Identifier'));
   const last = tokens.at(-1);
   return isName && tokens.length % 2 === 1 && last ? constants.get(last.image) : undefined;
-}
-
-function annotationName(annotation: CstNode): string | undefined {
-  return tokensOf(first(annotation, 'typeName') ?? annotation).at(-1)?.image;
 }
 
 function annotated(modifiers: CstNode[], name: string): CstNode | undefined {
@@ -111,10 +102,16 @@ function stringConstants(classNode: CstNode): Map<string, string> {
   return constants;
 }
 
-/** Calls `[this.]method(...)` in the class, each with its argument expressions. */
-function callsOf(classNode: CstNode, method: string): { args: CstNode[]; line: number }[] {
-  const calls: { args: CstNode[]; line: number }[] = [];
-  for (const primary of descendants(classNode, 'primary')) {
+interface Call {
+  readonly args: CstNode[];
+  readonly line: number;
+  readonly offset: number;
+}
+
+/** Calls `[this.]method(...)` in the node, each with its argument expressions. */
+function callsOf(node: CstNode, method: string): Call[] {
+  const calls: Call[] = [];
+  for (const primary of descendants(node, 'primary')) {
     const tokens = tokensOf(primary);
     for (const suffix of nodes(primary, 'primarySuffix')) {
       const invocation = first(suffix, 'methodInvocationSuffix');
@@ -125,28 +122,146 @@ function callsOf(classNode: CstNode, method: string): { args: CstNode[]; line: n
       calls.push({
         args: nodes(first(invocation, 'argumentList'), 'expression'),
         line: open.startLine,
+        offset: open.startOffset,
       });
     }
   }
   return calls;
 }
 
-function describeMethod(declaration: CstNode): JavaMethod {
-  const header = first(declaration, 'methodHeader');
-  const declarator = first(header, 'methodDeclarator');
-  const name = declarator?.children.Identifier?.[0];
+/** Token patterns, `*` for any identifier: the start of each match. */
+function matches(tokens: readonly IToken[], ...pattern: string[]): IToken[][] {
+  const found: IToken[][] = [];
+  for (let i = 0; i + pattern.length <= tokens.length; i++) {
+    const slice = tokens.slice(i, i + pattern.length);
+    const fits = slice.every((t, j) => {
+      const want = pattern[j];
+      if (want === '*') return t.tokenType.name === 'Identifier';
+      if (want === '"') return t.tokenType.name === 'StringLiteral';
+      return t.image === want;
+    });
+    if (fits && tokens[i - 1]?.image !== '.') found.push(slice);
+  }
+  return found;
+}
+
+/** Keys put into a local object: `name.put("key", ...)`. */
+function putKeys(tokens: readonly IToken[], name: string): string[] {
+  return matches(tokens, name, '.', 'put', '(', '"').map((m) => javaString(m[4] as IToken));
+}
+
+interface MethodSource {
+  readonly declaration: CstNode;
+  readonly name: string;
+  readonly tokens: readonly IToken[];
+  /** Names of its PluginCall parameters. */
+  readonly callNames: readonly string[];
+}
+
+function methodSource(declaration: CstNode): MethodSource {
+  const declarator = first(declaration, 'methodHeader', 'methodDeclarator');
   const parameters = nodes(first(declarator, 'formalParameterList'), 'formalParameter');
+  const callNames = parameters.flatMap((p) => {
+    const regular = first(p, 'variableParaRegularParameter');
+    const type = tokensOf(first(regular, 'unannType') ?? p)
+      .map((t) => t.image)
+      .join('');
+    const name = tokensOf(first(regular, 'variableDeclaratorId') ?? p)[0]?.image;
+    return type === 'PluginCall' && name ? [name] : [];
+  });
   return {
-    name: name && isToken(name) ? name.image : '?',
-    line: declaration.location.startLine,
-    isPublic: hasToken(nodes(declaration, 'methodModifier'), 'Public'),
-    returnsVoid: (first(header, 'result')?.children.Void ?? []).length > 0,
-    parameterTypes: parameters.map((p) =>
-      tokensOf(first(p, 'variableParaRegularParameter', 'unannType') ?? p)
-        .map((t) => t.image)
-        .join(''),
-    ),
+    declaration,
+    name:
+      tokensOf(declarator ?? declaration).find((t) => t.tokenType.name === 'Identifier')?.image ??
+      '?',
+    tokens: tokensOf(declaration),
+    callNames,
   };
+}
+
+/** What a method reads and resolves itself, and the class's methods it calls. */
+function ownUse(method: MethodSource, methodNames: ReadonlySet<string>) {
+  const reads: [string, ArgumentKind][] = [];
+  const resolves: (string | undefined)[] = [];
+  for (const call of method.callNames) {
+    for (const m of matches(method.tokens, call, '.', '*', '(', '"')) {
+      const kind = GETTERS[m[2]?.image ?? ''];
+      if (kind) reads.push([javaString(m[4] as IToken), kind]);
+    }
+    for (const m of matches(method.tokens, call, '.', 'resolve', '(', '*', ')')) {
+      resolves.push(...putKeys(method.tokens, m[4]?.image ?? ''));
+    }
+    // Anything but a local object or nothing cannot be read here.
+    const all = matches(method.tokens, call, '.', 'resolve', '(').length;
+    const readable =
+      matches(method.tokens, call, '.', 'resolve', '(', '*', ')').length +
+      matches(method.tokens, call, '.', 'resolve', '(', ')').length;
+    if (all > readable) resolves.push(undefined);
+  }
+  const helpers = matches(method.tokens, '*', '(')
+    .map((m) => m[0]?.image ?? '')
+    .filter((name) => methodNames.has(name) && name !== method.name);
+  return { reads, resolves, helpers };
+}
+
+/** Each declared method, with what it and the class's methods it calls read and resolve. */
+function describeMethods(declarations: CstNode[]): JavaMethod[] {
+  const sources = declarations.map(methodSource);
+  const names = new Set(sources.map((m) => m.name));
+  const uses = sources.map((m) => ({ name: m.name, ...ownUse(m, names) }));
+  return sources.map((source) => {
+    const reads = new Map<string, Set<ArgumentKind>>();
+    const resolves = new Set<string | undefined>();
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const use of uses.filter((u) => u.name === name)) {
+        for (const [key, kind] of use.reads)
+          reads.set(key, (reads.get(key) ?? new Set()).add(kind));
+        for (const key of use.resolves) resolves.add(key);
+        use.helpers.forEach(visit);
+      }
+    };
+    visit(source.name);
+    const header = first(source.declaration, 'methodHeader');
+    const parameters = nodes(
+      first(header, 'methodDeclarator', 'formalParameterList'),
+      'formalParameter',
+    );
+    return {
+      name: source.name,
+      line: source.declaration.location.startLine,
+      isPublic: hasToken(nodes(source.declaration, 'methodModifier'), 'Public'),
+      returnsVoid: (first(header, 'result')?.children.Void ?? []).length > 0,
+      parameterTypes: parameters.map((p) =>
+        tokensOf(first(p, 'variableParaRegularParameter', 'unannType') ?? p)
+          .map((t) => t.image)
+          .join(''),
+      ),
+      reads,
+      resolves: [...resolves],
+    };
+  });
+}
+
+/**
+ * Each notifyListeners call in the class, nested classes too, with its event name and the
+ * keys put into its payload in the method around it.
+ */
+function eventsOf(classNode: CstNode, constants: ReadonlyMap<string, string>): JavaEvent[] {
+  const methods = descendants(classNode, 'methodDeclaration');
+  return callsOf(classNode, 'notifyListeners').map(({ args, line, offset }): JavaEvent => {
+    const around = methods
+      .filter((m) => m.location.startOffset <= offset && offset <= (m.location.endOffset ?? 0))
+      .sort((a, b) => b.location.startOffset - a.location.startOffset)[0];
+    const payload = args[1] ? tokensOf(args[1]).map((t) => t.image) : [];
+    const [only] = payload;
+    let keys: string[] | undefined;
+    if (payload.join(' ') === 'new JSObject ( )' || payload.join(' ') === 'null') keys = [];
+    else if (payload.length === 1 && only && around) keys = putKeys(tokensOf(around), only);
+    return { name: args[0] && stringValue(args[0], constants), keys, line };
+  });
 }
 
 /** The @CapacitorPlugin classes declared at the top level of a Java source file. */
@@ -169,22 +284,20 @@ function readPlugins(source: string, file: string): JavaPlugin[] {
     );
     const constants = stringConstants(classNode);
     // Only the class's own members: listener classes nested in it are not plugin methods.
-    const members = nodes(first(body, 'classBody'), 'classBodyDeclaration').flatMap((d) =>
+    const declarations = nodes(first(body, 'classBody'), 'classBodyDeclaration').flatMap((d) =>
       nodes(first(d, 'classMemberDeclaration'), 'methodDeclaration'),
     );
+    const methods = describeMethods(declarations);
     return [
       {
         file,
         className: tokensOf(first(body, 'typeIdentifier') ?? body)[0]?.image ?? '?',
         pluginName:
           nameValue && stringValue(first(nameValue, 'elementValue') ?? nameValue, constants),
-        methods: members
-          .filter((m) => annotated(nodes(m, 'methodModifier'), 'PluginMethod'))
-          .map(describeMethod),
-        events: callsOf(classNode, 'notifyListeners').map(({ args, line }) => ({
-          name: args[0] && stringValue(args[0], constants),
-          line,
-        })),
+        methods: methods.filter((_, i) =>
+          annotated(nodes(declarations[i] as CstNode, 'methodModifier'), 'PluginMethod'),
+        ),
+        events: eventsOf(classNode, constants),
         stringLiterals,
       },
     ];
@@ -220,6 +333,28 @@ function difference(a: readonly string[], b: readonly string[]): string[] {
   return a.filter((x) => !b.includes(x));
 }
 
+function eventsOfContract(plugin: string): Readonly<Record<string, readonly string[]>> {
+  return (NATIVE_EVENTS as Record<string, Record<string, readonly string[]>>)[plugin] ?? {};
+}
+
+const contractMethods = Object.entries(NATIVE_PLUGINS).flatMap(([plugin, methods]) =>
+  Object.entries(methods).map(
+    ([method, contract]) =>
+      [
+        `${plugin}.${method}`,
+        plugin,
+        method,
+        contract as { args: Record<string, ArgumentKind>; resolves: readonly string[] },
+      ] as const,
+  ),
+);
+
+const sorted = (keys: Iterable<string>) => [...keys].sort();
+
+function javaMethod(plugin: string, method: string): JavaPlugin['methods'][number] | undefined {
+  return pluginNamed(plugin).methods.find((m) => m.name === method);
+}
+
 describe('the Java plugins keep to the TypeScript contract', () => {
   it('reads one plugin from each Java file, named after its class', () => {
     expect(javaFiles.length, `no Java files in ${PLUGINS_DIR}`).toBeGreaterThan(0);
@@ -237,8 +372,9 @@ describe('the Java plugins keep to the TypeScript contract', () => {
 
   it.each(Object.entries(NATIVE_PLUGINS))(
     'the %s plugin has a @PluginMethod for each contract method and no other',
-    (name, contractMethods) => {
+    (name, contract) => {
       const plugin = pluginNamed(name);
+      const contractMethods = Object.keys(contract);
       const javaMethods = plugin.methods.map((m) => m.name);
       const missing = difference(contractMethods, javaMethods);
       const extra = difference(javaMethods, contractMethods);
@@ -271,8 +407,7 @@ describe('the Java plugins keep to the TypeScript contract', () => {
 
   it.each(contractNames)('the %s plugin notifies exactly the events the contract names', (name) => {
     const plugin = pluginNamed(name);
-    const expected: readonly string[] =
-      (NATIVE_EVENTS as Record<string, readonly string[]>)[name] ?? [];
+    const expected = Object.keys(eventsOfContract(name));
     const unreadable = plugin.events.filter((e) => e.name === undefined).map((e) => e.line);
     expect(
       unreadable,
@@ -287,6 +422,54 @@ describe('the Java plugins keep to the TypeScript contract', () => {
         `never notifies [${missing.join(', ')}] of NATIVE_EVENTS.${name}`,
     ).toEqual([]);
   });
+
+  it.each(contractMethods)(
+    '%s reads exactly the argument keys the contract names, each as its kind',
+    (_label, plugin, method, contract) => {
+      const java = javaMethod(plugin, method);
+      expect(java, `no ${method} in the ${plugin} plugin`).toBeDefined();
+      const reads = java?.reads ?? new Map<string, ReadonlySet<ArgumentKind>>();
+      expect(sorted(reads.keys()), `${plugin}.${method}: keys read from the call`).toEqual(
+        sorted(Object.keys(contract.args)),
+      );
+      // An integer read with getDouble would pass a fraction on; a number read with getInt gives null.
+      const kinds = Object.fromEntries([...reads].map(([key, found]) => [key, [...found].join()]));
+      expect(kinds, `${plugin}.${method}: how each key is read`).toEqual(contract.args);
+    },
+  );
+
+  it.each(contractMethods)(
+    '%s resolves exactly the keys the contract names',
+    (_label, plugin, method, contract) => {
+      const resolves = javaMethod(plugin, method)?.resolves ?? [];
+      expect(
+        resolves.filter((key) => key === undefined),
+        `${plugin}.${method}: resolves something other than a local JSObject or nothing`,
+      ).toEqual([]);
+      expect(sorted(resolves as string[]), `${plugin}.${method}: keys resolved`).toEqual(
+        sorted(contract.resolves),
+      );
+    },
+  );
+
+  it.each(contractNames)(
+    "the %s plugin's events carry the payload keys the contract names",
+    (name) => {
+      const plugin = pluginNamed(name);
+      const contract = eventsOfContract(name);
+      const unreadable = plugin.events.filter((e) => e.keys === undefined).map((e) => e.line);
+      expect(
+        unreadable,
+        `${plugin.file}: notifyListeners lines whose payload is not a local JSObject`,
+      ).toEqual([]);
+      for (const event of plugin.events) {
+        expect(
+          sorted(event.keys ?? []),
+          `${plugin.file}:${event.line} "${event.name}" payload keys`,
+        ).toEqual(sorted(contract[event.name ?? ''] ?? []));
+      }
+    },
+  );
 
   it('sends the ad event names and argument keys the app reads', () => {
     // The names the ad listeners switch on, and the keys their log lines and error handling read.
@@ -346,6 +529,28 @@ describe('the Java plugins keep to the TypeScript contract', () => {
           this.notifyListeners(EVENT, new JSObject());
           notifyListeners("tock", null);
           notifyListeners(eventFor(call), null);
+          Integer count = call.getInt("count", 1);
+          JSObject ret = new JSObject();
+          ret.put("started", true);
+          other.put("not", "this");
+          call.resolve(ret);
+        }
+        @PluginMethod
+        public void move(PluginCall call) {
+          double x = call.getDouble("x");
+          bundle.getString("elsewhere");
+          if (x > 0) answer(call, readTo(call));
+          else call.resolve(call.getData());
+        }
+        private String readTo(PluginCall request) {
+          return request.getString("to");
+        }
+        private void answer(PluginCall call, String to) {
+          JSObject data = new JSObject();
+          data.put("to", to);
+          data.put("at", 1);
+          notifyListeners("moved", data);
+          call.resolve();
         }
         @PluginMethod(returnType = PluginMethod.RETURN_NONE)
         void stop(PluginCall call, int how) {}
@@ -360,10 +565,32 @@ describe('the Java plugins keep to the TypeScript contract', () => {
       className: 'Probe',
       pluginName: 'Probe',
       methods: [
-        { name: 'start', isPublic: true, returnsVoid: true, parameterTypes: ['PluginCall'] },
+        {
+          name: 'start',
+          isPublic: true,
+          returnsVoid: true,
+          parameterTypes: ['PluginCall'],
+          reads: new Map([['count', new Set(['integer'])]]),
+          resolves: ['started'],
+        },
+        {
+          name: 'move',
+          // Through its helpers, by whatever name they give the call; not other objects' getters.
+          reads: new Map([
+            ['x', new Set(['number'])],
+            ['to', new Set(['string'])],
+          ]),
+          // call.getData() is no local object: unreadable, so the test above fails on it.
+          resolves: [undefined],
+        },
         { name: 'stop', isPublic: false, returnsVoid: true, parameterTypes: ['PluginCall', 'int'] },
       ],
-      events: [{ name: 'tick' }, { name: 'tock' }, { name: undefined }],
+      events: [
+        { name: 'tick', keys: [] },
+        { name: 'tock', keys: [] },
+        { name: undefined, keys: [] },
+        { name: 'moved', keys: ['to', 'at'] },
+      ],
     });
   });
 });

@@ -2,7 +2,8 @@
  * The app's own native plugins: what no maintained Capacitor plugin does.
  * This is the one description of their methods, arguments, results and
  * events; the Java side (android/app/src/main/java/.../plugins/) keeps to it,
- * and a test checks every method named here exists there, and the reverse.
+ * and a test reads the Java to check every plugin, method, argument key and kind,
+ * result key and event payload key named here, and the reverse.
  * Each method does one platform call; a failure rejects with its message.
  */
 
@@ -85,20 +86,80 @@ export interface NameLookupPlugin {
   lookup(args: { readonly host: string }): Promise<{ found: boolean }>;
 }
 
-/** Plugin names as registered on both sides, and their methods. */
-export const NATIVE_PLUGINS = {
-  Wallpaper: ['setFromAsset', 'setFromFile'],
-  AdNetwork: [
-    'init',
-    'loadInterstitial',
-    'showInterstitial',
-    'createBanner',
-    'placeBanner',
-    'disposeBanner',
-  ],
-  Analytics: ['setUserId'],
-  NameLookup: ['lookup'],
-} as const satisfies Record<string, readonly string[]>;
+/**
+ * How the Java side reads an argument. Capacitor's `getInt` gives null for a number with a
+ * fraction, so a whole number is "integer" (read with getInt) and any other "number" (read
+ * with getDouble or getFloat).
+ */
+export type ArgumentKind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
 
-/** Events the native side sends with notifyListeners. */
-export const NATIVE_EVENTS = { AdNetwork: ['interstitial', 'banner'] } as const;
+type KindOf<T> = T extends string
+  ? 'string'
+  : T extends number
+    ? 'integer' | 'number'
+    : T extends boolean
+      ? 'boolean'
+      : T extends readonly unknown[]
+        ? 'array'
+        : 'object';
+type ArgumentsOf<F> = F extends (args: infer A) => Promise<unknown> ? A : never;
+type ResultOf<F> = F extends (...args: never[]) => Promise<infer R> ? R : never;
+type KeyOf<T> = T extends object ? Extract<keyof T, string> : never;
+
+/** One method: each argument key it reads and how, and the keys of what it resolves. */
+interface MethodContract<F> {
+  readonly args: {
+    readonly [K in KeyOf<ArgumentsOf<F>>]-?: KindOf<NonNullable<ArgumentsOf<F>[K]>>;
+  };
+  readonly resolves: readonly KeyOf<ResultOf<F>>[];
+}
+
+type PluginContract<P> = { readonly [M in Exclude<keyof P, 'addListener'>]: MethodContract<P[M]> };
+
+const WALLPAPER_CROP = {
+  location: 'integer',
+  left: 'integer',
+  top: 'integer',
+  right: 'integer',
+  bottom: 'integer',
+} as const;
+
+/**
+ * Plugin names as registered on both sides, their methods, the argument keys each reads
+ * and the keys each resolves; the types above hold it to the interfaces.
+ */
+export const NATIVE_PLUGINS = {
+  Wallpaper: {
+    setFromAsset: { args: { assetPath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
+    setFromFile: { args: { filePath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
+  },
+  AdNetwork: {
+    init: { args: { testingId: 'string' }, resolves: ['value'] },
+    loadInterstitial: { args: { id: 'string' }, resolves: ['value'] },
+    showInterstitial: { args: { delay: 'integer' }, resolves: ['value'] },
+    createBanner: {
+      args: { id: 'string', width: 'integer', height: 'integer' },
+      resolves: ['viewId'],
+    },
+    placeBanner: {
+      args: { viewId: 'integer', left: 'number', top: 'number', width: 'number', height: 'number' },
+      resolves: [],
+    },
+    disposeBanner: { args: { viewId: 'integer' }, resolves: [] },
+  },
+  Analytics: { setUserId: { args: { userId: 'string' }, resolves: [] } },
+  NameLookup: { lookup: { args: { host: 'string' }, resolves: ['found'] } },
+} as const satisfies {
+  readonly Wallpaper: PluginContract<WallpaperPlugin>;
+  readonly AdNetwork: PluginContract<AdNetworkPlugin>;
+  readonly Analytics: PluginContract<AnalyticsPlugin>;
+  readonly NameLookup: PluginContract<NameLookupPlugin>;
+};
+
+/** Events the native side sends with notifyListeners, and the keys of each one's payload. */
+export const NATIVE_EVENTS = {
+  AdNetwork: {
+    interstitial: ['name', 'args'],
+    banner: ['viewId', 'name', 'args'],
+  },
+} as const satisfies Record<string, Record<string, readonly string[]>>;
