@@ -2,6 +2,7 @@ package com.example.aurorawalls.plugins;
 
 import android.os.Handler;
 import android.os.Looper;
+import android.view.Gravity;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
@@ -104,7 +105,7 @@ public class AdNetworkPlugin extends Plugin {
             AdView view = new AdView(getContext(), id, size);
             // Hidden until the page has placed it.
             view.setVisibility(View.INVISIBLE);
-            bannerLayer().addView(view, new FrameLayout.LayoutParams(toPixels(width), toPixels(height)));
+            bannerLayer().addView(view, bannerLayout(0, 0, toPixels(width), toPixels(height)));
             banners.put(viewId, view);
             JSObject ret = new JSObject();
             ret.put("viewId", viewId);
@@ -131,12 +132,17 @@ public class AdNetworkPlugin extends Plugin {
                 call.reject("No banner with view id " + viewId);
                 return;
             }
-            // The layer and the web view share a parent, but the web view may be inset in it.
+            // The page measures from the web view's top left corner, also in a right-to-left
+            // locale. The layer and the web view share a parent, but the web view may be inset in it.
             WebView webView = getBridge().getWebView();
-            FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(toPixels(width), toPixels(height));
-            params.leftMargin = webView.getLeft() - bannerLayer.getLeft() + toPixels(left);
-            params.topMargin = webView.getTop() - bannerLayer.getTop() + toPixels(top);
-            view.setLayoutParams(params);
+            view.setLayoutParams(
+                bannerLayout(
+                    webView.getLeft() - bannerLayer.getLeft() + toPixels(left),
+                    webView.getTop() - bannerLayer.getTop() + toPixels(top),
+                    toPixels(width),
+                    toPixels(height)
+                )
+            );
             // The page sends an empty rectangle while the slot is covered or gone.
             view.setVisibility(width > 0 && height > 0 ? View.VISIBLE : View.INVISIBLE);
             call.resolve();
@@ -220,6 +226,18 @@ public class AdNetworkPlugin extends Plugin {
             );
         }
         return bannerLayer;
+    }
+
+    /**
+     * A banner's place in the layer, in device pixels from its top left corner. The gravity is
+     * what makes a FrameLayout honour the margins: without one it takes the locale's start
+     * side, and in a right-to-left locale puts the view at the right, ignoring leftMargin.
+     */
+    private static FrameLayout.LayoutParams bannerLayout(int left, int top, int width, int height) {
+        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(width, height, Gravity.TOP | Gravity.LEFT);
+        params.leftMargin = left;
+        params.topMargin = top;
+        return params;
     }
 
     /** CSS pixels to device pixels: the web view lays out one CSS pixel per density-independent pixel. */
