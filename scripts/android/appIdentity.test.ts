@@ -61,8 +61,8 @@ describe('withIdentity', () => {
 
   it.each([
     ...TRICKY_TEXTS,
-    ['a leading @ (a resource reference)', '@string/app_name'],
-    ['a leading ? (a theme attribute)', '?attr/colorPrimary'],
+    ['a leading @ (a resource reference)', '@string/app_name'] as const,
+    ['a leading ? (a theme attribute)', '?attr/colorPrimary'] as const,
   ])('writes a name and version holding %s as they are', (_what, text) => {
     const app = { applicationId: 'com.example.x', versionCode: 2, title: `"${text}"` };
     const { gradle, strings } = withIdentity(committed, { ...app, versionName: `1.0 ${text}` });
