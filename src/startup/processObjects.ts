@@ -1,5 +1,5 @@
 import { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
-import { createAdNetwork } from '../features/engagement/ads/adNetwork.ts';
+import { adTestDeviceId, createAdNetwork } from '../features/engagement/ads/adNetwork.ts';
 import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
 import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
@@ -27,7 +27,10 @@ export type ProcessObjects = Omit<StartupDeps, 'attachRoot'> & {
 /** The process-wide objects, created once by start-up and handed to whoever needs them. */
 export function createProcessObjects(options: ProcessObjectOptions): ProcessObjects {
   const { platform, reportError, now, log } = options;
-  const adNetwork = createAdNetwork(platform.adNetwork);
+  const adNetwork = createAdNetwork(
+    platform.adNetwork,
+    adTestDeviceId(import.meta.env.VITE_AD_TEST_DEVICE_ID),
+  );
   const pingService = new PingServiceHolder();
   let analyticsHook: AnalyticsHook | undefined;
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHANNEL } from '../../../platform/channelNames.ts';
-import { initAdNetworkOnce } from './adNetwork.ts';
+import { adTestDeviceId, createAdNetwork, initAdNetworkOnce } from './adNetwork.ts';
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
@@ -18,6 +18,23 @@ describe('initAdNetworkOnce', () => {
     expect(inits(ads)).toEqual([
       { channel: CHANNEL.adNetwork, method: 'init', args: { testingId: null } },
     ]);
+  });
+
+  it("passes the build's test device on, so the network serves test ads to it", () => {
+    const ads = fakeAdNetwork();
+    initAdNetworkOnce(createAdNetwork(ads.adNetwork.plugin, 'a1b2c3d4e5f6'));
+    expect(inits(ads)).toEqual([
+      { channel: CHANNEL.adNetwork, method: 'init', args: { testingId: 'a1b2c3d4e5f6' } },
+    ]);
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['   ', null],
+    [' a1b2c3d4e5f6\n', 'a1b2c3d4e5f6'],
+  ])('reads the test device setting %j as %j', (setting, expected) => {
+    expect(adTestDeviceId(setting)).toBe(expected);
   });
 
   it('keeps its flag on the ad network it is given, not in the module', () => {
