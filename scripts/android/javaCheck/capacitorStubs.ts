@@ -7,7 +7,17 @@
  * that compiles against them compiles against the library.
  */
 import { parse, type CstNode, type IToken } from 'java-parser';
-import { descendants, first, nodes, span, tokens, tokensOf, annotationName } from './javaTree.ts';
+import {
+  annotationName,
+  descendants,
+  first,
+  isToken,
+  nodes,
+  span,
+  tokens,
+  tokensOf,
+  type Element,
+} from './javaTree.ts';
 
 export interface JavaSource {
   /** Relative to the source root, as javac's folders want it: `com/getcapacitor/Plugin.java`. */
@@ -125,12 +135,11 @@ function membersOf(typeNode: CstNode): CstNode[] {
   }
 }
 
-/** The one declaration a member wrapper holds (field, method, nested type...), or the token. */
+/** The one declaration a member wrapper holds (field, method, nested type...). */
 function memberOf(wrapper: CstNode): CstNode | undefined {
   const inner = first(wrapper, 'classMemberDeclaration') ?? wrapper;
-  return Object.values(inner.children)
-    .flat()
-    .find((c): c is CstNode => 'children' in c);
+  const elements: Element[] = Object.values(inner.children).flat();
+  return elements.find((c): c is CstNode => !isToken(c));
 }
 
 function isNestedType(member: CstNode): boolean {
@@ -202,10 +211,8 @@ class TypeTable {
   private readonly declared = new Set<string>();
   private readonly exported = new Set<string>();
   private readonly arities = new Map<string, readonly number[]>();
-  private readonly packages = new Set<string>();
 
   add(unit: Unit, onlyExported: boolean) {
-    this.packages.add(unit.packageName);
     for (const type of unit.types) {
       this.declared.add(type.fqn);
       if (onlyExported && !type.exported) continue;
@@ -268,7 +275,8 @@ function dottedNames(all: readonly IToken[]): string[][] {
 
 /**
  * The full name a dotted name stands for in the file, or undefined when it is none of the
- * file's types, imports or package neighbours (java.lang, a type variable, not a type).
+ * file's types, imports or package neighbours (java.lang, a type variable, not a type);
+ * a type inherited from a supertype gets a name no stub has.
  */
 function fullName(unit: Unit, table: TypeTable, parts: readonly string[]): string | undefined {
   const [head, ...rest] = parts;
