@@ -27,6 +27,10 @@ const JAVA_ROOT = resolve(import.meta.dirname, '../../../../android/app/src/main
 const APP_PACKAGE = 'com/example/aurorawalls';
 const PLUGINS_DIR = join(JAVA_ROOT, APP_PACKAGE, 'plugins');
 const MAIN_ACTIVITY = join(JAVA_ROOT, APP_PACKAGE, 'MainActivity.java');
+const MANIFEST = resolve(
+  import.meta.dirname,
+  '../../../../android/app/src/main/AndroidManifest.xml',
+);
 
 // PluginCall's getters, by the kind of value each gives (getInt and getLong: whole numbers only).
 const GETTERS: Readonly<Record<string, ArgumentKind>> = {
@@ -514,6 +518,21 @@ describe('the Java plugins keep to the TypeScript contract', () => {
       ),
       'plugin classes not registered with registerPlugin(X.class) before super.onCreate',
     ).toEqual([]);
+  });
+
+  it('starts the analytics SDK in the Application class the manifest names, not in a plugin', () => {
+    // A wrong name compiles, and crashes the app at its first start; a plugin's load() runs
+    // again with every new activity.
+    const manifest = readFileSync(MANIFEST, 'utf8');
+    const name = /<application\b[^>]*\sandroid:name="\.(\w+)"/.exec(manifest)?.[1];
+    expect(name, 'no android:name=".Class" on <application>').toBeTypeOf('string');
+    const source = readFileSync(join(JAVA_ROOT, APP_PACKAGE, `${name}.java`), 'utf8');
+    expect(source).toMatch(new RegExp(`public class ${name} extends Application\\b`));
+    expect(source).toContain('FlurryAgent.Builder');
+    const startedInPlugins = javaFiles.filter((f) =>
+      readFileSync(join(PLUGINS_DIR, f), 'utf8').includes('FlurryAgent.Builder'),
+    );
+    expect(startedInPlugins, 'plugins that start the analytics SDK').toEqual([]);
   });
 
   it('reads names as the Java compiler and Capacitor see them', () => {
