@@ -1,7 +1,14 @@
 package com.example.aurorawalls.plugins;
 
 import android.app.WallpaperManager;
+import android.content.Context;
+import android.content.SharedPreferences;
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
+import android.graphics.BitmapRegionDecoder;
 import android.graphics.Rect;
+import android.os.Build;
+import android.util.DisplayMetrics;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -11,12 +18,19 @@ import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
+import java.net.URI;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * Sets a picture as the home and/or lock screen wallpaper, with the page's crop as the
- * visible crop hint. Resolves {result: id} with the platform's wallpaper id; 0 means it failed.
+ * Sets a picture as the home and/or lock screen wallpaper: the page's crop of it, decoded at
+ * about the screen's size. Resolves {result: id} with the platform's wallpaper id; 0 means it
+ * failed. "Both" is two platform calls, home screen then lock screen, in one plugin call: from
+ * Android 12 the first one changes the system's colours and the activity may be recreated,
+ * reloading the page, and some vendors' builds fail one call with both flags.
+ *
+ * Every outcome is also kept in the app's preferences until the page says it was shown, as
+ * the page that asked may be gone before the answer comes.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -24,66 +38,190 @@ public class WallpaperPlugin extends Plugin {
     // Capacitor packs the web bundle under this folder of the APK's assets.
     private static final String WEB_ASSETS = "public/";
 
-    // Decoding and storing a full-size picture takes a while: keep it off the plugin thread.
-    private final ExecutorService executor = Executors.newSingleThreadExecutor();
+    private static final String OUTCOME_STORE = "wallpaper_outcome";
+    private static final String OUTCOME_KEY = "result";
+
+    private static final int HOME_SCREEN = 1;
+    private static final int LOCK_SCREEN = 2;
+    private static final int BOTH = 3;
+
+    // One thread for the whole process, not per plugin instance: a set under way outlives an
+    // activity recreation, and a question about its outcome waits behind it.
+    private static final ExecutorService EXECUTOR = Executors.newSingleThreadExecutor();
+
+    /** Opens the picture's bytes; called on the background thread. */
+    private interface PictureSource {
+        InputStream open(Context context) throws IOException;
+    }
 
     @PluginMethod
     public void setFromAsset(PluginCall call) {
         String assetPath = call.getString("assetPath");
-        Rect crop = readCrop(call, true);
-        int which = flagsFor(call.getInt("location"));
         // The path comes from the page: never let it leave the web bundle.
         if (!isInsideBundle(assetPath)) {
             call.reject("Invalid asset path");
-        } else if (crop == null) {
-            call.reject("Invalid crop");
-        } else if (which == 0) {
-            call.reject("Invalid wallpaper location");
-        } else {
-            executor.execute(() -> {
-                try (InputStream picture = getContext().getAssets().open(WEB_ASSETS + assetPath)) {
-                    resolveResult(call, WallpaperManager.getInstance(getContext()).setStream(picture, crop, true, which));
-                } catch (IOException | RuntimeException e) {
-                    call.reject(e.getMessage(), e);
-                }
-            });
+            return;
         }
+        set(call, (context) -> context.getAssets().open(WEB_ASSETS + assetPath));
     }
 
     @PluginMethod
     public void setFromFile(PluginCall call) {
         String filePath = call.getString("filePath");
-        Rect crop = readCrop(call, false);
-        int which = flagsFor(call.getInt("location"));
-        if (filePath == null) {
+        if (filePath == null || filePath.isEmpty()) {
             call.reject("Must provide a filePath");
-        } else if (crop == null) {
-            call.reject("Invalid crop");
-        } else if (which == 0) {
+            return;
+        }
+        set(call, (context) -> new FileInputStream(cachedFile(context, filePath)));
+    }
+
+    /** Resolves {pending, result}: the outcome of the last set not yet shown, once any set under way is done. */
+    @PluginMethod
+    public void pendingOutcome(PluginCall call) {
+        EXECUTOR.execute(() -> {
+            SharedPreferences store = outcomeStore();
+            JSObject ret = new JSObject();
+            ret.put("pending", store.contains(OUTCOME_KEY));
+            ret.put("result", store.getInt(OUTCOME_KEY, 0));
+            call.resolve(ret);
+        });
+    }
+
+    /** The page has shown the outcome: forget it. */
+    @PluginMethod
+    public void clearOutcome(PluginCall call) {
+        EXECUTOR.execute(() -> {
+            outcomeStore().edit().remove(OUTCOME_KEY).commit();
+            call.resolve();
+        });
+    }
+
+    private void set(PluginCall call, PictureSource source) {
+        Integer location = call.getInt("location");
+        Rect crop = readCrop(call);
+        if (location == null || location < HOME_SCREEN || location > BOTH) {
             call.reject("Invalid wallpaper location");
-        } else {
-            executor.execute(() -> {
-                try {
-                    // Canonical paths, so neither ".." nor a symbolic link leads out of the cache.
-                    File file = new File(filePath).getCanonicalFile();
-                    String cache = getContext().getCacheDir().getCanonicalPath() + File.separator;
-                    if (!file.getPath().startsWith(cache)) {
-                        call.reject("File is not in the app's cache directory");
-                        return;
-                    }
-                    try (InputStream picture = new FileInputStream(file)) {
-                        resolveResult(call, WallpaperManager.getInstance(getContext()).setStream(picture, crop, true, which));
-                    }
-                } catch (IOException | RuntimeException e) {
-                    call.reject(e.getMessage(), e);
-                }
-            });
+            return;
+        }
+        if (crop == null) {
+            call.reject("Invalid crop");
+            return;
+        }
+        Context context = getContext().getApplicationContext();
+        EXECUTOR.execute(() -> {
+            int result;
+            try {
+                result = apply(context, source, crop, location);
+            } catch (IOException | RuntimeException e) {
+                keepOutcome(context, 0);
+                call.reject(e.getMessage(), e);
+                return;
+            }
+            keepOutcome(context, result);
+            JSObject ret = new JSObject();
+            ret.put("result", result);
+            call.resolve(ret);
+        });
+    }
+
+    /**
+     * The platform refuses an empty crop hint; a crop that starts off the picture or lies
+     * outside it is refused the same way: the answer 0, as for any failed set.
+     */
+    private static int apply(Context context, PictureSource source, Rect crop, int location) throws IOException {
+        if (crop.left < 0 || crop.top < 0 || crop.isEmpty()) {
+            return 0;
+        }
+        Bitmap picture = decodeForScreen(context, source, crop);
+        if (picture == null) {
+            return 0;
+        }
+        try {
+            WallpaperManager wallpapers = WallpaperManager.getInstance(context);
+            // The bitmap is already the crop: no crop hint.
+            if (location == BOTH) {
+                wallpapers.setBitmap(picture, null, true, WallpaperManager.FLAG_SYSTEM);
+                return wallpapers.setBitmap(picture, null, true, WallpaperManager.FLAG_LOCK);
+            }
+            int which = location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
+            return wallpapers.setBitmap(picture, null, true, which);
+        } finally {
+            picture.recycle();
         }
     }
 
-    @Override
-    protected void handleOnDestroy() {
-        executor.shutdown();
+    /**
+     * Only the crop is decoded, and at a power-of-two fraction that still covers the screen, so a
+     * large picture never sits whole in the app's memory. Null when the picture cannot be decoded
+     * or the crop misses it.
+     */
+    private static Bitmap decodeForScreen(Context context, PictureSource source, Rect crop) throws IOException {
+        try (InputStream bytes = source.open(context)) {
+            BitmapRegionDecoder decoder = regionDecoder(bytes);
+            if (decoder == null) {
+                return null;
+            }
+            try {
+                Rect inside = new Rect(
+                    crop.left,
+                    crop.top,
+                    Math.min(crop.right, decoder.getWidth()),
+                    Math.min(crop.bottom, decoder.getHeight())
+                );
+                if (inside.isEmpty()) {
+                    return null;
+                }
+                DisplayMetrics screen = context.getResources().getDisplayMetrics();
+                BitmapFactory.Options options = new BitmapFactory.Options();
+                options.inSampleSize = sampleSize(inside.width(), inside.height(), screen.widthPixels, screen.heightPixels);
+                return decoder.decodeRegion(inside, options);
+            } finally {
+                decoder.recycle();
+            }
+        }
+    }
+
+    @SuppressWarnings("deprecation")
+    private static BitmapRegionDecoder regionDecoder(InputStream bytes) throws IOException {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+            return BitmapRegionDecoder.newInstance(bytes);
+        }
+        return BitmapRegionDecoder.newInstance(bytes, false);
+    }
+
+    /** The largest power of two by which the crop can be divided and still cover the screen, either way up. */
+    static int sampleSize(int cropWidth, int cropHeight, int screenWidth, int screenHeight) {
+        int cropLong = Math.max(cropWidth, cropHeight);
+        int cropShort = Math.min(cropWidth, cropHeight);
+        int screenLong = Math.max(1, Math.max(screenWidth, screenHeight));
+        int screenShort = Math.max(1, Math.min(screenWidth, screenHeight));
+        int sample = 1;
+        while (cropLong / (sample * 2) >= screenLong && cropShort / (sample * 2) >= screenShort) {
+            sample *= 2;
+        }
+        return sample;
+    }
+
+    private static void keepOutcome(Context context, int result) {
+        context.getSharedPreferences(OUTCOME_STORE, Context.MODE_PRIVATE).edit().putInt(OUTCOME_KEY, result).commit();
+    }
+
+    private SharedPreferences outcomeStore() {
+        return getContext().getApplicationContext().getSharedPreferences(OUTCOME_STORE, Context.MODE_PRIVATE);
+    }
+
+    /**
+     * A file in the app's cache directory, by path or file:// URI. Canonical paths, so neither
+     * ".." nor a symbolic link leads out of the cache.
+     */
+    private static File cachedFile(Context context, String filePath) throws IOException {
+        File given = filePath.startsWith("file:") ? new File(URI.create(filePath)) : new File(filePath);
+        File file = given.getCanonicalFile();
+        String cache = context.getCacheDir().getCanonicalPath() + File.separator;
+        if (!file.getPath().startsWith(cache)) {
+            throw new IOException("File is not in the app's cache directory");
+        }
+        return file;
     }
 
     /** A relative path with no ".." segment; anything else could reach outside the web bundle. */
@@ -99,11 +237,8 @@ public class WallpaperPlugin extends Plugin {
         return true;
     }
 
-    /**
-     * The crop in the picture's pixels, or null when a side is missing or it is inside out;
-     * a packaged picture's crop may also not start off the picture, as the app checks too.
-     */
-    private static Rect readCrop(PluginCall call, boolean fromAsset) {
+    /** The crop in the picture's pixels, or null when a side is missing. */
+    private static Rect readCrop(PluginCall call) {
         Integer left = call.getInt("left");
         Integer top = call.getInt("top");
         Integer right = call.getInt("right");
@@ -111,32 +246,6 @@ public class WallpaperPlugin extends Plugin {
         if (left == null || top == null || right == null || bottom == null) {
             return null;
         }
-        if ((fromAsset && (left < 0 || top < 0)) || right < left || bottom < top) {
-            return null;
-        }
         return new Rect(left, top, right, bottom);
-    }
-
-    /** 1 home screen, 2 lock screen, 3 both; 0 for anything else. */
-    private static int flagsFor(Integer location) {
-        if (location == null) {
-            return 0;
-        }
-        switch (location) {
-            case 1:
-                return WallpaperManager.FLAG_SYSTEM;
-            case 2:
-                return WallpaperManager.FLAG_LOCK;
-            case 3:
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-            default:
-                return 0;
-        }
-    }
-
-    private static void resolveResult(PluginCall call, int result) {
-        JSObject ret = new JSObject();
-        ret.put("result", result);
-        call.resolve(ret);
     }
 }
