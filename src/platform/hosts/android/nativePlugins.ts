@@ -8,9 +8,11 @@
  */
 
 /**
- * 1 home screen, 2 lock screen, 3 both; the crop in the picture's own pixels, as whole
- * numbers. A missing or fractional side, or a crop inside out (right < left, bottom < top),
- * is rejected, and for a packaged picture also a negative left or top.
+ * 1 home screen, 2 lock screen, 3 both: the home screen, then the lock screen, as two platform
+ * calls in this one plugin call, for from Android 12 the first may recreate the activity and
+ * reload the page. The crop is in the picture's own pixels, as whole numbers; a missing or
+ * fractional side is rejected, and an empty crop, or one that starts off the picture or lies
+ * outside it, answers 0 as the platform's refusal does.
  */
 export interface WallpaperArgs {
   readonly location: 1 | 2 | 3;
@@ -20,14 +22,25 @@ export interface WallpaperArgs {
   readonly bottom: number;
 }
 
+/**
+ * Every set's answer (0 for a failure, a rejection too) is also kept in the app's preferences
+ * until `clearOutcome`, as the page that asked may be gone before the answer comes.
+ */
 export interface WallpaperPlugin {
   /**
    * A packaged picture, by its path in the web bundle ("downloaded_assets/<id>/file_<ms>.jpg");
    * an absolute path or one with a ".." segment is rejected.
    */
   setFromAsset(args: WallpaperArgs & { readonly assetPath: string }): Promise<{ result: number }>;
-  /** A picture the app wrote into its cache directory, by absolute path; others are rejected. */
+  /**
+   * A picture the app wrote into its cache directory, by absolute path or file:// URI;
+   * others are rejected.
+   */
   setFromFile(args: WallpaperArgs & { readonly filePath: string }): Promise<{ result: number }>;
+  /** The kept answer, once any set under way has ended; `result` means nothing unless `pending`. */
+  pendingOutcome(): Promise<{ pending: boolean; result: number }>;
+  /** The page has shown the kept answer. */
+  clearOutcome(): Promise<void>;
 }
 
 /**
@@ -132,6 +145,8 @@ export const NATIVE_PLUGINS = {
   Wallpaper: {
     setFromAsset: { args: { assetPath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
     setFromFile: { args: { filePath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
+    pendingOutcome: { args: {}, resolves: ['pending', 'result'] },
+    clearOutcome: { args: {}, resolves: [] },
   },
   AdNetwork: {
     init: { args: { testingId: 'string' }, resolves: ['value'] },
