@@ -17,5 +17,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AnalyticsPlugin.class);
         registerPlugin(NameLookupPlugin.class);
         super.onCreate(savedInstanceState);
+        // Without a web view there is no bridge (Capacitor shows its own notice then).
+        if (bridge != null) {
+            bridge.setWebViewClient(new PagesWebViewClient(bridge));
+        }
     }
 }
