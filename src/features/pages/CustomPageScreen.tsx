@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import type { CustomPageConfig } from '../../config/types.ts';
+import type { HostKind } from '../../platform/types.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
 import {
   useAppConfig,
@@ -9,7 +10,7 @@ import {
 } from '../../shell/context.tsx';
 import { createNavigationHandler } from './navigationHandler.ts';
 import { openExternalUrl } from './openExternalUrl.ts';
-import { pagesOrigin } from './webView/frameSettings.ts';
+import { pagesOriginOn } from './webView/frameSettings.ts';
 
 // The web view is a chunk of its own, fetched when a custom page first opens.
 const WebView = lazy(async () => ({ default: (await import('./webView/WebView.tsx')).WebView }));
@@ -17,12 +18,12 @@ const WebView = lazy(async () => ({ default: (await import('./webView/WebView.ts
 /** Shown in place of a page that could not be loaded. */
 const ERROR_PAGE = 'assets/error_page.html';
 
-/** The app's origin, and the one its packaged pages are served from (a build setting). */
-function servedOrigins() {
+/** The app's origin, and the one its packaged pages are served from on this host. */
+function servedOrigins(host: HostKind) {
   const app = new URL(document.baseURI);
   return {
     app: app.origin,
-    pages: pagesOrigin(app, import.meta.env.VITE_PAGES_ORIGIN as string | undefined),
+    pages: pagesOriginOn(host, app, import.meta.env.VITE_PAGES_ORIGIN as string | undefined),
   };
 }
 
@@ -50,7 +51,7 @@ function CustomPage({ activity }: { readonly activity: CustomPageConfig }) {
       }),
     [config, opener, navigator, platform],
   );
-  const origins = useMemo(() => servedOrigins(), []);
+  const origins = useMemo(() => servedOrigins(platform.host), [platform.host]);
   const pageUrl = useMemo(
     () => assetAddress(activity.htmlAsset, origins.pages),
     [activity.htmlAsset, origins],

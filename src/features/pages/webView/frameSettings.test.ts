@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pagesOrigin, sandboxFor, senderOf } from './frameSettings.ts';
+import {
+  ANDROID_PAGES_ORIGIN,
+  pagesOrigin,
+  pagesOriginOn,
+  sandboxFor,
+  senderOf,
+} from './frameSettings.ts';
 
 const ORIGINS = { app: 'http://127.0.0.1:4173', pages: 'http://localhost:4173' };
 const PAGE = 'downloaded_assets/x/index.html';
@@ -67,7 +73,7 @@ describe('pagesOrigin', () => {
       'http://127.0.0.1:5173',
     ],
     [
-      'the app’s own origin inside the Android app’s web view',
+      'the app’s own origin for https://localhost, which has no twin over https',
       'https://localhost/',
       undefined,
       'https://localhost',
@@ -80,5 +86,35 @@ describe('pagesOrigin', () => {
     ],
   ])('is %s', (_case, app, configured, expected) => {
     expect(pagesOrigin(new URL(app), configured)).toBe(expected);
+  });
+});
+
+describe('pagesOriginOn', () => {
+  const android = { app: 'https://localhost', pages: ANDROID_PAGES_ORIGIN };
+
+  it.each([undefined, '', 'https://pages.example.com'])(
+    'is the Android app’s own pages host inside its web view (configured %j)',
+    (configured) => {
+      expect(pagesOriginOn('capacitor', new URL('https://localhost/'), configured)).toBe(
+        ANDROID_PAGES_ORIGIN,
+      );
+    },
+  );
+
+  it.each([
+    ['web', 'http://127.0.0.1:4173/', undefined, 'http://localhost:4173'],
+    ['device', 'http://127.0.0.1:4173/?host=device', undefined, 'http://localhost:4173'],
+    ['web', 'https://walls.example.com/', 'https://pages.example.com', 'https://pages.example.com'],
+  ] as const)(
+    'on the %s host at %s is what the served origin gives',
+    (host, app, configured, expected) => {
+      expect(pagesOriginOn(host, new URL(app), configured)).toBe(expected);
+    },
+  );
+
+  it('gives a packaged page on Android an origin of its own, whose messages are taken', () => {
+    const page = `${ANDROID_PAGES_ORIGIN}/${PAGE}`;
+    expect(sandboxFor(page, android).split(' ')).toContain('allow-same-origin');
+    expect(senderOf(page, android)).toBe(ANDROID_PAGES_ORIGIN);
   });
 });

@@ -1,3 +1,5 @@
+import type { HostKind } from '../../../platform/types.ts';
+
 /** Where the app runs, and where its packaged pages are served from. */
 export interface Origins {
   readonly app: string;
@@ -50,8 +52,7 @@ export function senderOf(url: string, origins: Origins): string | null {
  * Where packaged pages are served from. A configured origin wins; on a
  * loopback server over plain http the other loopback name reaches the same
  * server as another origin; failing both, the app's own origin (and an
- * opaque sandbox). An app at https://localhost is inside the Android app's
- * web view, which answers its own name only.
+ * opaque sandbox).
  */
 export function pagesOrigin(app: URL, configured: string | undefined): string {
   if (configured !== undefined && configured.trim() !== '') return new URL(configured).origin;
@@ -66,3 +67,18 @@ const LOOPBACK_TWIN: Readonly<Record<string, string>> = {
   '127.0.0.1': 'localhost',
   localhost: '127.0.0.1',
 };
+
+/**
+ * Inside the Android app's web view the app serves its packaged pages itself,
+ * from a host of its own (android/.../PagesWebViewClient.java): the asset
+ * loader's reserved domain, never a real site, and never given the bridge.
+ */
+export const ANDROID_PAGES_ORIGIN = 'https://appassets.androidplatform.net';
+
+/**
+ * Where packaged pages are served from on `host`. The Android app's pages are
+ * in the APK, so its own host serves them whatever the build configured.
+ */
+export function pagesOriginOn(host: HostKind, app: URL, configured: string | undefined): string {
+  return host === 'capacitor' ? ANDROID_PAGES_ORIGIN : pagesOrigin(app, configured);
+}
