@@ -43,6 +43,12 @@ export interface HostTransport {
   firstFrameCommitted?(): void;
   /** The page's offline copy, where the host keeps one (the web host, as built for serving). */
   readonly offlineCopy?: OfflineCopy;
+  /**
+   * The wallpaper channel sets "both" in one call (location 3), and keeps each answer, for
+   * "pendingOutcome", until "outcomeShown": the page may be reloaded while a set runs.
+   * Elsewhere "both" is two calls, home screen then lock screen.
+   */
+  readonly setsBothWallpapersInOneCall?: boolean;
 }
 
 /**
@@ -213,8 +219,14 @@ export interface UrlLauncherService {
   launch(url: string, options: UrlLaunchOptions): Promise<boolean>;
 }
 
-/** The wallpaper plugin's location codes: 1 the home screen, 2 the lock screen. */
-export type WallpaperLocationCode = 1 | 2;
+/** Where a wallpaper goes. */
+export type WallpaperTarget = 'homeScreen' | 'lockScreen' | 'both';
+
+/**
+ * The wallpaper channel's location codes: 1 the home screen, 2 the lock screen; 3 both, only
+ * on a host that sets both in one call (see `HostTransport.setsBothWallpapersInOneCall`).
+ */
+export type WallpaperLocationCode = 1 | 2 | 3;
 
 /** The part of the picture, in its pixel grid, that becomes the wallpaper. */
 export interface WallpaperCrop {
@@ -229,18 +241,26 @@ export interface WallpaperService {
   isSupported(): Promise<boolean>;
   /**
    * The plugin's answer as the text the user sees: "Wallpaper set" or
-   * "There was an error.". A failing call rejects.
+   * "There was an error.". For "both" it is the lock screen's answer. A failing call rejects.
    */
   setFromAssetWithCrop(
     assetPath: string,
-    location: WallpaperLocationCode,
+    target: WallpaperTarget,
     crop: WallpaperCrop,
   ): Promise<string>;
   setFromFileWithCrop(
     filePath: string,
-    location: WallpaperLocationCode,
+    target: WallpaperTarget,
     crop: WallpaperCrop,
   ): Promise<string>;
+  /**
+   * The text of a set whose answer this page has not shown: the page was reloaded while it
+   * ran (the activity recreated). Null when there is none, and on hosts where a page outlives
+   * its calls. It is kept, and answered again, until `outcomeShown`.
+   */
+  pendingOutcome(): Promise<string | null>;
+  /** The answer of the last set is on screen: it is no longer pending. */
+  outcomeShown(): Promise<void>;
 }
 
 /** One file handed to the system share sheet. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { fakeCapacitor, fakePage } from './hosts/android/testing.ts';
+import { createAndroidTransport } from './hosts/android/transport.ts';
 import { createFakeHost } from './hosts/fake.ts';
-import { PlatformError, type ChannelValue, type WallpaperCrop } from './types.ts';
+import {
+  PlatformError,
+  type ChannelValue,
+  type WallpaperCrop,
+  type WallpaperTarget,
+} from './types.ts';
 import { createWallpaper } from './wallpaper.ts';
 
 const CROP: WallpaperCrop = { left: 108, top: 0, right: 972, bottom: 1920 };
@@ -17,7 +24,7 @@ function wallpaperOverFake(answer: ChannelValue | (() => never) = 1) {
 describe('the wallpaper plugin wrapper', () => {
   it('calls the asset operation with exactly its argument map', async () => {
     const { host, wallpaper } = wallpaperOverFake();
-    await wallpaper.setFromAssetWithCrop(ASSET, 2, CROP);
+    await wallpaper.setFromAssetWithCrop(ASSET, 'lockScreen', CROP);
     expect(host.calls).toEqual([
       {
         channel: 'wallpaper',
@@ -44,7 +51,7 @@ describe('the wallpaper plugin wrapper', () => {
 
   it('calls the file operation with "filePath" and the same other arguments', async () => {
     const { host, wallpaper } = wallpaperOverFake();
-    await wallpaper.setFromFileWithCrop('/cache/picture.jpg', 1, CROP);
+    await wallpaper.setFromFileWithCrop('/cache/picture.jpg', 'homeScreen', CROP);
     expect(host.calls).toEqual([
       {
         channel: 'wallpaper',
@@ -68,7 +75,7 @@ describe('the wallpaper plugin wrapper', () => {
     [-1, 'There was an error.'],
   ])('turns the answer %j into "%s"', async (answer, text) => {
     const { wallpaper } = wallpaperOverFake(answer);
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 1, CROP)).resolves.toBe(text);
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP)).resolves.toBe(text);
   });
 
   it.each<[string, WallpaperCrop]>([
@@ -78,7 +85,7 @@ describe('the wallpaper plugin wrapper', () => {
     ['top off the picture', { ...CROP, top: -1 }],
   ])('the asset operation refuses %s without calling: an error', async (_rule, crop) => {
     const { host, wallpaper } = wallpaperOverFake();
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 1, crop)).resolves.toBe(
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', crop)).resolves.toBe(
       'There was an error.',
     );
     expect(host.calls).toEqual([]);
@@ -87,7 +94,7 @@ describe('the wallpaper plugin wrapper', () => {
   it('accepts an empty rectangle (right = left, bottom = top) and lets the platform judge it', async () => {
     const { host, wallpaper } = wallpaperOverFake(0);
     const empty = { left: 5, top: 5, right: 5, bottom: 5 };
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 1, empty)).resolves.toBe(
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', empty)).resolves.toBe(
       'There was an error.',
     );
     expect(host.calls).toHaveLength(1);
@@ -96,11 +103,11 @@ describe('the wallpaper plugin wrapper', () => {
   it('the file operation checks only the order of the sides', async () => {
     const { host, wallpaper } = wallpaperOverFake();
     const offPicture = { left: -4, top: -4, right: 10, bottom: 10 };
-    await expect(wallpaper.setFromFileWithCrop('/f.jpg', 1, offPicture)).resolves.toBe(
+    await expect(wallpaper.setFromFileWithCrop('/f.jpg', 'homeScreen', offPicture)).resolves.toBe(
       'Wallpaper set',
     );
     await expect(
-      wallpaper.setFromFileWithCrop('/f.jpg', 1, { ...offPicture, right: -5 }),
+      wallpaper.setFromFileWithCrop('/f.jpg', 'homeScreen', { ...offPicture, right: -5 }),
     ).resolves.toBe('There was an error.');
     expect(host.calls).toHaveLength(1);
   });
@@ -109,7 +116,7 @@ describe('the wallpaper plugin wrapper', () => {
     const { wallpaper } = wallpaperOverFake(() => {
       throw new PlatformError('io-error', 'no space');
     });
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 1, CROP)).rejects.toMatchObject({
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP)).rejects.toMatchObject({
       code: 'io-error',
     });
   });
@@ -117,7 +124,7 @@ describe('the wallpaper plugin wrapper', () => {
   it('a host without the plugin rejects as unimplemented', async () => {
     const host = createFakeHost();
     await expect(
-      createWallpaper(host.transport).setFromAssetWithCrop(ASSET, 1, CROP),
+      createWallpaper(host.transport).setFromAssetWithCrop(ASSET, 'homeScreen', CROP),
     ).rejects.toMatchObject({ code: 'unimplemented' });
   });
 
@@ -125,11 +132,154 @@ describe('the wallpaper plugin wrapper', () => {
     'an answer %j that is no integer rejects',
     async (answer) => {
       const { wallpaper } = wallpaperOverFake(answer);
-      await expect(wallpaper.setFromAssetWithCrop(ASSET, 1, CROP)).rejects.toMatchObject({
-        code: 'invalid-result',
-      });
+      await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP)).rejects.toMatchObject(
+        {
+          code: 'invalid-result',
+        },
+      );
     },
   );
+});
+
+/** The simulated device's side: a host that answers each channel call in turn. */
+function deviceHost(answers: readonly (number | PlatformError)[] = []) {
+  const host = createFakeHost();
+  const queue = [...answers];
+  let running = 0;
+  let overlapped = false;
+  host.handle('wallpaper', 'setWallpaperFromAssetWithCrop', async () => {
+    overlapped ||= running > 0;
+    running += 1;
+    await new Promise((resolve) => setTimeout(resolve));
+    running -= 1;
+    const next = queue.shift() ?? 1;
+    if (next instanceof PlatformError) throw next;
+    return next;
+  });
+  return { host, overlapped: () => overlapped, wallpaper: createWallpaper(host.transport) };
+}
+
+/** The Android host over a fake bridge whose plugin keeps its last answer until cleared. */
+function androidHost() {
+  const capacitor = fakeCapacitor();
+  let kept: number | undefined;
+  capacitor.answer('Wallpaper', 'setFromAsset', () => {
+    kept = 9;
+    return { result: 9 };
+  });
+  capacitor.answer('Wallpaper', 'pendingOutcome', () =>
+    kept === undefined ? { pending: false, result: 0 } : { pending: true, result: kept },
+  );
+  capacitor.answer('Wallpaper', 'clearOutcome', () => {
+    kept = undefined;
+  });
+  const transport = createAndroidTransport({ runtime: capacitor.runtime, page: fakePage().page });
+  return {
+    ...capacitor,
+    keep: (result: number) => void (kept = result),
+    wallpaper: createWallpaper(transport),
+  };
+}
+
+describe('"both" and the host', () => {
+  it.each<[WallpaperTarget, readonly number[], readonly number[]]>([
+    ['homeScreen', [1], [1]],
+    ['lockScreen', [2], [2]],
+    ['both', [1, 2], [3]],
+  ])(
+    '%s: the simulated device gets the channel codes %j, Android one plugin call per code %j',
+    async (target, deviceCodes, androidCodes) => {
+      const device = deviceHost();
+      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toBe(
+        'Wallpaper set',
+      );
+      expect(device.host.calls).toEqual(
+        deviceCodes.map((code) => ({
+          channel: 'wallpaper',
+          method: 'setWallpaperFromAssetWithCrop',
+          args: { assetPath: ASSET, wallpaperLocation: code, ...CROP },
+        })),
+      );
+
+      const android = androidHost();
+      await expect(android.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toBe(
+        'Wallpaper set',
+      );
+      expect(android.callsOf('Wallpaper', 'setFromAsset')).toEqual(
+        androidCodes.map((location) => ({ assetPath: ASSET, location, ...CROP })),
+      );
+    },
+  );
+
+  it.each<[string, readonly number[], string]>([
+    ['home 0, lock 1', [0, 1], 'Wallpaper set'],
+    ['home 1, lock 0', [1, 0], 'There was an error.'],
+  ])(
+    'on the device, "both" calls the lock screen once the home screen answered, and shows its answer (%s)',
+    async (_case, answers, text) => {
+      const device = deviceHost(answers);
+      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP)).resolves.toBe(text);
+      expect(device.host.calls).toHaveLength(2);
+      expect(device.overlapped()).toBe(false);
+    },
+  );
+
+  it('on the device, a failed home screen call rejects and the lock screen is not called', async () => {
+    const device = deviceHost([new PlatformError('io-error', 'no space')]);
+    await expect(device.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP)).rejects.toMatchObject({
+      code: 'io-error',
+    });
+    expect(device.host.calls).toHaveLength(1);
+  });
+
+  it('a refused crop makes no call for "both" either', async () => {
+    const android = androidHost();
+    const inverted = { ...CROP, right: CROP.left - 1 };
+    await expect(android.wallpaper.setFromAssetWithCrop(ASSET, 'both', inverted)).resolves.toBe(
+      'There was an error.',
+    );
+    expect(android.calls).toEqual([]);
+  });
+});
+
+describe('the answer a reloaded page never heard', () => {
+  it('on the simulated device there is never one, and nothing is asked', async () => {
+    const { host, wallpaper } = deviceHost();
+    await expect(wallpaper.pendingOutcome()).resolves.toBeNull();
+    await wallpaper.outcomeShown();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('on Android a set is kept until the page says it was shown, then no longer answered', async () => {
+    const android = androidHost();
+    await expect(android.wallpaper.pendingOutcome()).resolves.toBeNull();
+    await android.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP);
+    await expect(android.wallpaper.pendingOutcome()).resolves.toBe('Wallpaper set');
+    await expect(android.wallpaper.pendingOutcome()).resolves.toBe('Wallpaper set');
+    await android.wallpaper.outcomeShown();
+    await expect(android.wallpaper.pendingOutcome()).resolves.toBeNull();
+    expect(android.callsOf('Wallpaper', 'clearOutcome')).toHaveLength(1);
+  });
+
+  it.each<[number, string]>([
+    [0, 'There was an error.'],
+    [4, 'Wallpaper set'],
+  ])('a kept answer %i reads "%s"', async (result, text) => {
+    const android = androidHost();
+    android.keep(result);
+    await expect(android.wallpaper.pendingOutcome()).resolves.toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ['no pending flag', { result: 1 }],
+    ['a pending fraction', { pending: true, result: 1.5 }],
+  ])('an answer with %s rejects', async (_case, answer) => {
+    const android = androidHost();
+    android.answer('Wallpaper', 'pendingOutcome', () => answer);
+    await expect(android.wallpaper.pendingOutcome()).rejects.toMatchObject({
+      code: 'invalid-result',
+    });
+  });
 });
 
 describe('whether wallpapers can be set', () => {

@@ -3,10 +3,12 @@ import { CHANNEL } from './channelNames.ts';
 import { createDeviceInfo } from './deviceInfo.ts';
 import type {
   ChannelArgs,
+  ChannelValue,
   HostTransport,
   WallpaperCrop,
   WallpaperLocationCode,
   WallpaperService,
+  WallpaperTarget,
 } from './types.ts';
 
 export const WALLPAPER_SET = 'Wallpaper set';
@@ -17,40 +19,59 @@ function isValidCrop({ left, top, right, bottom }: WallpaperCrop, fromAsset: boo
   return right >= left && bottom >= top && (!fromAsset || (left >= 0 && top >= 0));
 }
 
+const CODES: Readonly<Record<WallpaperTarget, readonly WallpaperLocationCode[]>> = {
+  homeScreen: [1],
+  lockScreen: [2],
+  both: [1, 2],
+};
+
+/** The channel calls' location codes for `target`, in order, on this host. */
+function callsFor(
+  target: WallpaperTarget,
+  oneCallForBoth: boolean,
+): readonly WallpaperLocationCode[] {
+  return target === 'both' && oneCallForBoth ? [3] : CODES[target];
+}
+
+function textOf(answer: number): string {
+  return answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR;
+}
+
+function isInteger(value: ChannelValue): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 /**
  * The wallpaper plugin's own wrapper: it checks the rectangle, calls the
  * platform with the plugin's argument keys and turns the integer answer into
  * the text the user sees. A rectangle it refuses counts as the answer 0.
+ * "Both" is the home screen and then the lock screen, each call after the one
+ * before has answered, the lock screen's answer shown; a host whose native
+ * side does both in one call gets one call.
  */
 export function createWallpaper(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.wallpaper);
   const deviceInfo = createDeviceInfo(transport);
+  const keepsOutcomes = transport.setsBothWallpapersInOneCall === true;
   let supported: Promise<boolean> | undefined;
 
   async function call(
     method: string,
     source: { assetPath: string } | { filePath: string },
-    location: WallpaperLocationCode,
+    target: WallpaperTarget,
     crop: WallpaperCrop,
   ): Promise<string> {
+    const codes = callsFor(target, keepsOutcomes);
+    if (!isValidCrop(crop, 'assetPath' in source)) return WALLPAPER_ERROR;
+    const { left, top, right, bottom } = crop;
     let answer = 0;
-    if (isValidCrop(crop, 'assetPath' in source)) {
-      const { left, top, right, bottom } = crop;
-      const args: ChannelArgs = {
-        ...source,
-        wallpaperLocation: location,
-        left,
-        top,
-        right,
-        bottom,
-      };
+    for (const code of codes) {
+      const args: ChannelArgs = { ...source, wallpaperLocation: code, left, top, right, bottom };
       const value = await channel.invoke(method, args);
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw invalidResult(channel, method, value);
-      }
+      if (!isInteger(value)) throw invalidResult(channel, method, value);
       answer = value;
     }
-    return answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR;
+    return textOf(answer);
   }
 
   return {
@@ -65,9 +86,19 @@ export function createWallpaper(transport: HostTransport) {
       );
       return supported;
     },
-    setFromAssetWithCrop: (assetPath, location, crop) =>
-      call('setWallpaperFromAssetWithCrop', { assetPath }, location, crop),
-    setFromFileWithCrop: (filePath, location, crop) =>
-      call('setWallpaperFromFileWithCrop', { filePath }, location, crop),
+    setFromAssetWithCrop: (assetPath, target, crop) =>
+      call('setWallpaperFromAssetWithCrop', { assetPath }, target, crop),
+    setFromFileWithCrop: (filePath, target, crop) =>
+      call('setWallpaperFromFileWithCrop', { filePath }, target, crop),
+    async pendingOutcome() {
+      if (!keepsOutcomes) return null;
+      const value = await channel.invoke('pendingOutcome');
+      if (value === null) return null;
+      if (!isInteger(value)) throw invalidResult(channel, 'pendingOutcome', value);
+      return textOf(value);
+    },
+    async outcomeShown() {
+      if (keepsOutcomes) await channel.invoke('outcomeShown');
+    },
   } satisfies WallpaperService;
 }

@@ -5,6 +5,7 @@ import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager
 import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RateDialogHost } from '../features/engagement/rate/RateDialogHost.tsx';
 import type { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
+import { PendingWallpaperNoticeHost } from '../features/gallery/wallpaper/PendingWallpaperNoticeHost.tsx';
 import { searchFeature } from '../features/search/searchFeature.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
@@ -40,6 +41,7 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
         null,
         createElement(RateDialogHost, { prompt: objects.ratePrompt }),
         createElement(UpdateNoticeHost, { updates: objects.appUpdates }),
+        createElement(PendingWallpaperNoticeHost),
       ),
   };
 }

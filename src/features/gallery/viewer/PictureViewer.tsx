@@ -146,6 +146,8 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
             debugLog,
           }),
         notify: (next) => setNotice({ ...next, key: Date.now() }),
+        outcomeShown: () =>
+          void platform.wallpaper.outcomeShown().catch((error: unknown) => debugLog(String(error))),
       }),
     );
 

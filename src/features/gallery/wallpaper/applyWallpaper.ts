@@ -1,11 +1,11 @@
 import type { WallpaperService } from '../../../platform/types.ts';
 import type { CropRect } from './computeWallpaperCrop.ts';
-import { locationCodes, type WallpaperLocation } from './wallpaperLocation.ts';
+import { wallpaperTarget, type WallpaperLocation } from './wallpaperLocation.ts';
 
 /**
- * Calls the plugin's asset operation once per location code, in order, each
- * after the one before has answered. "Both" shows only the lock-screen
- * answer: the home-screen text is not what the user sees.
+ * Hands the crop and the location to the wallpaper service, which makes the
+ * plugin calls: for "both" the home screen, then the lock screen, the
+ * lock-screen answer being the text the user sees.
  */
 export async function applyWallpaper(
   crop: CropRect,
@@ -13,11 +13,8 @@ export async function applyWallpaper(
   assetPath: string,
   wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop'>,
 ): Promise<string> {
+  const target = wallpaperTarget(location);
   const { left, top, width, height } = crop;
   const rectangle = { left, top, right: left + width, bottom: top + height };
-  let text = '';
-  for (const code of locationCodes(location)) {
-    text = await wallpaper.setFromAssetWithCrop(assetPath, code, rectangle);
-  }
-  return text;
+  return wallpaper.setFromAssetWithCrop(assetPath, target, rectangle);
 }

@@ -38,13 +38,14 @@ function recordedFlow(overrides: Partial<SetWallpaperFlowDeps> = {}) {
       steps.push(`notice ${notice.text}`);
       notices.push(notice);
     },
+    outcomeShown: () => void steps.push('shown'),
     ...overrides,
   };
   return { steps, notices, run: () => runSetWallpaperFlow(deps) };
 }
 
 describe('the set-as-wallpaper flow', () => {
-  it('reads the picture only once the progress dialog shows, and hides it before the notice', async () => {
+  it('reads the picture only once the progress dialog shows, hides it before the notice, and says when the notice is up', async () => {
     const { steps, run } = recordedFlow();
     await run();
     expect(steps).toEqual([
@@ -54,6 +55,7 @@ describe('the set-as-wallpaper flow', () => {
       `set ${PICTURE.image} both 412x915`,
       'hide',
       'notice Wallpaper set',
+      'shown',
     ]);
   });
 

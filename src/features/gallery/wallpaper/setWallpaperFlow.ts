@@ -18,6 +18,13 @@ export interface SetWallpaperFlowDeps {
     screen: PixelSize,
   ) => Promise<string>;
   readonly notify: (notice: Notice) => void;
+  /** Told once the notice is up: the host keeps an answer until then. */
+  readonly outcomeShown: () => void;
+}
+
+/** The notice of a wallpaper answer: on the error colour for the error text. */
+export function wallpaperNotice(text: string): Notice {
+  return { text, tone: text === WALLPAPER_ERROR ? 'error' : 'primary' };
 }
 
 /** A press on "SET AS WALLPAPER": location, progress, the plugin, then the notice. */
@@ -31,5 +38,6 @@ export async function runSetWallpaperFlow(deps: SetWallpaperFlowDeps): Promise<v
   } finally {
     await deps.progress.hide();
   }
-  deps.notify({ text, tone: text === WALLPAPER_ERROR ? 'error' : 'primary' });
+  deps.notify(wallpaperNotice(text));
+  deps.outcomeShown();
 }

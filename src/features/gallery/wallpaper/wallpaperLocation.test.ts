@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { locationCodes, WallpaperLocation, wallpaperLocationText } from './wallpaperLocation.ts';
+import { WallpaperLocation, wallpaperLocationText, wallpaperTarget } from './wallpaperLocation.ts';
 
 describe('WallpaperLocation', () => {
   it.each([
-    [WallpaperLocation.homeScreen, 'WallpaperLocation.homeScreen', [1]],
-    [WallpaperLocation.lockScreen, 'WallpaperLocation.lockScreen', [2]],
-    [WallpaperLocation.both, 'WallpaperLocation.both', [1, 2]],
-  ])('%s has the text form %s and the plugin codes %j, in call order', (location, text, codes) => {
+    [WallpaperLocation.homeScreen, 'WallpaperLocation.homeScreen', 'homeScreen'],
+    [WallpaperLocation.lockScreen, 'WallpaperLocation.lockScreen', 'lockScreen'],
+    [WallpaperLocation.both, 'WallpaperLocation.both', 'both'],
+  ])('%s has the text form %s and asks the service for %s', (location, text, target) => {
     expect(wallpaperLocationText(location)).toBe(text);
-    expect(locationCodes(location)).toEqual(codes);
+    expect(wallpaperTarget(location)).toBe(target);
   });
 
   it('has exactly the three members', () => {
@@ -18,7 +18,7 @@ describe('WallpaperLocation', () => {
   it.each(['desktop', 'toString', ''])(
     'a location outside the three ("%s") is refused with its text',
     (value) => {
-      expect(() => locationCodes(value as WallpaperLocation)).toThrow(
+      expect(() => wallpaperTarget(value as WallpaperLocation)).toThrow(
         `Unknown wallpaper location: ${value}`,
       );
     },

@@ -1,30 +1,24 @@
-import type { WallpaperLocationCode } from '../../../platform/types.ts';
+import type { WallpaperTarget } from '../../../platform/types.ts';
 
 /** Where a wallpaper goes, as chosen in the location dialog. */
 export const WallpaperLocation = {
   homeScreen: 'homeScreen',
   lockScreen: 'lockScreen',
   both: 'both',
-} as const;
+} as const satisfies Record<string, WallpaperTarget>;
 
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
 export const UNKNOWN_WALLPAPER_LOCATION = 'Unknown wallpaper location: ';
 
-const CODES: Readonly<Record<WallpaperLocation, readonly WallpaperLocationCode[]>> = {
-  homeScreen: [1],
-  lockScreen: [2],
-  both: [1, 2],
-};
-
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }
 
-/** The plugin's location codes for `location`, in call order; anything else is refused. */
-export function locationCodes(location: WallpaperLocation): readonly WallpaperLocationCode[] {
-  if (!Object.hasOwn(CODES, location)) {
+/** What the wallpaper service is asked to set for `location`; anything outside the three is refused. */
+export function wallpaperTarget(location: WallpaperLocation): WallpaperTarget {
+  if (!Object.hasOwn(WallpaperLocation, location)) {
     throw new Error(UNKNOWN_WALLPAPER_LOCATION + String(location));
   }
-  return CODES[location];
+  return WallpaperLocation[location];
 }

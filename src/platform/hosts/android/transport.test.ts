@@ -249,6 +249,48 @@ const callCases: readonly CallCase[] = [
     result: 17,
   },
   {
+    rule: 'both screens are one plugin call, location 3',
+    channel: CHANNEL.wallpaper,
+    method: 'setWallpaperFromAssetWithCrop',
+    args: { assetPath: ASSET, wallpaperLocation: 3, ...CROP },
+    answers: { 'Wallpaper.setFromAsset': () => ({ result: 18 }) },
+    calls: [
+      {
+        plugin: 'Wallpaper',
+        method: 'setFromAsset',
+        args: { assetPath: ASSET, location: 3, ...CROP },
+      },
+    ],
+    result: 18,
+  },
+  {
+    rule: 'a kept wallpaper answer is the integer, none is null',
+    channel: CHANNEL.wallpaper,
+    method: 'pendingOutcome',
+    args: null,
+    answers: { 'Wallpaper.pendingOutcome': () => ({ pending: true, result: 0 }) },
+    calls: [{ plugin: 'Wallpaper', method: 'pendingOutcome', args: undefined }],
+    result: 0,
+  },
+  {
+    rule: 'no kept wallpaper answer is null, whatever the result key says',
+    channel: CHANNEL.wallpaper,
+    method: 'pendingOutcome',
+    args: null,
+    answers: { 'Wallpaper.pendingOutcome': () => ({ pending: false, result: 5 }) },
+    calls: [{ plugin: 'Wallpaper', method: 'pendingOutcome', args: undefined }],
+    result: null,
+  },
+  {
+    rule: 'a shown wallpaper answer is cleared',
+    channel: CHANNEL.wallpaper,
+    method: 'outcomeShown',
+    args: null,
+    answers: { 'Wallpaper.clearOutcome': () => undefined },
+    calls: [{ plugin: 'Wallpaper', method: 'clearOutcome', args: undefined }],
+    result: null,
+  },
+  {
     rule: 'a cached file becomes the wallpaper by its path',
     channel: CHANNEL.wallpaper,
     method: 'setWallpaperFromFileWithCrop',
@@ -491,19 +533,24 @@ describe('failures of the Android host', () => {
   ])('the wallpaper answer %i reads "%s"', async (result, text) => {
     const host = androidHost();
     host.answer('Wallpaper', 'setFromAsset', () => ({ result }));
-    await expect(host.platform.wallpaper.setFromAssetWithCrop(ASSET, 1, CROP)).resolves.toBe(text);
+    await expect(
+      host.platform.wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP),
+    ).resolves.toBe(text);
   });
 
-  it('a wallpaper location outside the channel’s two codes makes no call', async () => {
-    const host = androidHost();
-    const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
-      assetPath: ASSET,
-      wallpaperLocation: 3,
-      ...CROP,
-    });
-    await expect(request).rejects.toMatchObject({ code: 'invalid-argument' });
-    expect(host.calls).toEqual([]);
-  });
+  it.each([0, 4])(
+    'a wallpaper location %i, outside the three codes, makes no call',
+    async (code) => {
+      const host = androidHost();
+      const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
+        assetPath: ASSET,
+        wallpaperLocation: code,
+        ...CROP,
+      });
+      await expect(request).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(host.calls).toEqual([]);
+    },
+  );
 
   it.each(['init', 'loadInterstitial'])(
     'a failing ad network "%s" counts as false',

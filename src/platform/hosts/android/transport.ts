@@ -89,13 +89,19 @@ function nativePreferences({ preferences }: AndroidPlugins): PreferenceBackend {
 
 function wallpaperArgs(args: ChannelArgs): WallpaperArgs {
   const location = intArg(args, 'wallpaperLocation');
-  if (location !== 1 && location !== 2) throw invalidArgument('wallpaperLocation', '1 or 2');
+  if (location !== 1 && location !== 2 && location !== 3) {
+    throw invalidArgument('wallpaperLocation', '1, 2 or 3');
+  }
   const [left, top, right, bottom] = ['left', 'top', 'right', 'bottom'].map((key) =>
     intArg(args, key),
   ) as [number, number, number, number];
   return { location, left, top, right, bottom };
 }
 
+/**
+ * "Both" (3) is one plugin call: the native side sets the home screen, then the lock screen,
+ * even if the activity is recreated between them, and keeps the answer until it is shown.
+ */
 function wallpaperHandlers({ wallpaper }: AndroidPlugins): MethodHandlers {
   const answer = async (method: string, call: () => Promise<{ result: number }>) => {
     const { result } = await nativeCall('wallpaper-failed', call);
@@ -110,6 +116,19 @@ function wallpaperHandlers({ wallpaper }: AndroidPlugins): MethodHandlers {
     setWallpaperFromFileWithCrop: (args) => {
       const request = { filePath: stringArg(args, 'filePath'), ...wallpaperArgs(args) };
       return answer('setFromFile', () => wallpaper.setFromFile(request));
+    },
+    pendingOutcome: async () => {
+      const { pending, result } = await nativeCall('wallpaper-failed', () =>
+        wallpaper.pendingOutcome(),
+      );
+      if (typeof pending !== 'boolean') throw invalidResult('Wallpaper.pendingOutcome', pending);
+      if (!pending) return null;
+      if (!Number.isSafeInteger(result)) throw invalidResult('Wallpaper.pendingOutcome', result);
+      return result;
+    },
+    outcomeShown: async () => {
+      await nativeCall('wallpaper-failed', () => wallpaper.clearOutcome());
+      return null;
     },
   };
 }
@@ -391,6 +410,7 @@ export function createAndroidTransport(options: Partial<AndroidHostOptions> = {}
   let splashHidden = false;
   return {
     kind: 'capacitor',
+    setsBothWallpapersInOneCall: true,
     invoke: (channel, method, args): Promise<ChannelValue> =>
       dispatch(table, 'Android host', channel, method, args),
     onEvent: hub.subscribe,

@@ -1,0 +1,31 @@
+import { Suspense, useEffect, useState } from 'react';
+import { useLogs, usePlatform } from '../../../shell/context.tsx';
+import { lazyModule } from '../../../shell/lazyModule.ts';
+import type { Notice } from '../viewer/flows.ts';
+import { showPendingOutcome } from './pendingOutcome.ts';
+
+// Fetched only when there is a notice to show: after the page was reloaded during a set.
+const noticeCode = lazyModule(() => import('../viewer/ViewerNotice.tsx'));
+const ViewerNotice = noticeCode.component((m) => m.ViewerNotice);
+
+/** Once for the app: the wallpaper notice a reload of the page took away. */
+export function PendingWallpaperNoticeHost() {
+  const { wallpaper } = usePlatform();
+  const { debug: debugLog } = useLogs();
+  const [notice, setNotice] = useState<(Notice & { key: number }) | null>(null);
+
+  useEffect(() => {
+    void showPendingOutcome({
+      wallpaper,
+      notify: (next) => setNotice({ ...next, key: Date.now() }),
+      debugLog,
+    });
+  }, [wallpaper, debugLog]);
+
+  if (notice === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <ViewerNotice notice={notice} onClose={() => setNotice(null)} />
+    </Suspense>
+  );
+}
