@@ -70,7 +70,7 @@ async function recordPolicyViolations(context: BrowserContext): Promise<void> {
 /**
  * Debian's chromium, kept off every network but this machine's. Every context
  * it makes records policy violations (see e2e/support/policyViolations.ts),
- * unless `recordViolations` is false.
+ * unless `recordViolations` is false; `extraArgs` go after its own flags.
  */
 // Kept off every network but this machine's.
 export const CHROMIUM = {
@@ -89,8 +89,14 @@ export const CHROMIUM = {
  * (`serviceWorkers: 'allow'`): the web host's would precache the whole app
  * in the background of every test that opens it.
  */
-export async function launchBrowser({ recordViolations = true } = {}): Promise<Browser> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), ...CHROMIUM });
+export async function launchBrowser({
+  recordViolations = true,
+  extraArgs = [] as readonly string[],
+} = {}): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM.args, ...extraArgs],
+  });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext({ serviceWorkers: 'block', ...options });
