@@ -4,11 +4,13 @@ import type { HostKind, HostTransport } from '../types.ts';
 /**
  * A host whose code is fetched when it is chosen, so that no other host
  * carries it in its first frame. Loading starts at once; calls wait for it,
- * and the loaded host's events are passed on from then.
+ * and the loaded host's events are passed on from then. `traits` are what
+ * services must know of the host before it has loaded.
  */
 export function createDeferredTransport(
   kind: HostKind,
   load: () => Promise<HostTransport>,
+  traits: Pick<HostTransport, 'setsBothWallpapersInOneCall'> = {},
 ): HostTransport {
   const hub = createEventHub();
   const host = load().then((transport) => {
@@ -19,6 +21,7 @@ export function createDeferredTransport(
   host.catch(() => {});
   return {
     kind,
+    ...traits,
     invoke: async (channel, method, args) => (await host).invoke(channel, method, args),
     onEvent: hub.subscribe,
     firstFrameCommitted: () =>

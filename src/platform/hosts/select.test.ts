@@ -43,6 +43,21 @@ describe('choosing the host at start-up', () => {
     expect(loadAndroid).toHaveBeenCalledTimes(kind === 'capacitor' ? 1 : 0);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['the simulated device', false, false],
+    ['Capacitor', true, true],
+  ])(
+    'on %s, "both" wallpapers are one call: %s, known before the host has loaded',
+    (_host, native, oneCall) => {
+      const transport = selectHost({
+        window: windowAt(native ? '' : '?host=device', native),
+        loadAndroid: () => new Promise<never>(() => {}),
+        reportError: unexpected,
+      });
+      expect(transport.setsBothWallpapersInOneCall === true).toBe(oneCall);
+    },
+  );
+
   it('inside Capacitor, calls go to the Android host once it has loaded', async () => {
     const android = createFakeHost();
     android.handle(CHANNEL.clock, 'offset', () => 0);

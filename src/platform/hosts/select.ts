@@ -1,4 +1,5 @@
 import type { HostTransport } from '../types.ts';
+import { ANDROID_HOST_TRAITS } from './android/traits.ts';
 import { createDeferredTransport } from './deferred.ts';
 import { createDeviceTransport } from './device.ts';
 import { createWebTransport } from './web.ts';
@@ -76,6 +77,7 @@ export function selectHost(choice: HostChoice): HostTransport {
     return createDeferredTransport(
       'capacitor',
       withSplashHiddenOnFailure(win, loadAndroid, reportError),
+      ANDROID_HOST_TRAITS,
     );
   }
   return createWebTransport({ window: win, offlineCopy: serviceWorkerCopy(win) });

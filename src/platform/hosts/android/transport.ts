@@ -26,6 +26,7 @@ import { createBannerPlacement, type PlacementEnvironment } from './bannerPlacem
 import { capacitorRuntime } from './capacitorRuntime.ts';
 import { asPlatformError, httpFailure, nativeCall } from './errors.ts';
 import type { WallpaperArgs } from './nativePlugins.ts';
+import { ANDROID_HOST_TRAITS } from './traits.ts';
 import {
   IN_APP_REVIEW,
   registerAndroidPlugins,
@@ -410,7 +411,7 @@ export function createAndroidTransport(options: Partial<AndroidHostOptions> = {}
   let splashHidden = false;
   return {
     kind: 'capacitor',
-    setsBothWallpapersInOneCall: true,
+    ...ANDROID_HOST_TRAITS,
     invoke: (channel, method, args): Promise<ChannelValue> =>
       dispatch(table, 'Android host', channel, method, args),
     onEvent: hub.subscribe,
