@@ -48,9 +48,9 @@ describe("android:check, the compile of the app's Java against stubs", () => {
     [
       'a wrong argument type',
       'plugins/WallpaperPlugin.java',
-      'WallpaperManager.getInstance(getContext())',
-      'WallpaperManager.getInstance(call)',
-      /WallpaperPlugin\.java:\d+: error: incompatible types: PluginCall cannot be converted to Context/,
+      'WallpaperManager.getInstance(context)',
+      'WallpaperManager.getInstance(crop)',
+      /WallpaperPlugin\.java:\d+: error: incompatible types: Rect cannot be converted to Context/,
     ],
     [
       'an unhandled checked exception',
