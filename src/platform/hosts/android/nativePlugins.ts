@@ -4,7 +4,8 @@
  * events; the Java side (android/app/src/main/java/.../plugins/) keeps to it,
  * and a test reads the Java to check every plugin, method, argument key and kind,
  * result key and event payload key named here, and the reverse.
- * Each method does one platform call; a failure rejects with its message.
+ * Each method does one platform call (a wallpaper for both screens: two); a failure rejects
+ * with its message.
  */
 
 /**
