@@ -190,7 +190,7 @@ public class WallpaperPlugin extends Plugin {
     }
 
     /** The largest power of two by which the crop can be divided and still cover the screen, either way up. */
-    static int sampleSize(int cropWidth, int cropHeight, int screenWidth, int screenHeight) {
+    private static int sampleSize(int cropWidth, int cropHeight, int screenWidth, int screenHeight) {
         int cropLong = Math.max(cropWidth, cropHeight);
         int cropShort = Math.min(cropWidth, cropHeight);
         int screenLong = Math.max(1, Math.max(screenWidth, screenHeight));
