@@ -114,12 +114,19 @@ describe('GalleryScreen', () => {
   });
 
   it('draws the first screen of tiles at once and the others after that frame is painted', async () => {
+    // The frame is held until the test paints it, so a slow machine cannot paint it early.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     const pictures = shippedPictures.slice(0, 30);
     const activity = { ...testGallery, content: { pictures } };
     appFor(activity, (a) => <GalleryScreen activity={a} />);
     await act(settle);
     const firstScreen = Math.ceil(window.innerHeight / (window.innerWidth / 2)) * 2;
     expect(tileNames()).toEqual(pictures.slice(0, firstScreen).map((p) => p.title));
+    requestFrame.mockRestore();
+    act(() => frames.splice(0).forEach((paint) => paint(performance.now())));
     await allTilesDrawn(pictures.length);
     expect(tileNames()).toEqual(pictures.map((p) => p.title));
   });
