@@ -15,8 +15,8 @@ export function byteRange(
   header: string | undefined,
   size: number,
 ): ByteRange | 'unsatisfiable' | null {
-  const spec = /^bytes=(.*)$/i.exec(header?.trim() ?? '')?.[1];
-  const bounds = spec === undefined ? null : /^\s*(\d*)\s*-\s*(\d*)\s*$/.exec(spec);
+  const wanted = /^bytes=(.*)$/i.exec(header?.trim() ?? '')?.[1];
+  const bounds = wanted === undefined ? null : /^\s*(\d*)\s*-\s*(\d*)\s*$/.exec(wanted);
   if (!bounds) return null;
   const [, first = '', last = ''] = bounds;
   if (first === '' && last === '') return null;
