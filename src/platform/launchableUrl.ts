@@ -16,7 +16,7 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = [
 ];
 
 /** The scheme as the system reads it: what comes before the first colon, in lower case. */
-function schemeOf(url: string): string | undefined {
+export function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 }
 

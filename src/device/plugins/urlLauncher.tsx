@@ -6,6 +6,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { stringArg } from '../../platform/hosts/handlers.ts';
+import { schemeOf } from '../../platform/launchableUrl.ts';
 import { useHolderState } from '../../state/react.tsx';
 import { useDevice } from '../ui/DeviceContext.tsx';
 import { storeAppIdOf } from './storePage.ts';
@@ -72,7 +73,7 @@ function UrlLauncherPane() {
 function opensWith(url: string): string {
   const appId = storeAppIdOf(url);
   if (appId !== null) return `Store page of ${appId}`;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  const scheme = schemeOf(url);
   if (scheme === 'http' || scheme === 'https') return 'Opens in the browser';
   return scheme === undefined ? 'Not an address' : `Opens in the app for ${scheme}:`;
 }

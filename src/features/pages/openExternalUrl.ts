@@ -1,8 +1,9 @@
+import { schemeOf } from '../../platform/launchableUrl.ts';
 import type { UrlLaunchOptions, UrlLauncherService } from '../../platform/types.ts';
 
 /** Only web addresses may open in a browser view; everything else goes to its own app. */
 function opensInBrowserView(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  const scheme = schemeOf(url);
   return scheme === 'http' || scheme === 'https';
 }
 
