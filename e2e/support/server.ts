@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { buildWithSettings } from '../../scripts/buildWithSettings.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -32,21 +32,10 @@ export async function buildApp(port: number, options: BuildOptions = {}): Promis
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = 'production';
   rmSync(outDir, { recursive: true, force: true });
-  // The build's configuration reads APP and the settings when it loads, so builds run one at a time.
-  const changed = {
+  await buildWithSettings(outDir, {
     ...options.settings,
     ...(options.app === undefined ? {} : { APP: options.app }),
-  };
-  const before = Object.fromEntries(Object.keys(changed).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, changed);
-  try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [name, value] of Object.entries(before)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
+  });
   return outDir;
 }
 

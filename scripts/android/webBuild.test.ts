@@ -2,10 +2,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { root } from '../app/appFolder.ts';
 import { outDirOf } from '../app/outDir.ts';
+import { buildWithSettings } from '../buildWithSettings.ts';
 import { ANDROID_WEB_BUILD, leftOutOfApk } from './webBuild.ts';
 
 describe('leftOutOfApk', () => {
@@ -27,16 +26,7 @@ describe('the web build for the APK', () => {
   let copied: string[];
 
   beforeAll(async () => {
-    const before = { [ANDROID_WEB_BUILD]: process.env[ANDROID_WEB_BUILD], APP: process.env.APP };
-    Object.assign(process.env, { [ANDROID_WEB_BUILD]: '1', APP: 'apps/nightfall-walls' });
-    try {
-      await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      for (const [name, value] of Object.entries(before)) {
-        if (value === undefined) delete process.env[name];
-        else process.env[name] = value;
-      }
-    }
+    await buildWithSettings(outDir, { [ANDROID_WEB_BUILD]: '1', APP: 'apps/nightfall-walls' });
     // What android:sync keeps of the copy.
     const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
     copied = files.filter((file) => !leftOutOfApk(file)).map((f) => f.replaceAll('\\', '/'));
