@@ -79,7 +79,7 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void pendingOutcome(PluginCall call) {
         EXECUTOR.execute(() -> {
-            SharedPreferences store = outcomeStore();
+            SharedPreferences store = outcomeStore(getContext());
             JSObject ret = new JSObject();
             ret.put("pending", store.contains(OUTCOME_KEY));
             ret.put("result", store.getInt(OUTCOME_KEY, 0));
@@ -91,7 +91,7 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void clearOutcome(PluginCall call) {
         EXECUTOR.execute(() -> {
-            outcomeStore().edit().remove(OUTCOME_KEY).commit();
+            outcomeStore(getContext()).edit().remove(OUTCOME_KEY).commit();
             call.resolve();
         });
     }
@@ -203,11 +203,11 @@ public class WallpaperPlugin extends Plugin {
     }
 
     private static void keepOutcome(Context context, int result) {
-        context.getSharedPreferences(OUTCOME_STORE, Context.MODE_PRIVATE).edit().putInt(OUTCOME_KEY, result).commit();
+        outcomeStore(context).edit().putInt(OUTCOME_KEY, result).commit();
     }
 
-    private SharedPreferences outcomeStore() {
-        return getContext().getApplicationContext().getSharedPreferences(OUTCOME_STORE, Context.MODE_PRIVATE);
+    private static SharedPreferences outcomeStore(Context context) {
+        return context.getApplicationContext().getSharedPreferences(OUTCOME_STORE, Context.MODE_PRIVATE);
     }
 
     /**
