@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { crashReportsFromEnvelope, type CrashReport } from './crash-report-envelope.ts';
 import { sendPlain } from './serving/plainAnswer.ts';
+import { loopbackOrigins } from './serving/port.ts';
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
 const REPORTS_PATH = '/__device/crash-reports';
@@ -22,8 +23,7 @@ function allowedOrigin(req: IncomingMessage): string | null | 'refused' {
   // Not a page of a browser (a test, curl): no origin to allow.
   if (origin === undefined) return null;
   const port = req.socket.localPort;
-  const own = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-  return own.includes(origin) ? origin : 'refused';
+  return port !== undefined && loopbackOrigins(port).includes(origin) ? origin : 'refused';
 }
 
 class TooLarge extends Error {}

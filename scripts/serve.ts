@@ -12,7 +12,14 @@ import { displayName, root, selectedAppDir } from './app/appFolder.ts';
 import { outDirOf } from './app/outDir.ts';
 import { standInDsnOn } from './serving/crashReportDsn.ts';
 import { buildServer } from './serving/plugin.ts';
-import { checkPort, HOST, portProblem, portSetting, StartProblem } from './serving/port.ts';
+import {
+  checkPort,
+  HOST,
+  loopbackOrigins,
+  portProblem,
+  portSetting,
+  StartProblem,
+} from './serving/port.ts';
 
 const building = process.argv.includes('--build');
 /** The command that starts this again, to repeat with another PORT. */
@@ -59,7 +66,7 @@ async function serve(port: number) {
         strictPort: true,
         // The app asks its pages' origin, the other loopback name, whether a page loads.
         cors: {
-          origin: [`http://${HOST}:${port}`, `http://localhost:${port}`],
+          origin: loopbackOrigins(port),
           methods: ['GET', 'HEAD'],
         },
       },

@@ -3,6 +3,14 @@ import { createServer } from 'node:net';
 export const DEFAULT_PORT = 4173;
 export const HOST = '127.0.0.1';
 
+/**
+ * The origins of this machine's pages on `port`: the server's own address and
+ * the other loopback name (the app at one, its packaged pages at the other).
+ */
+export function loopbackOrigins(port: number): string[] {
+  return [`http://${HOST}:${port}`, `http://localhost:${port}`];
+}
+
 /** A problem with what the server was asked to do, told as it is: no stack, exit code 1. */
 export class StartProblem extends Error {}
 
