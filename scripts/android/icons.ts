@@ -5,9 +5,15 @@
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
-import sharp, { type Sharp } from 'sharp';
+import sharp from 'sharp';
 import type { AppModel } from '../../src/config/model/schema.ts';
-import { iconPicture, insetPicture, squarePicture, themeColors } from '../app/manifest.ts';
+import {
+  iconPicture,
+  insetPicture,
+  pngBytes,
+  squarePicture,
+  themeColors,
+} from '../app/manifest.ts';
 
 /**
  * Android's screen densities, as pixels per dp, each with the portrait
@@ -55,7 +61,6 @@ export function colorResource(css: string): string {
   );
 }
 
-const png = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
 const px = (dp: number, scale: number) => Math.round(dp * scale);
 
 /** The picture as a square cut to a circle, the rest clear. */
@@ -65,7 +70,7 @@ async function roundIcon(picture: Buffer, size: number): Promise<Buffer> {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
       `<circle cx="${r}" cy="${r}" r="${r}" fill="#fff"/></svg>`,
   );
-  return png(
+  return pngBytes(
     squarePicture(picture, size)
       .ensureAlpha()
       .composite([{ input: circle, blend: 'dest-in' }]),
@@ -76,7 +81,7 @@ async function roundIcon(picture: Buffer, size: number): Promise<Buffer> {
 async function splash(picture: Buffer, width: number, height: number, background: string) {
   const side = Math.round(Math.min(width, height) * SPLASH_PICTURE_SHARE);
   const square = await squarePicture(picture, side).toBuffer();
-  return png(
+  return pngBytes(
     sharp({ create: { width, height, channels: 3, background } }).composite([
       { input: square, left: Math.round((width - side) / 2), top: Math.round((height - side) / 2) },
     ]),
@@ -99,11 +104,11 @@ export async function launcherResources(
   for (const { name, scale, splash: size } of DENSITIES) {
     const legacy = px(LEGACY_ICON_DP, scale);
     const layer = px(ADAPTIVE_LAYER_DP, scale);
-    add(`mipmap-${name}/ic_launcher.png`, png(squarePicture(picture, legacy)));
+    add(`mipmap-${name}/ic_launcher.png`, pngBytes(squarePicture(picture, legacy)));
     add(`mipmap-${name}/ic_launcher_round.png`, roundIcon(picture, legacy));
     add(
       `mipmap-${name}/ic_launcher_foreground.png`,
-      insetPicture(picture, layer, px(SAFE_ZONE_DP, scale), '#00000000').then(png),
+      insetPicture(picture, layer, px(SAFE_ZONE_DP, scale), '#00000000').then(pngBytes),
     );
     add(`drawable-port-${name}/splash.png`, splash(picture, size.width, size.height, background));
     add(`drawable-land-${name}/splash.png`, splash(picture, size.height, size.width, background));

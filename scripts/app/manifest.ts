@@ -136,6 +136,9 @@ export function manifestText(model: AppModel, base = '/'): string {
   return JSON.stringify(webManifest(model, base), null, 2);
 }
 
+/** The image as PNG bytes, compressed as far as it goes. */
+export const pngBytes = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
+
 /** The picture centre-cropped to a square of `size` pixels, turned upright first. */
 export function squarePicture(picture: Buffer, size: number): Sharp {
   return sharp(picture).rotate().resize(size, size, { fit: 'cover', position: 'centre' });
@@ -160,8 +163,7 @@ export async function iconPng(
   icon: IconFile,
   background: string,
 ): Promise<Buffer> {
-  const png = (image: Sharp) => image.png({ compressionLevel: 9 }).toBuffer();
-  if (icon.purpose === 'any') return png(squarePicture(picture, icon.size));
+  if (icon.purpose === 'any') return pngBytes(squarePicture(picture, icon.size));
   const inner = Math.round(icon.size * MASKABLE_CONTENT);
-  return png(await insetPicture(picture, icon.size, inner, background));
+  return pngBytes(await insetPicture(picture, icon.size, inner, background));
 }
