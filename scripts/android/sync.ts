@@ -4,37 +4,18 @@
  * needs Node 22, which comes from a package of its own (scripts/android/node22)
  * so that every other script keeps the project's Node 20.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadSelectedApp, root, selectedAppDir } from '../app/appFolder.ts';
 import { nameTheAndroidApp } from './appIdentity.ts';
 import { writeLauncherResources } from './icons.ts';
-import {
-  INSTALLED_LOCK_HASH,
-  lockHash,
-  needsInstall,
-  node22Binary,
-  npmInvocation,
-  type Invocation,
-} from './node22Tool.ts';
+import { INSTALLED_LOCK_HASH, lockHash, needsInstall, node22Binary } from './node22Tool.ts';
+import { npm, run } from './run.ts';
 import { ANDROID_WEB_BUILD, leftOutOfApk } from './webBuild.ts';
 
 const toolDir = resolve(root, 'scripts/android/node22');
 const node22 = node22Binary(toolDir, process.platform);
 const cli = resolve(root, 'node_modules/@capacitor/cli/bin/capacitor');
-
-function run({ command, args, shell }: Invocation, cwd = root): void {
-  execFileSync(command, args, { cwd, shell, stdio: 'inherit', env: process.env });
-}
-
-function npm(...args: string[]): Invocation {
-  return npmInvocation(args, {
-    platform: process.platform,
-    execPath: process.execPath,
-    npmExecPath: process.env.npm_execpath,
-  });
-}
 
 function installNode22(): void {
   const stamp = resolve(toolDir, INSTALLED_LOCK_HASH);
@@ -59,8 +40,8 @@ function installNode22(): void {
 
 installNode22();
 process.env[ANDROID_WEB_BUILD] = '1';
-run(npm('run', 'build'));
-run({ command: node22, args: [cli, 'sync', 'android'], shell: false });
+run(npm('run', 'build'), root);
+run({ command: node22, args: [cli, 'sync', 'android'], shell: false }, root);
 const copied = resolve(root, 'android/app/src/main/assets/public');
 for (const file of readdirSync(copied, { recursive: true, encoding: 'utf8' })) {
   if (leftOutOfApk(file)) rmSync(resolve(copied, file));
