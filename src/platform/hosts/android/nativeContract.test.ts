@@ -158,20 +158,19 @@ interface MethodSource {
   readonly declaration: CstNode;
   readonly name: string;
   readonly tokens: readonly IToken[];
+  readonly parameterTypes: readonly string[];
   /** Names of its PluginCall parameters. */
   readonly callNames: readonly string[];
 }
 
 function methodSource(declaration: CstNode): MethodSource {
   const declarator = first(declaration, 'methodHeader', 'methodDeclarator');
-  const parameters = nodes(first(declarator, 'formalParameterList'), 'formalParameter');
-  const callNames = parameters.flatMap((p) => {
+  const parameters = nodes(first(declarator, 'formalParameterList'), 'formalParameter').map((p) => {
     const regular = first(p, 'variableParaRegularParameter');
     const type = tokensOf(first(regular, 'unannType') ?? p)
       .map((t) => t.image)
       .join('');
-    const name = tokensOf(first(regular, 'variableDeclaratorId') ?? p)[0]?.image;
-    return type === 'PluginCall' && name ? [name] : [];
+    return { type, name: tokensOf(first(regular, 'variableDeclaratorId') ?? p)[0]?.image };
   });
   return {
     declaration,
@@ -179,7 +178,10 @@ function methodSource(declaration: CstNode): MethodSource {
       tokensOf(declarator ?? declaration).find((t) => t.tokenType.name === 'Identifier')?.image ??
       '?',
     tokens: tokensOf(declaration),
-    callNames,
+    parameterTypes: parameters.map((p) => p.type),
+    callNames: parameters.flatMap(({ type, name }) =>
+      type === 'PluginCall' && name ? [name] : [],
+    ),
   };
 }
 
@@ -229,20 +231,12 @@ function describeMethods(declarations: CstNode[]): JavaMethod[] {
     };
     visit(source.name);
     const header = first(source.declaration, 'methodHeader');
-    const parameters = nodes(
-      first(header, 'methodDeclarator', 'formalParameterList'),
-      'formalParameter',
-    );
     return {
       name: source.name,
       line: source.declaration.location.startLine,
       isPublic: hasToken(nodes(source.declaration, 'methodModifier'), 'Public'),
       returnsVoid: (first(header, 'result')?.children.Void ?? []).length > 0,
-      parameterTypes: parameters.map((p) =>
-        tokensOf(first(p, 'variableParaRegularParameter', 'unannType') ?? p)
-          .map((t) => t.image)
-          .join(''),
-      ),
+      parameterTypes: source.parameterTypes,
       reads,
       resolves: [...resolves],
     };
