@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
-import { openGallery, PICTURE_TITLES } from './support/gallery.ts';
+import { clickTile, openGallery, PICTURE_TITLES } from './support/gallery.ts';
 import type { NoticeSeen } from './support/viewer.ts';
 
 /** The shipped app's primary colour, the notice's background for a success. */
@@ -119,10 +119,7 @@ describe('inside Capacitor, setting both wallpapers while the activity is recrea
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
 
-    const grid = await openGallery(page);
-    const tile = await grid.getByRole('button', { name: PICTURE_TITLES[3] }).boundingBox();
-    if (tile === null) throw new Error('the tile is not on screen');
-    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await clickTile(page, await openGallery(page), PICTURE_TITLES[3]!);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const reloaded = page.waitForEvent('load');
     await page

@@ -86,12 +86,7 @@ async function viewerOnPhone(canShareFiles: boolean) {
   }, canShareFiles);
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
-  const grid = await openGallery(page);
-  // A pointer at the tile itself: a locator click would first scroll the page stack sideways,
-  // as it overflows to the right (the closed search bar waits there).
-  const tile = await grid.getByRole('button', { name: PICTURE_TITLES[3] }).boundingBox();
-  if (tile === null) throw new Error('the tile is not on screen');
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await clickTile(page, await openGallery(page), PICTURE_TITLES[3]!);
   await page.getByRole('heading', { level: 1, name: 'Aurora 170' }).waitFor();
   return { context, page };
 }

@@ -26,6 +26,17 @@ export async function openGallery(root: Root): Promise<Locator> {
   return grid;
 }
 
+/**
+ * Clicks the middle of the tile titled `title` with the mouse: a locator
+ * click would first scroll the page stack sideways, as it overflows to the
+ * right (the closed search bar waits there).
+ */
+export async function clickTile(page: Page, grid: Locator, title: string): Promise<void> {
+  const tile = await grid.getByRole('button', { name: title }).boundingBox();
+  if (tile === null) throw new Error('the tile is not on screen');
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+}
+
 /** The grid's scroll container: the nearest ancestor of the list that scrolls. */
 export function gridScroll(grid: Locator) {
   const scroller = (list: Element): HTMLElement => {
