@@ -10,6 +10,7 @@ import { E2E_ORIGIN } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
 import { callsOn, openDevice, settle } from './support/device.ts';
 import {
+  clickTile,
   GALLERY_TITLE,
   gridScroll,
   openGallery,
@@ -736,6 +737,16 @@ describe('closing the viewer while it opens', () => {
 
     await tapOn(page, tile(OTHER));
     await header(root).filter({ hasText: OTHER }).waitFor();
+    await closeOnlyViewerThenLeave(host);
+  }
+
+  /**
+   * With one viewer open (or opening): one close shuts it and its overlay,
+   * back on the gallery; the next leaves the gallery for the dashboard, the
+   * app still running.
+   */
+  async function closeOnlyViewerThenLeave(host: Host) {
+    const { root } = host;
     await viewerSettled(root);
     expect(await viewerOverlays(root).count()).toBe(1);
     await host.close();
@@ -782,15 +793,8 @@ describe('closing the viewer while it opens', () => {
       await tapOn(page, tile(TAPPED));
       await waitInApp(root, ms);
       await page.touchscreen.tap(other.x + other.width / 2, other.y + other.height / 2);
-      await viewerSettled(root);
-      expect(await viewerOverlays(root).count()).toBe(1);
       // One viewer page on the stack: one back closes it, the next leaves the gallery.
-      await host.close();
-      await expect.poll(() => viewerOverlays(root).count(), { timeout: 5_000 }).toBe(0);
-      await expect.poll(() => headerText(root)).toBe(GALLERY_TITLE);
-      await host.leaveGallery();
-      await cardList(root).waitFor();
-      expect(await host.stillRunning()).toBe(true);
+      await closeOnlyViewerThenLeave(host);
       await host.context.close();
     },
   );
