@@ -33,3 +33,24 @@ export function useBackHandler(handler: () => boolean): void {
   });
   useEffect(() => navigator.addBackHandler(() => latest.current(), key), [navigator, key]);
 }
+
+/**
+ * Runs `onKey` on every key pressed in the document while this page is the
+ * navigator's top entry at the press: from the moment it is pushed, and not
+ * while an overlay (the open drawer) is over it.
+ */
+export function useTopPageKeys(onKey: (event: KeyboardEvent) => void): void {
+  const navigator = useNavigator();
+  const { key } = usePageScope();
+  const latest = useRef(onKey);
+  useEffect(() => {
+    latest.current = onKey;
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (navigator.entries.at(-1)?.key === key) latest.current(event);
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [navigator, key]);
+}

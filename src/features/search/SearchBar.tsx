@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
-import { useBuildContext, useNavigator } from '../../shell/context.tsx';
-import { usePageScope, useBackHandler } from '../../shell/pageScope.tsx';
+import { useBuildContext } from '../../shell/context.tsx';
+import { useBackHandler, useTopPageKeys } from '../../shell/pageScope.tsx';
 import type { SearchBarProps } from '../../shell/searchSlot.ts';
 import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
@@ -84,20 +84,14 @@ function isTextField(element: Element | null): boolean {
 
 /** Keyboard habits of the web, for the page on top only. */
 function useSearchKeys(holder: SearchBarHolder, open: boolean): void {
-  const navigator = useNavigator();
-  const { key } = usePageScope();
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (navigator.entries.at(-1)?.key !== key || event.defaultPrevented) return;
-      if (event.key === '/' && !open && !isTextField(document.activeElement)) {
-        event.preventDefault();
-        holder.add(new OpenSearch());
-      } else if (event.key === 'Escape' && open) {
-        event.preventDefault();
-        holder.add(new CloseSearch());
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [navigator, key, holder, open]);
+  useTopPageKeys((event) => {
+    if (event.defaultPrevented) return;
+    if (event.key === '/' && !open && !isTextField(document.activeElement)) {
+      event.preventDefault();
+      holder.add(new OpenSearch());
+    } else if (event.key === 'Escape' && open) {
+      event.preventDefault();
+      holder.add(new CloseSearch());
+    }
+  });
 }

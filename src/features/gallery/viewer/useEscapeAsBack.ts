@@ -1,6 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { useNavigator } from '../../../shell/context.tsx';
-import { usePageScope } from '../../../shell/pageScope.tsx';
+import type { RefObject } from 'react';
+import { useTopPageKeys } from '../../../shell/pageScope.tsx';
 
 type KeyEvent = Pick<KeyboardEvent, 'key' | 'defaultPrevented' | 'target'>;
 
@@ -22,20 +21,9 @@ export function isViewerEscape(event: KeyEvent, viewerRoot: Element | null): boo
  * a person may leave at once.
  */
 export function useEscapeAsBack(onBack: () => void, viewerRoot: RefObject<Element | null>): void {
-  const navigator = useNavigator();
-  const { key } = usePageScope();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useTopPageKeys((event) => {
+    if (!isViewerEscape(event, viewerRoot.current)) return;
+    event.preventDefault();
+    onBack();
   });
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (navigator.entries.at(-1)?.key !== key || !isViewerEscape(event, viewerRoot.current))
-        return;
-      event.preventDefault();
-      latest.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [navigator, key, viewerRoot]);
 }
