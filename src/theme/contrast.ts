@@ -10,6 +10,7 @@ import {
   primaryForeground,
   secondaryTextColor,
   snackBarColors,
+  TEXT_CONTRAST,
 } from './build.ts';
 import { alphaOf, composited, withOpacity } from './color.ts';
 import { elevatedSurface } from './elevation.ts';
@@ -22,7 +23,7 @@ export type ContrastRole = 'text' | 'largeText' | 'icon';
 
 /** The least contrast each role needs (WCAG 2, level AA). */
 export const MIN_CONTRAST: Readonly<Record<ContrastRole, number>> = {
-  text: 4.5,
+  text: TEXT_CONTRAST,
   largeText: 3,
   icon: 3,
 };
