@@ -6,6 +6,7 @@ import { headersFor, type ServingSettings } from './headers.ts';
 import { isValidHost } from './hostHeader.ts';
 import { inlineSourcesOf, NO_INLINE_SOURCES } from './inlineSources.ts';
 import { sendPlain } from './plainAnswer.ts';
+import { HOST } from './port.ts';
 import { fileAt, sendFile } from './sendFile.ts';
 
 /** Paths ("/assets/x") of the files under `folder`. */
@@ -79,7 +80,7 @@ export function buildServer(settings: ServingSettings): Plugin {
         const served = await servedFile(outDir, req.url);
         if (served === null) return sendPlain(res, 404, 'There is no such file here.');
         // The server speaks plain http; the Host says which loopback name was asked.
-        const origin = `http://${req.headers.host ?? `127.0.0.1:${req.socket.localPort}`}`;
+        const origin = `http://${req.headers.host ?? `${HOST}:${req.socket.localPort}`}`;
         // Read with each request: the policy admits what the page served now carries inline.
         const inline =
           served.path === '/index.html'
