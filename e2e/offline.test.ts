@@ -49,14 +49,19 @@ async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
 }
 
+/** Waits until the offline copy's worker controls the page. */
+function workerInControl(page: Page) {
+  return page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
 /** Opens the web host and waits until its service worker controls the page, with everything precached. */
 async function installedApp(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await cardList(page).waitFor();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
+  await workerInControl(page);
   return page;
 }
 
@@ -288,9 +293,7 @@ describe('a captive portal', () => {
     net.online();
     await page.reload();
     await openGallery(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
-    });
+    await workerInControl(page);
     const script = await entryScript(page);
     const kept = await keptCopies(page);
     expect(kept.filter((copy) => copy.portal)).toEqual([]);
@@ -346,9 +349,7 @@ describe('a captive portal', () => {
     page.on('load', () => (loads += 1));
     await page.reload();
     await openGallery(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30_000,
-    });
+    await workerInControl(page);
     // Once from the broken copy, once from the network: no more.
     expect(loads).toBe(2);
     await snapshot(page, 'offline-copy-healed-gallery');
