@@ -60,10 +60,8 @@ export async function doubleTapOn(page: Page, target: Locator): Promise<void> {
 }
 
 /** Lets the double-tap interval pass in the app, so the next tap is one of its own. */
-export async function afterDoubleTapInterval(app: FrameLocator): Promise<void> {
-  await app
-    .locator('body')
-    .evaluate((_body, ms) => new Promise((resolve) => setTimeout(resolve, ms)), DOUBLE_TAP_MS);
+export function afterDoubleTapInterval(app: FrameLocator): Promise<void> {
+  return waitInApp(app, DOUBLE_TAP_MS);
 }
 
 /** Two fingers on the picture moving from `from` to `to` pixels apart: below 1 pinches in. */
