@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
-import { clickTile, openGallery, PICTURE_TITLES } from './support/gallery.ts';
-import type { NoticeSeen } from './support/viewer.ts';
+import { clickTile, openGallery, PICTURE_TITLES, pictureGrid } from './support/gallery.ts';
+import { viewerSettled, type NoticeSeen } from './support/viewer.ts';
 
 /** The shipped app's primary colour, the notice's background for a success. */
 const PRIMARY = 'rgb(173, 44, 106)';
@@ -60,16 +60,21 @@ function standInBridge() {
     'AdNetwork.init': () => ({ value: false }),
     'AdNetwork.loadInterstitial': () => ({ value: false }),
     'CapacitorHttp.get': () => ({ status: 503, headers: {}, data: '' }),
-    'Wallpaper.setFromAsset': () => {
+    'Wallpaper.setFromAsset': (options) => {
       sessionStorage.setItem('keptWallpaperResult', '7');
+      sessionStorage.setItem('keptWallpaperPlace', String(options.place));
       setTimeout(() => location.reload(), 100);
       return new Promise(() => {});
     },
     'Wallpaper.pendingOutcome': () => {
       const kept = sessionStorage.getItem('keptWallpaperResult');
-      return { pending: kept !== null, result: Number(kept ?? 0) };
+      const place = sessionStorage.getItem('keptWallpaperPlace');
+      return { pending: kept !== null, result: Number(kept ?? 0), ...(place ? { place } : {}) };
     },
-    'Wallpaper.clearOutcome': () => void sessionStorage.removeItem('keptWallpaperResult'),
+    'Wallpaper.clearOutcome': () => {
+      sessionStorage.removeItem('keptWallpaperResult');
+      sessionStorage.removeItem('keptWallpaperPlace');
+    },
   };
   let callbacks = 0;
   Object.assign(window, {
@@ -113,7 +118,7 @@ const callsOf = async (page: Page, name: string) =>
   (await bridgeCalls(page)).filter(({ call }) => call === name);
 
 describe('inside Capacitor, setting both wallpapers while the activity is recreated', () => {
-  it('is one plugin call, and the reloaded page shows "Wallpaper set" once', async () => {
+  it('is one plugin call, and the reloaded page is back on the picture with "Wallpaper set" once', async () => {
     const context = await phoneContext(browser);
     await context.addInitScript(standInBridge);
     const page = await context.newPage();
@@ -142,6 +147,11 @@ describe('inside Capacitor, setting both wallpapers while the activity is recrea
     expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       PRIMARY,
     );
+    // Back where the set began: the viewer on that picture, over its gallery.
+    await viewerSettled(page);
+    await expect(
+      page.getByRole('heading', { level: 1, name: PICTURE_TITLES[3]! }).isVisible(),
+    ).resolves.toBe(true);
     await snapshot(page, 'android-wallpaper-after-recreation');
     await expect
       .poll(() => page.evaluate(() => sessionStorage.getItem('keptWallpaperResult')))
@@ -151,7 +161,11 @@ describe('inside Capacitor, setting both wallpapers while the activity is recrea
     expect(sets).toHaveLength(1);
     expect(sets[0]?.options).toMatchObject({ location: 3 });
     expect(await callsOf(page, 'Wallpaper.clearOutcome')).toHaveLength(1);
-    await expect(cardList(page).isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await pictureGrid(page).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await cardList(page).waitFor();
     await context.close();
   });
 });

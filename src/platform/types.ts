@@ -247,20 +247,30 @@ export interface WallpaperService {
     assetPath: string,
     target: WallpaperTarget,
     crop: WallpaperCrop,
+    place?: string,
   ): Promise<string>;
   setFromFileWithCrop(
     filePath: string,
     target: WallpaperTarget,
     crop: WallpaperCrop,
+    place?: string,
   ): Promise<string>;
   /**
-   * The text of a set whose answer this page has not shown: the page was reloaded while it
-   * ran (the activity recreated). Null when there is none, and on hosts where a page outlives
-   * its calls. It is kept, and answered again, until `outcomeShown`.
+   * A set whose answer this page has not shown: the page was reloaded while it ran (the
+   * activity recreated). Null when there is none, and on hosts where a page outlives its
+   * calls. It is kept, and answered again, until `outcomeShown`.
    */
-  pendingOutcome(): Promise<string | null>;
+  pendingOutcome(): Promise<PendingWallpaperOutcome | null>;
   /** The answer of the last set is on screen: it is no longer pending. */
   outcomeShown(): Promise<void>;
+}
+
+/** A set's answer kept over a reload of the page. */
+export interface PendingWallpaperOutcome {
+  /** "Wallpaper set" or "There was an error.". */
+  readonly text: string;
+  /** What the page handed with the set, to come back to where it was; null when nothing. */
+  readonly place: string | null;
 }
 
 /** One file handed to the system share sheet. */

@@ -12,6 +12,8 @@ import { createWallpaper } from './wallpaper.ts';
 
 const CROP: WallpaperCrop = { left: 108, top: 0, right: 972, bottom: 1920 };
 const ASSET = 'downloaded_assets/photogallery_1/file_1618576044698.jpg';
+const PLACE =
+  '{"route":"gallery","image":"downloaded_assets/photogallery_1/file_1618576044698.jpg"}';
 
 function wallpaperOverFake(answer: ChannelValue | (() => never) = 1) {
   const host = createFakeHost();
@@ -162,13 +164,14 @@ function deviceHost(answers: readonly (number | PlatformError)[] = []) {
 /** The Android host over a fake bridge whose plugin keeps its last answer until cleared. */
 function androidHost() {
   const capacitor = fakeCapacitor();
-  let kept: number | undefined;
-  capacitor.answer('Wallpaper', 'setFromAsset', () => {
-    kept = 9;
+  let kept: { result: number; place?: string } | undefined;
+  capacitor.answer('Wallpaper', 'setFromAsset', (args) => {
+    const { place } = args as { place?: string };
+    kept = { result: 9, ...(place === undefined ? {} : { place }) };
     return { result: 9 };
   });
   capacitor.answer('Wallpaper', 'pendingOutcome', () =>
-    kept === undefined ? { pending: false, result: 0 } : { pending: true, result: kept },
+    kept === undefined ? { pending: false, result: 0 } : { pending: true, ...kept },
   );
   capacitor.answer('Wallpaper', 'clearOutcome', () => {
     kept = undefined;
@@ -176,7 +179,7 @@ function androidHost() {
   const transport = createAndroidTransport({ runtime: capacitor.runtime, page: fakePage().page });
   return {
     ...capacitor,
-    keep: (result: number) => void (kept = result),
+    keep: (result: number) => void (kept = { result }),
     wallpaper: createWallpaper(transport),
   };
 }
@@ -253,9 +256,10 @@ describe('the answer a reloaded page never heard', () => {
   it('on Android a set is kept until the page says it was shown, then no longer answered', async () => {
     const android = androidHost();
     await expect(android.wallpaper.pendingOutcome()).resolves.toBeNull();
-    await android.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP);
-    await expect(android.wallpaper.pendingOutcome()).resolves.toBe('Wallpaper set');
-    await expect(android.wallpaper.pendingOutcome()).resolves.toBe('Wallpaper set');
+    await android.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP, PLACE);
+    const kept = { text: 'Wallpaper set', place: PLACE };
+    await expect(android.wallpaper.pendingOutcome()).resolves.toEqual(kept);
+    await expect(android.wallpaper.pendingOutcome()).resolves.toEqual(kept);
     await android.wallpaper.outcomeShown();
     await expect(android.wallpaper.pendingOutcome()).resolves.toBeNull();
     expect(android.callsOf('Wallpaper', 'clearOutcome')).toHaveLength(1);
@@ -267,12 +271,27 @@ describe('the answer a reloaded page never heard', () => {
   ])('a kept answer %i reads "%s"', async (result, text) => {
     const android = androidHost();
     android.keep(result);
-    await expect(android.wallpaper.pendingOutcome()).resolves.toBe(text);
+    await expect(android.wallpaper.pendingOutcome()).resolves.toEqual({ text, place: null });
+  });
+
+  it("the place goes to the plugin that keeps it, and never over the simulated device's channel", async () => {
+    const android = androidHost();
+    await android.wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP, PLACE);
+    expect(android.callsOf('Wallpaper', 'setFromAsset')).toEqual([
+      { assetPath: ASSET, location: 1, ...CROP, place: PLACE },
+    ]);
+    const device = deviceHost();
+    await device.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP, PLACE);
+    expect(device.host.calls.map((call) => call.args)).toEqual([
+      { assetPath: ASSET, wallpaperLocation: 1, ...CROP },
+      { assetPath: ASSET, wallpaperLocation: 2, ...CROP },
+    ]);
   });
 
   it.each<[string, unknown]>([
     ['no pending flag', { result: 1 }],
     ['a pending fraction', { pending: true, result: 1.5 }],
+    ['a place that is no text', { pending: true, result: 1, place: 3 }],
   ])('an answer with %s rejects', async (_case, answer) => {
     const android = androidHost();
     android.answer('Wallpaper', 'pendingOutcome', () => answer);

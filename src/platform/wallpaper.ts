@@ -5,6 +5,7 @@ import type {
   ChannelArgs,
   ChannelValue,
   HostTransport,
+  PendingWallpaperOutcome,
   WallpaperCrop,
   WallpaperLocationCode,
   WallpaperService,
@@ -41,6 +42,15 @@ function isInteger(value: ChannelValue): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
+/** The channel's kept answer: `{ result, place }`, the place a string or null. */
+function keptOutcome(value: ChannelValue): PendingWallpaperOutcome | undefined {
+  if (typeof value !== 'object' || value === null || !('result' in value)) return undefined;
+  const { result, place = null } = value as { readonly [key: string]: ChannelValue };
+  if (result === undefined || !isInteger(result)) return undefined;
+  if (place !== null && typeof place !== 'string') return undefined;
+  return { text: textOf(result), place };
+}
+
 /**
  * The wallpaper plugin's own wrapper: it checks the rectangle, calls the
  * platform with the plugin's argument keys and turns the integer answer into
@@ -49,7 +59,7 @@ function isInteger(value: ChannelValue): value is number {
  * before has answered, the lock screen's answer shown; a host whose native
  * side does both in one call gets one call.
  */
-export function createWallpaper(transport: HostTransport) {
+export function createWallpaper(transport: HostTransport): WallpaperService {
   const channel = createChannel(transport, CHANNEL.wallpaper);
   const deviceInfo = createDeviceInfo(transport);
   const keepsOutcomes = transport.setsBothWallpapersInOneCall === true;
@@ -60,13 +70,24 @@ export function createWallpaper(transport: HostTransport) {
     source: { assetPath: string } | { filePath: string },
     target: WallpaperTarget,
     crop: WallpaperCrop,
+    place?: string,
   ): Promise<string> {
     const codes = callsFor(target, keepsOutcomes);
     if (!isValidCrop(crop, 'assetPath' in source)) return WALLPAPER_ERROR;
     const { left, top, right, bottom } = crop;
+    // Only a host that keeps the answer keeps the place with it.
+    const kept: ChannelArgs = keepsOutcomes && place !== undefined ? { place } : {};
     let answer = 0;
     for (const code of codes) {
-      const args: ChannelArgs = { ...source, wallpaperLocation: code, left, top, right, bottom };
+      const args: ChannelArgs = {
+        ...source,
+        wallpaperLocation: code,
+        left,
+        top,
+        right,
+        bottom,
+        ...kept,
+      };
       const value = await channel.invoke(method, args);
       if (!isInteger(value)) throw invalidResult(channel, method, value);
       answer = value;
@@ -86,19 +107,20 @@ export function createWallpaper(transport: HostTransport) {
       );
       return supported;
     },
-    setFromAssetWithCrop: (assetPath, target, crop) =>
-      call('setWallpaperFromAssetWithCrop', { assetPath }, target, crop),
-    setFromFileWithCrop: (filePath, target, crop) =>
-      call('setWallpaperFromFileWithCrop', { filePath }, target, crop),
-    async pendingOutcome() {
+    setFromAssetWithCrop: (assetPath, target, crop, place) =>
+      call('setWallpaperFromAssetWithCrop', { assetPath }, target, crop, place),
+    setFromFileWithCrop: (filePath, target, crop, place) =>
+      call('setWallpaperFromFileWithCrop', { filePath }, target, crop, place),
+    async pendingOutcome(): Promise<PendingWallpaperOutcome | null> {
       if (!keepsOutcomes) return null;
       const value = await channel.invoke('pendingOutcome');
       if (value === null) return null;
-      if (!isInteger(value)) throw invalidResult(channel, 'pendingOutcome', value);
-      return textOf(value);
+      const kept = keptOutcome(value);
+      if (kept === undefined) throw invalidResult(channel, 'pendingOutcome', value);
+      return kept;
     },
     async outcomeShown() {
       if (keepsOutcomes) await channel.invoke('outcomeShown');
     },
-  } satisfies WallpaperService;
+  };
 }

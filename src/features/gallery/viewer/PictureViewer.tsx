@@ -13,6 +13,7 @@ import { loadAssetBytes, sharePicture } from '../share/sharePicture.ts';
 import { decodeImageSize } from '../wallpaper/decodeImageSize.ts';
 import { setWallpaper } from '../wallpaper/setWallpaper.ts';
 import { runSetWallpaperFlow } from '../wallpaper/setWallpaperFlow.ts';
+import { placeText } from '../wallpaper/viewerPlace.ts';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
 import { FlowGuard, type Notice } from './flows.ts';
@@ -144,6 +145,7 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
             wallpaper: platform.wallpaper,
             decodeImageSize,
             debugLog,
+            place: placeText({ route: activity.route, image: assetPath }),
           }),
         notify: (next) => setNotice({ ...next, key: Date.now() }),
         outcomeShown: () =>

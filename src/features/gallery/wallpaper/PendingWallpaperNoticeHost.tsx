@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { useLogs, usePlatform } from '../../../shell/context.tsx';
+import { useAppConfig, useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { lazyModule } from '../../../shell/lazyModule.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { showPendingOutcome } from './pendingOutcome.ts';
@@ -7,20 +7,27 @@ import { showPendingOutcome } from './pendingOutcome.ts';
 // Fetched only when there is a notice to show: after the page was reloaded during a set.
 const noticeCode = lazyModule(() => import('../viewer/ViewerNotice.tsx'));
 const ViewerNotice = noticeCode.component((m) => m.ViewerNotice);
+const placeCode = lazyModule(() => import('./reopenViewer.ts'));
 
-/** Once for the app: the wallpaper notice a reload of the page took away. */
+/** Once for the app: the wallpaper notice a reload of the page took away, on its picture. */
 export function PendingWallpaperNoticeHost() {
   const { wallpaper } = usePlatform();
   const { debug: debugLog } = useLogs();
+  const config = useAppConfig();
+  const navigator = useNavigator();
   const [notice, setNotice] = useState<(Notice & { key: number }) | null>(null);
 
   useEffect(() => {
     void showPendingOutcome({
       wallpaper,
+      returnTo: async (place) => {
+        const { reopenViewerAt } = await placeCode.load();
+        reopenViewerAt(place, { config, navigator });
+      },
       notify: (next) => setNotice({ ...next, key: Date.now() }),
       debugLog,
     });
-  }, [wallpaper, debugLog]);
+  }, [wallpaper, debugLog, config, navigator]);
 
   if (notice === null) return null;
   return (

@@ -15,12 +15,12 @@ function service(text = 'Wallpaper set') {
 
 describe('applyWallpaper', () => {
   it.each([WallpaperLocation.homeScreen, WallpaperLocation.lockScreen, WallpaperLocation.both])(
-    '%s asks the service once for that location, with right = left + width and bottom = top + height',
+    '%s asks the service once for that location, with right = left + width and bottom = top + height, and the place',
     async (location) => {
       const wallpaper = service();
-      await applyWallpaper(CROP, location, ASSET, wallpaper);
+      await applyWallpaper(CROP, location, ASSET, wallpaper, 'gallery/a.jpg');
       expect(wallpaper.setFromAssetWithCrop.mock.calls).toEqual([
-        [ASSET, location, { left: 108, top: 0, right: 972, bottom: 1920 }],
+        [ASSET, location, { left: 108, top: 0, right: 972, bottom: 1920 }, 'gallery/a.jpg'],
       ]);
     },
   );

@@ -12,9 +12,10 @@ export async function applyWallpaper(
   location: WallpaperLocation,
   assetPath: string,
   wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop'>,
+  place?: string,
 ): Promise<string> {
   const target = wallpaperTarget(location);
   const { left, top, width, height } = crop;
   const rectangle = { left, top, right: left + width, bottom: top + height };
-  return wallpaper.setFromAssetWithCrop(assetPath, target, rectangle);
+  return wallpaper.setFromAssetWithCrop(assetPath, target, rectangle, place);
 }

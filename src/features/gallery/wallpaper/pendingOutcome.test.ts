@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PendingWallpaperOutcome } from '../../../platform/types.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { showPendingOutcome } from './pendingOutcome.ts';
 
+const PLACE = '{"route":"gallery","image":"downloaded_assets/a.jpg"}';
+
 /** A wallpaper service with one kept answer (or none), cleared when told it was shown. */
-function scene(kept: string | null, failure?: Error) {
+function scene(
+  kept: PendingWallpaperOutcome | null,
+  failures: { question?: Error; way?: Error } = {},
+) {
   let pending = kept;
   const steps: string[] = [];
   const notices: Notice[] = [];
@@ -11,13 +17,17 @@ function scene(kept: string | null, failure?: Error) {
   const wallpaper = {
     pendingOutcome: async () => {
       steps.push('ask');
-      if (failure) throw failure;
+      if (failures.question) throw failures.question;
       return pending;
     },
     outcomeShown: async () => {
       steps.push('shown');
       pending = null;
     },
+  };
+  const returnTo = async (place: string) => {
+    steps.push(`back to ${place}`);
+    if (failures.way) throw failures.way;
   };
   const notify = (notice: Notice) => {
     steps.push(`notice ${notice.text}`);
@@ -27,7 +37,7 @@ function scene(kept: string | null, failure?: Error) {
     steps,
     notices,
     debugLog,
-    run: () => showPendingOutcome({ wallpaper, notify, debugLog }),
+    run: () => showPendingOutcome({ wallpaper, returnTo, notify, debugLog }),
   };
 }
 
@@ -36,14 +46,30 @@ describe('the wallpaper notice a reload took away', () => {
     ['Wallpaper set', 'primary'],
     ['There was an error.', 'error'],
   ])('"%s" is shown on the %s colour, and only then marked shown', async (text, tone) => {
-    const { steps, notices, run } = scene(text);
+    const { steps, notices, run } = scene({ text, place: null });
     await run();
     expect(notices).toEqual([{ text, tone }]);
     expect(steps).toEqual(['ask', `notice ${text}`, 'shown']);
   });
 
+  it('goes back to the place of the set first, and shows the notice there', async () => {
+    const { steps, run } = scene({ text: 'Wallpaper set', place: PLACE });
+    await run();
+    expect(steps).toEqual(['ask', `back to ${PLACE}`, 'notice Wallpaper set', 'shown']);
+  });
+
+  it('a way back that fails still shows the notice, and the failure reaches the debug log', async () => {
+    const { steps, debugLog, run } = scene(
+      { text: 'Wallpaper set', place: PLACE },
+      { way: new Error('chunk gone') },
+    );
+    await run();
+    expect(steps).toEqual(['ask', `back to ${PLACE}`, 'notice Wallpaper set', 'shown']);
+    expect(debugLog).toHaveBeenCalledWith('Error: chunk gone');
+  });
+
   it('is shown once: the next start finds nothing', async () => {
-    const { notices, run } = scene('Wallpaper set');
+    const { notices, run } = scene({ text: 'Wallpaper set', place: PLACE });
     await run();
     await run();
     expect(notices).toHaveLength(1);
@@ -56,7 +82,10 @@ describe('the wallpaper notice a reload took away', () => {
   });
 
   it('a failing question only reaches the debug log', async () => {
-    const { steps, debugLog, run } = scene('Wallpaper set', new Error('bridge gone'));
+    const { steps, debugLog, run } = scene(
+      { text: 'Wallpaper set', place: null },
+      { question: new Error('bridge gone') },
+    );
     await expect(run()).resolves.toBeUndefined();
     expect(steps).toEqual(['ask']);
     expect(debugLog).toHaveBeenCalledWith('Error: bridge gone');

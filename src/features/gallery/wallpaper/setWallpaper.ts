@@ -9,6 +9,8 @@ export interface SetWallpaperDeps {
   readonly wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop'>;
   readonly decodeImageSize: (url: string) => Promise<PixelSize>;
   readonly debugLog: (text: string) => void;
+  /** Where the set was started from, kept with the answer by a host that may reload the page. */
+  readonly place?: string;
 }
 
 /**
@@ -25,7 +27,7 @@ export async function setWallpaper(
 ): Promise<string> {
   try {
     const crop = computeWallpaperCrop(await deps.decodeImageSize(assetUrl(assetPath)), screen);
-    return await applyWallpaper(crop, location, assetPath, deps.wallpaper);
+    return await applyWallpaper(crop, location, assetPath, deps.wallpaper, deps.place);
   } catch (error) {
     deps.debugLog(String(error));
     return WALLPAPER_ERROR;

@@ -21,6 +21,8 @@ export interface WallpaperArgs {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+  /** Kept with the answer, for the page to come back to where it was after a reload. */
+  readonly place?: string;
 }
 
 /**
@@ -38,8 +40,11 @@ export interface WallpaperPlugin {
    * others are rejected.
    */
   setFromFile(args: WallpaperArgs & { readonly filePath: string }): Promise<{ result: number }>;
-  /** The kept answer, once any set under way has ended; `result` means nothing unless `pending`. */
-  pendingOutcome(): Promise<{ pending: boolean; result: number }>;
+  /**
+   * The kept answer and the place handed with its set (absent when none), once any set under
+   * way has ended; `result` means nothing unless `pending`.
+   */
+  pendingOutcome(): Promise<{ pending: boolean; result: number; place?: string }>;
   /** The page has shown the kept answer. */
   clearOutcome(): Promise<void>;
 }
@@ -136,6 +141,7 @@ const WALLPAPER_CROP = {
   top: 'integer',
   right: 'integer',
   bottom: 'integer',
+  place: 'string',
 } as const;
 
 /**
@@ -146,7 +152,7 @@ export const NATIVE_PLUGINS = {
   Wallpaper: {
     setFromAsset: { args: { assetPath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
     setFromFile: { args: { filePath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
-    pendingOutcome: { args: {}, resolves: ['pending', 'result'] },
+    pendingOutcome: { args: {}, resolves: ['pending', 'result', 'place'] },
     clearOutcome: { args: {}, resolves: [] },
   },
   AdNetwork: {

@@ -96,7 +96,8 @@ function wallpaperArgs(args: ChannelArgs): WallpaperArgs {
   const [left, top, right, bottom] = ['left', 'top', 'right', 'bottom'].map((key) =>
     intArg(args, key),
   ) as [number, number, number, number];
-  return { location, left, top, right, bottom };
+  const place = optionalText(args, 'place');
+  return { location, left, top, right, bottom, ...(place === undefined ? {} : { place }) };
 }
 
 /**
@@ -119,13 +120,16 @@ function wallpaperHandlers({ wallpaper }: AndroidPlugins): MethodHandlers {
       return answer('setFromFile', () => wallpaper.setFromFile(request));
     },
     pendingOutcome: async () => {
-      const { pending, result } = await nativeCall('wallpaper-failed', () =>
+      const { pending, result, place } = await nativeCall('wallpaper-failed', () =>
         wallpaper.pendingOutcome(),
       );
       if (typeof pending !== 'boolean') throw invalidResult('Wallpaper.pendingOutcome', pending);
       if (!pending) return null;
       if (!Number.isSafeInteger(result)) throw invalidResult('Wallpaper.pendingOutcome', result);
-      return result;
+      if (place !== undefined && typeof place !== 'string') {
+        throw invalidResult('Wallpaper.pendingOutcome', place);
+      }
+      return { result, place: place ?? null };
     },
     outcomeShown: async () => {
       await nativeCall('wallpaper-failed', () => wallpaper.clearOutcome());

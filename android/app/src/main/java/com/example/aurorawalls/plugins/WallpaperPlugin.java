@@ -30,7 +30,8 @@ import java.util.concurrent.Executors;
  * reloading the page, and some vendors' builds fail one call with both flags.
  *
  * Every outcome is also kept in the app's preferences until the page says it was shown, as
- * the page that asked may be gone before the answer comes.
+ * the page that asked may be gone before the answer comes, with the place the page handed
+ * with its set, so that the page can come back to it.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -40,6 +41,7 @@ public class WallpaperPlugin extends Plugin {
 
     private static final String OUTCOME_STORE = "wallpaper_outcome";
     private static final String OUTCOME_KEY = "result";
+    private static final String PLACE_KEY = "place";
 
     private static final int HOME_SCREEN = 1;
     private static final int LOCK_SCREEN = 2;
@@ -75,7 +77,10 @@ public class WallpaperPlugin extends Plugin {
         set(call, (context) -> new FileInputStream(cachedFile(context, filePath)));
     }
 
-    /** Resolves {pending, result}: the outcome of the last set not yet shown, once any set under way is done. */
+    /**
+     * Resolves {pending, result, place}: the outcome of the last set not yet shown and the place
+     * the page handed with it (absent when none), once any set under way is done.
+     */
     @PluginMethod
     public void pendingOutcome(PluginCall call) {
         EXECUTOR.execute(() -> {
@@ -83,6 +88,10 @@ public class WallpaperPlugin extends Plugin {
             JSObject ret = new JSObject();
             ret.put("pending", store.contains(OUTCOME_KEY));
             ret.put("result", store.getInt(OUTCOME_KEY, 0));
+            String place = store.getString(PLACE_KEY, null);
+            if (place != null) {
+                ret.put("place", place);
+            }
             call.resolve(ret);
         });
     }
@@ -91,7 +100,7 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void clearOutcome(PluginCall call) {
         EXECUTOR.execute(() -> {
-            outcomeStore(getContext()).edit().remove(OUTCOME_KEY).commit();
+            outcomeStore(getContext()).edit().remove(OUTCOME_KEY).remove(PLACE_KEY).commit();
             call.resolve();
         });
     }
@@ -99,6 +108,7 @@ public class WallpaperPlugin extends Plugin {
     private void set(PluginCall call, PictureSource source) {
         Integer location = call.getInt("location");
         Rect crop = readCrop(call);
+        String place = call.getString("place");
         if (location == null || location < HOME_SCREEN || location > BOTH) {
             call.reject("Invalid wallpaper location");
             return;
@@ -113,11 +123,11 @@ public class WallpaperPlugin extends Plugin {
             try {
                 result = apply(context, source, crop, location);
             } catch (IOException | RuntimeException e) {
-                keepOutcome(context, 0);
+                keepOutcome(context, 0, place);
                 call.reject(e.getMessage(), e);
                 return;
             }
-            keepOutcome(context, result);
+            keepOutcome(context, result, place);
             JSObject ret = new JSObject();
             ret.put("result", result);
             call.resolve(ret);
@@ -202,8 +212,14 @@ public class WallpaperPlugin extends Plugin {
         return sample;
     }
 
-    private static void keepOutcome(Context context, int result) {
-        outcomeStore(context).edit().putInt(OUTCOME_KEY, result).commit();
+    private static void keepOutcome(Context context, int result, String place) {
+        SharedPreferences.Editor edit = outcomeStore(context).edit().putInt(OUTCOME_KEY, result);
+        if (place == null) {
+            edit.remove(PLACE_KEY);
+        } else {
+            edit.putString(PLACE_KEY, place);
+        }
+        edit.commit();
     }
 
     private static SharedPreferences outcomeStore(Context context) {

@@ -1,0 +1,30 @@
+import type { AppConfig, GalleryActivityConfig } from '../../../config/types.ts';
+import type { Navigator } from '../../../shell/navigator.ts';
+import { openPictureViewer } from '../viewer/openPictureViewer.ts';
+import { readPlace } from './viewerPlace.ts';
+
+function galleryAt(config: AppConfig, route: string): GalleryActivityConfig | undefined {
+  const activity = config.modules.find((module) => module.activity.route === route)?.activity;
+  return activity?.kind === 'photogallery' ? activity : undefined;
+}
+
+/**
+ * After a reload took the page away during a set: opens the gallery and its viewer on the
+ * picture again, as long as the person has not gone anywhere since the start. A place this
+ * build no longer has (the gallery or the picture gone) leaves the app where it is. True when
+ * the viewer opened.
+ */
+export function reopenViewerAt(
+  text: string,
+  { config, navigator }: { config: AppConfig; navigator: Navigator },
+): boolean {
+  const place = readPlace(text);
+  if (place === null || navigator.canPop()) return false;
+  const activity = galleryAt(config, place.route);
+  const pictures = activity?.content.pictures ?? [];
+  const index = pictures.findIndex((picture) => picture.image === place.image);
+  if (activity === undefined || index < 0) return false;
+  navigator.push(activity.route);
+  openPictureViewer({ navigator, pictures, index, thumbnailElement: null, activity });
+  return true;
+}
