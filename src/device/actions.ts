@@ -1,5 +1,5 @@
 import { CHANNEL } from '../platform/channelNames.ts';
-import type { LifecycleState } from '../platform/types.ts';
+import type { LifecycleState } from '../platform/contracts/lifecycle.ts';
 import type { Bridge } from './bridge.ts';
 import type { DevicePlugin } from './plugins/types.ts';
 import { isApiLevel, MAX_API_LEVEL, MIN_API_LEVEL, type DeviceCubit } from './state.ts';

@@ -52,7 +52,8 @@
  *                           and method, or with the next one once it has been answered.
  */
 import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
-import type { LifecycleState, PreferenceValue } from '../platform/types.ts';
+import type { LifecycleState } from '../platform/contracts/lifecycle.ts';
+import type { PreferenceValue } from '../platform/contracts/preferences.ts';
 import type { DeviceActions } from './actions.ts';
 import type { CallRecord, DeviceCubit, DeviceState, EventRecord } from './state.ts';
 import type { AppliedWallpaper, SharedFile, WallpaperAnswer } from './state.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorResult, eventMessage, invokeMessage, okResult } from '../platform/protocol.ts';
-import { PlatformError } from '../platform/types.ts';
+import { PlatformError } from '../platform/contracts/platformError.ts';
 import { createBridge } from './bridge.ts';
 import { DeviceCubit } from './state.ts';
 import { linkedWindows, memoryStorage, ORIGIN } from './testing.ts';

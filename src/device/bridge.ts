@@ -1,5 +1,6 @@
 import { dispatch, type HandlerTable } from '../platform/hosts/handlers.ts';
-import { PlatformError, type ChannelArgs } from '../platform/types.ts';
+import { PlatformError } from '../platform/contracts/platformError.ts';
+import type { ChannelArgs } from '../platform/contracts/transport.ts';
 import { errorResult, eventMessage, isInvokeMessage, okResult } from '../platform/protocol.ts';
 import type { CallOutcome, DeviceCubit } from './state.ts';
 

@@ -1,5 +1,6 @@
 import { isPreferenceValue } from '../platform/preferences.ts';
-import type { ChannelArgs, ChannelValue, PreferenceValue } from '../platform/types.ts';
+import type { PreferenceValue } from '../platform/contracts/preferences.ts';
+import type { ChannelArgs, ChannelValue } from '../platform/contracts/transport.ts';
 import { Cubit } from '../state/cubit.ts';
 import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
 import { initialAdNetworkState, type AdNetworkState } from './plugins/adNetworkState.ts';

@@ -5,7 +5,9 @@ import { createFakeHost } from './hosts/fake.ts';
 import type { ChannelHandler } from './hosts/handlers.ts';
 import { webAdNetworkHandlers, webInterstitialHandlers } from './hosts/web/adNetwork.ts';
 import { dispatch } from './hosts/handlers.ts';
-import { PlatformError, type AdEvent, type HostTransport } from './types.ts';
+import type { AdEvent } from './contracts/adNetwork.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -4,9 +4,8 @@ import type {
   AdEventListener,
   AdNetworkService,
   BannerViewService,
-  ChannelValue,
-  HostTransport,
-} from './types.ts';
+} from './contracts/adNetwork.ts';
+import type { ChannelValue, HostTransport } from './contracts/transport.ts';
 
 /**
  * Marks the element laid out for a banner view with the view's id, so that a

@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { AnalyticsService, HostTransport } from './types.ts';
+import type { AnalyticsService } from './contracts/analytics.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createAnalytics(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.analytics);

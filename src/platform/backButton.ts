@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { BackButtonService, HostTransport } from './types.ts';
+import type { BackButtonService } from './contracts/backButton.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createBackButton(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.backButton);

@@ -1,9 +1,5 @@
-import {
-  PlatformError,
-  type ChannelArgs,
-  type HostTransport,
-  type MethodChannel,
-} from './types.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ChannelArgs, HostTransport, MethodChannel } from './contracts/transport.ts';
 
 /** One plugin's view of a host: its calls, and only the events on its own channel. */
 export function createChannel(transport: HostTransport, name: string): MethodChannel {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CHANNEL } from './channelNames.ts';
 import { createClock } from './clock.ts';
 import { createFakeHost } from './hosts/fake.ts';
-import { PlatformError, type ChannelValue } from './types.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ChannelValue } from './contracts/transport.ts';
 
 const SYSTEM_NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { ClockService, HostTransport } from './types.ts';
+import type { ClockService } from './contracts/clock.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 function isOffset(value: unknown): value is number {
   return Number.isSafeInteger(value);

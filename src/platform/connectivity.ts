@@ -1,7 +1,8 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import { asNetworkError } from './http.ts';
-import type { ConnectivityService, HostTransport } from './types.ts';
+import type { ConnectivityService } from './contracts/connectivity.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createConnectivity(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.connectivity);

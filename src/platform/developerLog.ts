@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { DeveloperLog, HostTransport } from './types.ts';
+import type { DeveloperLog } from './contracts/developerLog.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createDeveloperLog(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.developerLog);

@@ -1,7 +1,8 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import { isChannelMap } from './protocol.ts';
-import type { DeviceInfoService, DeviceInformation, HostTransport } from './types.ts';
+import type { DeviceInfoService, DeviceInformation } from './contracts/deviceInfo.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 const PLATFORMS: readonly unknown[] = [
   'android',

@@ -1,4 +1,4 @@
-import type { ChannelEvent } from './types.ts';
+import type { ChannelEvent } from './contracts/transport.ts';
 
 /** The listener set behind every transport's `onEvent`. */
 export function createEventHub() {

@@ -1,13 +1,9 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import { isChannelMap } from './protocol.ts';
-import {
-  PlatformError,
-  type ChannelValue,
-  type HostTransport,
-  type HttpResponse,
-  type HttpService,
-} from './types.ts';
+import type { HttpResponse, HttpService } from './contracts/http.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ChannelValue, HostTransport } from './contracts/transport.ts';
 
 /** No answer arrived in time. */
 export class HttpTimeoutError extends PlatformError {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakeHost } from './hosts/fake.ts';
 import { HttpTimeoutError, SocketError } from './http.ts';
 import { createPlatform, type Platform } from './index.ts';
-import { PlatformError, type ChannelArgs, type ChannelValue } from './types.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ChannelArgs, ChannelValue } from './contracts/transport.ts';
 
 function platformOverFake() {
   const host = createFakeHost();

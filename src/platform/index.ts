@@ -13,25 +13,22 @@ import { createRatePlugin } from './ratePlugin.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 import { createShare } from './share.ts';
 import { createWallpaper } from './wallpaper.ts';
-import type {
-  AdNetworkService,
-  AnalyticsService,
-  BackButtonService,
-  ClockService,
-  ConnectivityService,
-  DeveloperLog,
-  DeviceInfoService,
-  HostKind,
-  HostTransport,
-  HttpService,
-  OfflineCopy,
-  LifecycleService,
-  PreferencesService,
-  RatePromptPluginService,
-  UrlLauncherService,
-  ShareService,
-  WallpaperService,
-} from './types.ts';
+import type { AdNetworkService } from './contracts/adNetwork.ts';
+import type { AnalyticsService } from './contracts/analytics.ts';
+import type { BackButtonService } from './contracts/backButton.ts';
+import type { ClockService } from './contracts/clock.ts';
+import type { ConnectivityService } from './contracts/connectivity.ts';
+import type { DeveloperLog } from './contracts/developerLog.ts';
+import type { DeviceInfoService } from './contracts/deviceInfo.ts';
+import type { HttpService } from './contracts/http.ts';
+import type { LifecycleService } from './contracts/lifecycle.ts';
+import type { OfflineCopy } from './contracts/offlineCopy.ts';
+import type { PreferencesService } from './contracts/preferences.ts';
+import type { RatePromptPluginService } from './contracts/ratePrompt.ts';
+import type { ShareService } from './contracts/share.ts';
+import type { HostKind, HostTransport } from './contracts/transport.ts';
+import type { UrlLauncherService } from './contracts/urlLauncher.ts';
+import type { WallpaperService } from './contracts/wallpaper.ts';
 
 /** Every device facility the app uses, over one host. Start-up creates it once. */
 export interface Platform {

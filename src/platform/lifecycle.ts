@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { HostTransport, LifecycleService } from './types.ts';
+import type { LifecycleService } from './contracts/lifecycle.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createLifecycle(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.lifecycle);

@@ -1,4 +1,5 @@
-import type { HostTransport, OfflineCopy } from './types.ts';
+import type { OfflineCopy } from './contracts/offlineCopy.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 /** A host without an offline copy never has a new version waiting. */
 const NO_OFFLINE_COPY: OfflineCopy = { watch: () => {}, applyUpdate: () => {} };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeHost } from './hosts/fake.ts';
 import { createPreferences } from './preferences.ts';
-import type { ChannelValue, PreferencesStore } from './types.ts';
+import type { PreferencesStore } from './contracts/preferences.ts';
+import type { ChannelValue } from './contracts/transport.ts';
 
 const stored = {
   flag: true,

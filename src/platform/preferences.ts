@@ -2,12 +2,11 @@ import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import { isChannelMap } from './protocol.ts';
 import type {
-  HostTransport,
-  MethodChannel,
   PreferenceValue,
   PreferencesService,
   PreferencesStore,
-} from './types.ts';
+} from './contracts/preferences.ts';
+import type { HostTransport, MethodChannel } from './contracts/transport.ts';
 
 export function isPreferenceValue(value: unknown): value is PreferenceValue {
   return typeof value === 'boolean' || typeof value === 'string' || Number.isSafeInteger(value);

@@ -1,4 +1,4 @@
-import type { ChannelArgs, ChannelValue } from './types.ts';
+import type { ChannelArgs, ChannelValue } from './contracts/transport.ts';
 
 /**
  * Messages between the app (inside the simulated device's iframe) and the

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CHANNEL } from './channelNames.ts';
 import { createFakeHost } from './hosts/fake.ts';
 import { createRatePlugin } from './ratePlugin.ts';
-import type { ChannelValue } from './types.ts';
+import type { ChannelValue } from './contracts/transport.ts';
 
 function pluginAnswering(method: string, answer: ChannelValue) {
   const host = createFakeHost();

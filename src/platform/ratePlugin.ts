@@ -1,6 +1,7 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { HostTransport, RatePromptPluginService } from './types.ts';
+import type { RatePromptPluginService } from './contracts/ratePrompt.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 export function createRatePlugin(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.ratePrompt);

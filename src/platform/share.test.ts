@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeHost } from './hosts/fake.ts';
 import { base64ToBytes, bytesToBase64, createShare } from './share.ts';
-import { PlatformError, type ShareFileRequest } from './types.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ShareFileRequest } from './contracts/share.ts';
 
 const REQUEST: ShareFileRequest = {
   sharePopupTitle: 'Share',

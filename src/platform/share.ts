@@ -1,6 +1,7 @@
 import { createChannel } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { HostTransport, ShareService } from './types.ts';
+import type { ShareService } from './contracts/share.ts';
+import type { HostTransport } from './contracts/transport.ts';
 
 /** What a host without a share sheet answers "share" with, having saved the file as a download. */
 export const DOWNLOADED = 'downloaded';

@@ -1,6 +1,7 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
-import type { HostTransport, UrlLauncherService } from './types.ts';
+import type { HostTransport } from './contracts/transport.ts';
+import type { UrlLauncherService } from './contracts/urlLauncher.ts';
 
 export function createUrlLauncher(transport: HostTransport) {
   const channel = createChannel(transport, CHANNEL.urlLauncher);

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fakeCapacitor, fakePage } from './hosts/android/testing.ts';
 import { createAndroidTransport } from './hosts/android/transport.ts';
 import { createFakeHost } from './hosts/fake.ts';
-import {
-  PlatformError,
-  type ChannelValue,
-  type WallpaperCrop,
-  type WallpaperTarget,
-} from './types.ts';
+import { PlatformError } from './contracts/platformError.ts';
+import type { ChannelValue } from './contracts/transport.ts';
+import type { WallpaperCrop, WallpaperTarget } from './contracts/wallpaper.ts';
 import { createWallpaper } from './wallpaper.ts';
 
 const CROP: WallpaperCrop = { left: 108, top: 0, right: 972, bottom: 1920 };

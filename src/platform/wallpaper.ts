@@ -1,16 +1,14 @@
 import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import { createDeviceInfo } from './deviceInfo.ts';
+import type { ChannelArgs, ChannelValue, HostTransport } from './contracts/transport.ts';
 import type {
-  ChannelArgs,
-  ChannelValue,
-  HostTransport,
   PendingWallpaperOutcome,
   WallpaperCrop,
   WallpaperLocationCode,
   WallpaperService,
   WallpaperTarget,
-} from './types.ts';
+} from './contracts/wallpaper.ts';
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';

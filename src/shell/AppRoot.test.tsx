@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenBuilders } from '../config/types.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
-import type { HostKind } from '../platform/types.ts';
+import type { HostKind } from '../platform/contracts/transport.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/types.ts';
 import type { OpenListener } from '../features/engagement/opener/activityOpener.ts';
-import type { PreferencesService } from '../platform/types.ts';
+import type { PreferencesService } from '../platform/contracts/preferences.ts';
 
 const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
 import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
 import type { AppModel } from '../config/model/schema.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
-import type { HostKind } from '../platform/types.ts';
+import type { HostKind } from '../platform/contracts/transport.ts';
 import type { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
 import { appTreeFor } from './firstScreenMarkup.ts';
 

@@ -5,7 +5,7 @@ import { compileApp } from '../config/compile.ts';
 import type { AppModel } from '../config/model/schema.ts';
 import { createBuildTimeTransport } from '../platform/hosts/buildTime.ts';
 import { createPlatform } from '../platform/index.ts';
-import type { HostTransport } from '../platform/types.ts';
+import type { HostTransport } from '../platform/contracts/transport.ts';
 import { createAppNavigator } from '../shell/AppRoot.tsx';
 import type { HistoryHost } from '../shell/historyMirror.ts';
 import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';

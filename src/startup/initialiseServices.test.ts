@@ -4,7 +4,8 @@ import type { AppConfig } from '../config/types.ts';
 import { CHANNEL } from '../platform/channelNames.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
-import type { ChannelValue, DeviceInformation } from '../platform/types.ts';
+import type { DeviceInformation } from '../platform/contracts/deviceInfo.ts';
+import type { ChannelValue } from '../platform/contracts/transport.ts';
 import { afterInitialisation, initialiseServices } from './initialiseServices.ts';
 import { createProcessObjects } from './processObjects.ts';
 

@@ -7,7 +7,7 @@ import { markAppStarted } from '../offline/startCheck.ts';
 import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
-import type { HostTransport } from '../platform/types.ts';
+import type { HostTransport } from '../platform/contracts/transport.ts';
 import { createAppNavigator } from '../shell/AppRoot.tsx';
 import { LazyModuleRegistry } from '../shell/lazyModuleRegistry.ts';
 import { appElement } from './appElement.ts';

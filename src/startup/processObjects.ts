@@ -6,7 +6,7 @@ import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts'
 import { PingService, PingServiceHolder } from '../features/engagement/ping/pingService.ts';
 import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
-import type { HostTransport } from '../platform/types.ts';
+import type { HostTransport } from '../platform/contracts/transport.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
 import type { StartupDeps } from './initialiseServices.ts';
 

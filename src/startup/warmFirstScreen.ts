@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types.ts';
 import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
 import { assetUrl } from '../platform/assetUrl.ts';
-import type { HostKind } from '../platform/types.ts';
+import type { HostKind } from '../platform/contracts/transport.ts';
 import { appViewport } from '../shell/phoneColumn.ts';
 import { BUNDLED_FONT_FACES } from '../theme/bundledFonts.ts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerViewChannel, createAdNetworkService } from '../../platform/adNetwork.ts';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { createDeviceTransport } from '../../platform/hosts/device.ts';
-import type { AdEvent } from '../../platform/types.ts';
+import type { AdEvent } from '../../platform/contracts/adNetwork.ts';
 import { createDeviceActions } from '../actions.ts';
 import { createDeviceApi } from '../api.ts';
 import { createBridge } from '../bridge.ts';

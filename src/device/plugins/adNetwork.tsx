@@ -1,7 +1,7 @@
 import { bannerViewChannel } from '../../platform/adNetwork.ts';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { intArg, stringArg } from '../../platform/hosts/handlers.ts';
-import type { ChannelArgs } from '../../platform/types.ts';
+import type { ChannelArgs } from '../../platform/contracts/transport.ts';
 import type { DeviceCubit } from '../state.ts';
 import { AdNetworkPane } from './AdNetworkPane.tsx';
 import type { LaunchedAd } from './adNetworkState.ts';

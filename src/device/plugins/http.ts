@@ -1,7 +1,7 @@
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { fetchGet, HTTP_TIMEOUT_MS, type FetchedResponse } from '../../platform/hosts/fetchGet.ts';
 import { stringArg, stringMapArg } from '../../platform/hosts/handlers.ts';
-import { PlatformError } from '../../platform/types.ts';
+import { PlatformError } from '../../platform/contracts/platformError.ts';
 import type { DevicePlugin, PluginContext } from './types.ts';
 
 /**

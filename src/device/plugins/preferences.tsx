@@ -7,7 +7,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { preferencesHandlers } from '../../platform/hosts/preferencesHandlers.ts';
-import type { PreferenceValue } from '../../platform/types.ts';
+import type { PreferenceValue } from '../../platform/contracts/preferences.ts';
 import { useHolderState } from '../../state/react.tsx';
 import { useDevice } from '../ui/DeviceContext.tsx';
 import type { DevicePlugin, PluginContext } from './types.ts';

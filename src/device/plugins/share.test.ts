@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '../../platform/share.ts';
-import type { ChannelArgs } from '../../platform/types.ts';
+import type { ChannelArgs } from '../../platform/contracts/transport.ts';
 import { DeviceCubit } from '../state.ts';
 import { memoryStorage } from '../testing.ts';
 import { formatSize, sharePlugin, TEMPORARY_DIRECTORY, TemporaryFiles } from './share.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelArgs } from '../../platform/types.ts';
+import type { ChannelArgs } from '../../platform/contracts/transport.ts';
 import { DeviceCubit, type WallpaperAnswer } from '../state.ts';
 import { memoryStorage } from '../testing.ts';
 import { TemporaryFiles } from './share.tsx';

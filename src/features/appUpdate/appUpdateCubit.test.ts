@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OfflineCopy } from '../../platform/types.ts';
+import type { OfflineCopy } from '../../platform/contracts/offlineCopy.ts';
 import { AppUpdateCubit } from './appUpdateCubit.ts';
 
 /** An offline copy whose new versions the test announces. */

@@ -1,4 +1,4 @@
-import type { OfflineCopy } from '../../platform/types.ts';
+import type { OfflineCopy } from '../../platform/contracts/offlineCopy.ts';
 import { Cubit } from '../../state/cubit.ts';
 
 export type AppUpdateState =

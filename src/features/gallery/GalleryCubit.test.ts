@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../config/types.ts';
 import { HttpTimeoutError, SocketError } from '../../platform/http.ts';
-import { PlatformError } from '../../platform/types.ts';
+import { PlatformError } from '../../platform/contracts/platformError.ts';
 import { AssetContentSource } from './contentSource.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
 import {

@@ -1,7 +1,7 @@
 import type { Picture } from '../../config/types.ts';
 import { HttpTimeoutError, SocketError } from '../../platform/http.ts';
 import type { LogLine } from '../../platform/logs.ts';
-import type { ConnectivityService } from '../../platform/types.ts';
+import type { ConnectivityService } from '../../platform/contracts/connectivity.ts';
 import { Cubit } from '../../state/cubit.ts';
 import { AssetContentSource, type ContentSource } from './contentSource.ts';
 import {

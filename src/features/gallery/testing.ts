@@ -2,7 +2,8 @@ import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
 import { createFakeHost, type FakeHost } from '../../platform/hosts/fake.ts';
 import { CHANNEL } from '../../platform/channelNames.ts';
 import { createPlatform } from '../../platform/index.ts';
-import { PlatformError, type ConnectivityService } from '../../platform/types.ts';
+import type { ConnectivityService } from '../../platform/contracts/connectivity.ts';
+import { PlatformError } from '../../platform/contracts/platformError.ts';
 import { ContentSourceResponse, type ContentSource } from './contentSource.ts';
 
 /** Fixtures for the gallery's tests: one base picture, cases spread their overrides over it. */

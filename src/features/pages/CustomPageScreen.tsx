@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import type { CustomPageConfig } from '../../config/types.ts';
-import type { HostKind } from '../../platform/types.ts';
+import type { HostKind } from '../../platform/contracts/transport.ts';
 import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
 import {
   useAppConfig,

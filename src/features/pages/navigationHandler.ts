@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../config/types.ts';
-import type { DeveloperLog } from '../../platform/types.ts';
+import type { DeveloperLog } from '../../platform/contracts/developerLog.ts';
 import { decideNavigation } from './decideNavigation.ts';
 
 export interface NavigationHandlerOptions {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { createPlatform } from '../../platform/index.ts';
-import { PlatformError, type ChannelValue } from '../../platform/types.ts';
+import { PlatformError } from '../../platform/contracts/platformError.ts';
+import type { ChannelValue } from '../../platform/contracts/transport.ts';
 import { openExternalUrl } from './openExternalUrl.ts';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.oceanwalls';

@@ -1,4 +1,5 @@
-import { PlatformError, type HostTransport } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
+import type { HostTransport } from '../contracts/transport.ts';
 
 /**
  * The host of the build's render of the first screen: drawing that screen

@@ -1,5 +1,5 @@
 import { createEventHub } from '../eventHub.ts';
-import type { HostKind, HostTransport } from '../types.ts';
+import type { HostKind, HostTransport } from '../contracts/transport.ts';
 
 /**
  * A host whose code is fetched when it is chosen, so that no other host

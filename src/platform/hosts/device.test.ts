@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { errorResult, eventMessage, invokeMessage, okResult } from '../protocol.ts';
-import { PlatformError, type ChannelEvent } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
+import type { ChannelEvent } from '../contracts/transport.ts';
 import { createDeviceTransport, type DeviceHostWindow } from './device.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';

@@ -1,6 +1,7 @@
 import { createEventHub } from '../eventHub.ts';
 import { invokeMessage, isEventMessage, isResultMessage } from '../protocol.ts';
-import { PlatformError, type ChannelValue, type HostTransport } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
+import type { ChannelValue, HostTransport } from '../contracts/transport.ts';
 
 /** What the device transport needs of the app's window; a real `Window` fits. */
 export interface DeviceHostWindow {

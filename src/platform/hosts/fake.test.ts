@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformError, type ChannelEvent } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
+import type { ChannelEvent } from '../contracts/transport.ts';
 import { createFakeHost } from './fake.ts';
 
 describe('fake host', () => {

@@ -1,5 +1,5 @@
 import { createEventHub } from '../eventHub.ts';
-import type { ChannelArgs, ChannelValue, HostTransport } from '../types.ts';
+import type { ChannelArgs, ChannelValue, HostTransport } from '../contracts/transport.ts';
 import { dispatch, type ChannelHandler } from './handlers.ts';
 
 export interface FakeCall {

@@ -1,4 +1,4 @@
-import { PlatformError } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 

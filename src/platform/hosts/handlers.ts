@@ -1,5 +1,6 @@
 import { isChannelMap } from '../protocol.ts';
-import { PlatformError, type ChannelArgs, type ChannelValue } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
+import type { ChannelArgs, ChannelValue } from '../contracts/transport.ts';
 
 /**
  * How a host that answers calls itself (web, fake, the device page) lays out

@@ -1,4 +1,4 @@
-import type { PreferenceValue } from '../types.ts';
+import type { PreferenceValue } from '../contracts/preferences.ts';
 import { boolArg, intArg, stringArg, type MethodHandlers } from './handlers.ts';
 
 type Stored = Readonly<Record<string, PreferenceValue>>;

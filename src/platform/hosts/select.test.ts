@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CHANNEL } from '../channelNames.ts';
-import type { HostTransport } from '../types.ts';
+import type { HostTransport } from '../contracts/transport.ts';
 import { createDeferredTransport } from './deferred.ts';
 import { createFakeHost } from './fake.ts';
 import { selectHost } from './select.ts';

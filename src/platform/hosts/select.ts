@@ -1,4 +1,4 @@
-import type { HostTransport } from '../types.ts';
+import type { HostTransport } from '../contracts/transport.ts';
 import { ANDROID_HOST_TRAITS } from './android/traits.ts';
 import { createDeferredTransport } from './deferred.ts';
 import { createDeviceTransport } from './device.ts';

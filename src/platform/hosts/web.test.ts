@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError, SocketError } from '../http.ts';
 import { createPlatform } from '../index.ts';
-import { PlatformError } from '../types.ts';
+import { PlatformError } from '../contracts/platformError.ts';
 import type { FetchFunction } from './fetchGet.ts';
 import { createWebTransport, WEB_PREFERENCES_PREFIX, type WebHostWindow } from './web.ts';
 

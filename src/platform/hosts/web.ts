@@ -1,7 +1,9 @@
 import { CHANNEL } from '../channelNames.ts';
 import { createEventHub } from '../eventHub.ts';
 import { isPreferenceValue } from '../preferences.ts';
-import type { HostTransport, OfflineCopy, PreferenceValue } from '../types.ts';
+import type { OfflineCopy } from '../contracts/offlineCopy.ts';
+import type { PreferenceValue } from '../contracts/preferences.ts';
+import type { HostTransport } from '../contracts/transport.ts';
 import { fetchGet, HTTP_TIMEOUT_MS, type FetchFunction } from './fetchGet.ts';
 import { dispatch, stringArg, stringMapArg, type HandlerTable } from './handlers.ts';
 import { preferencesHandlers, type PreferenceBackend } from './preferencesHandlers.ts';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../../platform/adNetwork.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
-import type { ChannelArgs } from '../../../platform/types.ts';
+import type { ChannelArgs } from '../../../platform/contracts/transport.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BannerViewHandle, BannerViewService } from '../../../platform/types.ts';
+import type { BannerViewHandle, BannerViewService } from '../../../platform/contracts/adNetwork.ts';
 import { adEventLine } from './adEventLine.ts';
 import { BANNER_HEIGHT, BANNER_WIDTH, TestBannerCreative } from './TestBannerCreative.tsx';
 

@@ -1,4 +1,4 @@
-import type { AdEvent } from '../../../platform/types.ts';
+import type { AdEvent } from '../../../platform/contracts/adNetwork.ts';
 
 const BANNER_RESULTS: Readonly<Record<string, string>> = {
   error: 'ERROR',

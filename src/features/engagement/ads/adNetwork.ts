@@ -1,4 +1,4 @@
-import type { AdNetworkService } from '../../../platform/types.ts';
+import type { AdNetworkService } from '../../../platform/contracts/adNetwork.ts';
 
 /** The ad network plugin as start-up creates it, once per process. */
 export interface AdNetwork {

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
-import type { HostKind } from '../../../platform/types.ts';
+import type { HostKind } from '../../../platform/contracts/transport.ts';
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import { createPlatform } from '../../../platform/index.ts';
 import {

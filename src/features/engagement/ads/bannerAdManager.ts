@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
 import type { LogLine } from '../../../platform/logs.ts';
-import type { BannerViewService } from '../../../platform/types.ts';
+import type { BannerViewService } from '../../../platform/contracts/adNetwork.ts';
 import type { OpenListener } from '../opener/activityOpener.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import { pickBannerUnit } from './pickBannerUnit.ts';

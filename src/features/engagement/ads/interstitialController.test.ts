@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
 import type { ChannelHandler } from '../../../platform/hosts/handlers.ts';
-import { PlatformError } from '../../../platform/types.ts';
+import { PlatformError } from '../../../platform/contracts/platformError.ts';
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';

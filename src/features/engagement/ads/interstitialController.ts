@@ -1,5 +1,5 @@
 import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
-import type { AdEvent } from '../../../platform/types.ts';
+import type { AdEvent } from '../../../platform/contracts/adNetwork.ts';
 import type { OpenListener } from '../opener/activityOpener.ts';
 import { initAdNetworkOnce, type AdNetwork } from './adNetwork.ts';
 import { adEventLine } from './adEventLine.ts';

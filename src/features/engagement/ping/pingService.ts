@@ -1,6 +1,7 @@
 import type { BuilderServiceSettings } from '../../../config/types.ts';
 import { HttpTimeoutError } from '../../../platform/http.ts';
-import type { HttpResponse, HttpService, LifecycleService } from '../../../platform/types.ts';
+import type { HttpResponse, HttpService } from '../../../platform/contracts/http.ts';
+import type { LifecycleService } from '../../../platform/contracts/lifecycle.ts';
 import type { InterstitialController } from '../ads/interstitialController.ts';
 import { readPingAnswer, type PingEffect } from './answer.ts';
 import { BufferedStream } from './bufferedStream.ts';

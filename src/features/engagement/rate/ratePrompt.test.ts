@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
-import type { ChannelValue } from '../../../platform/types.ts';
+import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { DAY_MS } from './conditions.ts';
 import { fakeRateDevice, type FakeDeviceOptions } from './testing.ts';
 import { settle } from '../testing.ts';

@@ -1,6 +1,6 @@
 import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
 import type { Platform } from '../../../platform/index.ts';
-import type { DeviceInformation } from '../../../platform/types.ts';
+import type { DeviceInformation } from '../../../platform/contracts/deviceInfo.ts';
 import type { RateRules } from './conditions.ts';
 import { RateDialogHolder } from './dialogHolder.ts';
 import { StoredRateConditions } from './storedConditions.ts';

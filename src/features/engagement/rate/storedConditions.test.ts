@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../platform/types.ts';
+import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { DAY_MS, type RateRules } from './conditions.ts';
 import { StoredRateConditions } from './storedConditions.ts';
 import { fakeRateDevice } from './testing.ts';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../../platform/types.ts';
+import type { PreferencesStore } from '../../../platform/contracts/preferences.ts';
 import {
   applyRateEvent,
   defaultRateValues,

@@ -1,11 +1,9 @@
 import { CHANNEL } from '../../../platform/channelNames.ts';
 import { createFakeHost } from '../../../platform/hosts/fake.ts';
 import { createPlatform } from '../../../platform/index.ts';
-import {
-  PlatformError,
-  type ChannelValue,
-  type DeviceInformation,
-} from '../../../platform/types.ts';
+import type { DeviceInformation } from '../../../platform/contracts/deviceInfo.ts';
+import { PlatformError } from '../../../platform/contracts/platformError.ts';
+import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 
 export interface FakeDeviceOptions {
   /** What the preferences store holds when the app starts. */

@@ -1,5 +1,5 @@
 import type { Picture } from '../../../config/types.ts';
-import type { ShareOutcome } from '../../../platform/types.ts';
+import type { ShareOutcome } from '../../../platform/contracts/share.ts';
 import type { Notice, ProgressPresenter } from '../viewer/flows.ts';
 
 export const SHARING = 'Sharing';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../../config/types.ts';
-import type { ShareFileRequest, ShareOutcome } from '../../../platform/types.ts';
+import type { ShareFileRequest, ShareOutcome } from '../../../platform/contracts/share.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { DOWNLOADED_INSTEAD, runShareFlow } from './shareFlow.ts';
 import { loadAssetBytes, sharePicture } from './sharePicture.ts';

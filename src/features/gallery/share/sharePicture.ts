@@ -1,5 +1,5 @@
 import type { Picture } from '../../../config/types.ts';
-import type { ShareOutcome, ShareService } from '../../../platform/types.ts';
+import type { ShareOutcome, ShareService } from '../../../platform/contracts/share.ts';
 import { assetUrl } from '../../../platform/assetUrl.ts';
 
 export const SHARE_TITLE = 'Share';

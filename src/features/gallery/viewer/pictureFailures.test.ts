@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../../platform/http.ts';
-import type { ConnectivityService } from '../../../platform/types.ts';
+import type { ConnectivityService } from '../../../platform/contracts/connectivity.ts';
 import { PictureFailures } from './pictureFailures.ts';
 
 /** The platform's network: change events a test sends, and lookups it answers. */

@@ -1,5 +1,5 @@
 import { SocketError } from '../../../platform/http.ts';
-import type { ConnectivityService } from '../../../platform/types.ts';
+import type { ConnectivityService } from '../../../platform/contracts/connectivity.ts';
 import { Cubit } from '../../../state/cubit.ts';
 import { REACHABILITY_HOST } from '../GalleryCubit.ts';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { WallpaperService } from '../../../platform/types.ts';
+import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 
 /** Whether to offer "SET AS WALLPAPER": false until the platform has said yes. */
 export function useWallpaperSupport(wallpaper: Pick<WallpaperService, 'isSupported'>): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WallpaperService } from '../../../platform/types.ts';
+import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
 import type { CropRect } from './computeWallpaperCrop.ts';
 import { WallpaperLocation } from './wallpaperLocation.ts';

@@ -1,4 +1,4 @@
-import type { WallpaperService } from '../../../platform/types.ts';
+import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import type { CropRect } from './computeWallpaperCrop.ts';
 import { wallpaperTarget, type WallpaperLocation } from './wallpaperLocation.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PendingWallpaperOutcome } from '../../../platform/types.ts';
+import type { PendingWallpaperOutcome } from '../../../platform/contracts/wallpaper.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { showPendingOutcome } from './pendingOutcome.ts';
 

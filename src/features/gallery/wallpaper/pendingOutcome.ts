@@ -1,4 +1,4 @@
-import type { WallpaperService } from '../../../platform/types.ts';
+import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { wallpaperNotice } from './setWallpaperFlow.ts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeHost } from '../../../platform/hosts/fake.ts';
-import { PlatformError, type ChannelValue } from '../../../platform/types.ts';
+import { PlatformError } from '../../../platform/contracts/platformError.ts';
+import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { createWallpaper } from '../../../platform/wallpaper.ts';
 import type { PixelSize } from './computeWallpaperCrop.ts';
 import { setWallpaper } from './setWallpaper.ts';

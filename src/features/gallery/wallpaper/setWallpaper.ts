@@ -1,5 +1,5 @@
 import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
-import type { WallpaperService } from '../../../platform/types.ts';
+import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import { assetUrl } from '../../../platform/assetUrl.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
 import { computeWallpaperCrop, type PixelSize } from './computeWallpaperCrop.ts';

@@ -1,4 +1,4 @@
-import type { WallpaperTarget } from '../../../platform/types.ts';
+import type { WallpaperTarget } from '../../../platform/contracts/wallpaper.ts';
 
 /** Where a wallpaper goes, as chosen in the location dialog. */
 export const WallpaperLocation = {

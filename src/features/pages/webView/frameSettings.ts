@@ -1,4 +1,4 @@
-import type { HostKind } from '../../../platform/types.ts';
+import type { HostKind } from '../../../platform/contracts/transport.ts';
 
 /** Where the app runs, and where its packaged pages are served from. */
 export interface Origins {

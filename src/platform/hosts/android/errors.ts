@@ -1,4 +1,4 @@
-import { PlatformError } from '../../types.ts';
+import { PlatformError } from '../../contracts/platformError.ts';
 
 function field(error: unknown, key: 'code' | 'message'): string | undefined {
   if (typeof error !== 'object' || error === null || !(key in error)) return undefined;

@@ -1,4 +1,4 @@
-import type { HostTransport } from '../../types.ts';
+import type { HostTransport } from '../../contracts/transport.ts';
 
 /**
  * What the Android host is, known before its chunk has loaded: services read it when

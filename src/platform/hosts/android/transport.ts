@@ -5,13 +5,9 @@ import { createEventHub } from '../../eventHub.ts';
 import { isLaunchable } from '../../launchableUrl.ts';
 import { isPreferenceValue } from '../../preferences.ts';
 import { isChannelMap, isChannelValue } from '../../protocol.ts';
-import {
-  PlatformError,
-  type ChannelArgs,
-  type ChannelValue,
-  type HostTransport,
-  type PreferenceValue,
-} from '../../types.ts';
+import { PlatformError } from '../../contracts/platformError.ts';
+import type { PreferenceValue } from '../../contracts/preferences.ts';
+import type { ChannelArgs, ChannelValue, HostTransport } from '../../contracts/transport.ts';
 import { HTTP_TIMEOUT_MS, type FetchedResponse } from '../fetchGet.ts';
 import {
   dispatch,

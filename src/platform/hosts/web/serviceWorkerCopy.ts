@@ -1,4 +1,4 @@
-import type { OfflineCopy } from '../../types.ts';
+import type { OfflineCopy } from '../../contracts/offlineCopy.ts';
 
 /** What the copy needs of workbox-window's `Workbox`; the real class fits. */
 export interface WorkerRegistrar {

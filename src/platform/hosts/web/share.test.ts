@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../../share.ts';
-import type { ChannelArgs } from '../../types.ts';
+import type { ChannelArgs } from '../../contracts/transport.ts';
 import { concreteType, webShareHandlers, type ShareTarget } from './share.ts';
 
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -1,5 +1,6 @@
 import { base64ToBytes, DOWNLOADED } from '../../share.ts';
-import { PlatformError, type ChannelArgs } from '../../types.ts';
+import { PlatformError } from '../../contracts/platformError.ts';
+import type { ChannelArgs } from '../../contracts/transport.ts';
 import { stringArg, type MethodHandlers } from '../handlers.ts';
 
 /** What sharing needs of the browser; `share` and `canShare` are absent where Web Share is. */

@@ -1,0 +1,3 @@
+export interface AnalyticsService {
+  sendUserId(id: string): Promise<void>;
+}
