@@ -7,12 +7,12 @@ import type { ScreenBuilders } from '../config/types.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
-import { ActivityScaffold } from './ActivityScaffold.tsx';
+import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
-import { useBackHandler } from './pageScope.tsx';
-import { PHONE_COLUMN_ATTRIBUTE } from './phoneColumn.ts';
-import { UnknownRouteError } from './routes.ts';
+import { useBackHandler } from './navigation/pageScope.tsx';
+import { PHONE_COLUMN_ATTRIBUTE } from './frame/phoneColumn.ts';
+import { UnknownRouteError } from './navigation/routes.ts';
 import {
   galleryActivity,
   recordingAction,

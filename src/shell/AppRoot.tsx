@@ -2,19 +2,19 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
 import { AppThemeProvider, ColumnWidthContext } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
-import type { HistoryHost } from './historyMirror.ts';
-import { LazyModulesContext } from './lazyModuleRegistry.ts';
-import { Navigator } from './navigator.ts';
-import { NavigatorView } from './NavigatorView.tsx';
-import { columnWidthOf, PHONE_COLUMN_ATTRIBUTE } from './phoneColumn.ts';
-import { buildRouteTable } from './routes.ts';
+import type { HistoryHost } from './navigation/historyMirror.ts';
+import { LazyModulesContext } from './lazy/lazyModuleRegistry.ts';
+import { Navigator } from './navigation/navigator.ts';
+import { NavigatorView } from './navigation/NavigatorView.tsx';
+import { columnWidthOf, PHONE_COLUMN_ATTRIBUTE } from './frame/phoneColumn.ts';
+import { buildRouteTable } from './navigation/routes.ts';
 import type { ShellServices } from './services.ts';
 // The page's baseline and phone column, as static CSS over the theme's variables, which the
 // build writes into appThemeVariables.css: the first screen draws with no style work at run time.
 import '../theme/appThemeVariables.css';
 import '../theme/baseline.css';
 import '../theme/bundledFonts.ts';
-import './phoneColumn.css';
+import './frame/phoneColumn.css';
 
 export interface AppNavigatorOptions {
   /** Back on the first page: start-up hands the device's "leave the app" here. */

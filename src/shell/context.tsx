@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { AppConfig, BuildContext } from '../config/types.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
-import type { Navigator } from './navigator.ts';
+import type { Navigator } from './navigation/navigator.ts';
 import type { ShellServices } from './services.ts';
 
 export interface Shell {

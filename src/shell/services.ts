@@ -2,8 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
-import type { LazyModuleRegistry } from './lazyModuleRegistry.ts';
-import type { SearchFeature } from './searchSlot.ts';
+import type { LazyModuleRegistry } from './lazy/lazyModuleRegistry.ts';
+import type { SearchFeature } from './header/searchSlot.ts';
 
 /**
  * What the shell needs from the process-wide objects that start-up creates.

@@ -12,11 +12,11 @@ import type {
 } from '../config/types.ts';
 import { buildAppTheme } from '../theme/build.ts';
 import type { IconRef } from '../theme/types.ts';
-import { ActivityScaffold } from './ActivityScaffold.tsx';
+import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from './AppRoot.tsx';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
-import { LazyModuleRegistry } from './lazyModuleRegistry.ts';
+import { LazyModuleRegistry } from './lazy/lazyModuleRegistry.ts';
 import type { ShellServices } from './services.ts';
 
 // Fixtures for the shell's tests: one base of each, cases spread their overrides over it.

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { AppConfig } from '../config/types.ts';
 import { AppRoot } from '../shell/AppRoot.tsx';
-import type { Navigator } from '../shell/navigator.ts';
+import type { Navigator } from '../shell/navigation/navigator.ts';
 import type { ShellServices } from '../shell/services.ts';
 import { FirstCommit } from './firstCommit.ts';
 import { screens } from './screens.tsx';

@@ -1,8 +1,8 @@
 import { Suspense, type ComponentType } from 'react';
 import type { ActivityConfig, ScreenBuilders } from '../config/types.ts';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen.tsx';
-import { ActivityScaffold } from '../shell/ActivityScaffold.tsx';
-import { lazyModule } from '../shell/lazyModule.ts';
+import { ActivityScaffold } from '../shell/frame/ActivityScaffold.tsx';
+import { lazyModule } from '../shell/lazy/lazyModule.ts';
 
 // The dashboard is the first frame; every other screen is a chunk of its own.
 

@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/types.ts';
 import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
 import { assetUrl } from '../platform/assetUrl.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
-import { appViewport } from '../shell/phoneColumn.ts';
+import { appViewport } from '../shell/frame/phoneColumn.ts';
 import { BUNDLED_FONT_FACES } from '../theme/bundledFonts.ts';
 
 function loaded(image: HTMLImageElement): Promise<void> {

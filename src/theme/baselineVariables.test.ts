@@ -92,7 +92,7 @@ describe('the baseline variables of a theme', () => {
     expect(declared).toEqual(variables);
   });
 
-  it.each([['theme/baseline.css'], ['shell/phoneColumn.css']])(
+  it.each([['theme/baseline.css'], ['shell/frame/phoneColumn.css']])(
     '%s reads only variables they define',
     (file) => {
       const css = readFileSync(resolve(import.meta.dirname, '..', file), 'utf8');

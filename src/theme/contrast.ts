@@ -1,4 +1,4 @@
-import { headerIconThemes, headerTitleStyle } from '../shell/headerRules.ts';
+import { headerIconThemes, headerTitleStyle } from '../shell/header/headerRules.ts';
 import {
   appBarColor,
   bodyTextColor,

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyModule } from '../../shell/lazyModule.ts';
+import { lazyModule } from '../../shell/lazy/lazyModule.ts';
 import { useHolderState } from '../../state/react.tsx';
 import type { AppUpdateCubit } from './appUpdateCubit.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
-import { InkButton } from '../../shell/InkButton.tsx';
+import { InkButton } from '../../shell/controls/InkButton.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';

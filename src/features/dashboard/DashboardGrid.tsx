@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
-import { firstScreenRows, TALL_PHONE_SCREEN } from '../../shell/firstScreen.ts';
+import { firstScreenRows, TALL_PHONE_SCREEN } from '../../shell/frame/firstScreen.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
 import styles from './DashboardGrid.module.css';
 import { gridTracks, markEager, slotPlacement, spanOf } from './gridLayout.ts';

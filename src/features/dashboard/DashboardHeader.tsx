@@ -1,7 +1,7 @@
 import type { DashboardConfig } from '../../config/types.ts';
-import { HeaderBar } from '../../shell/HeaderBar.tsx';
-import { leadingControl } from '../../shell/headerRules.ts';
-import { usePageScope } from '../../shell/pageScope.tsx';
+import { HeaderBar } from '../../shell/header/HeaderBar.tsx';
+import { leadingControl } from '../../shell/header/headerRules.ts';
+import { usePageScope } from '../../shell/navigation/pageScope.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { dashboardHeaderElevation } from './headerElevation.ts';
 

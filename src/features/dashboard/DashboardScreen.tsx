@@ -1,8 +1,8 @@
 import { useCallback, useState, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
-import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame.tsx';
 import { useAppConfig } from '../../shell/context.tsx';
-import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
+import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { SearchResultsLayer } from '../search/lazySearchResults.tsx';
 import { PageSearch } from '../search/PageSearch.tsx';

@@ -1,5 +1,5 @@
 import type { AppConfig, DashboardItem } from '../../config/types.ts';
-import { firstScreenRows } from '../../shell/firstScreen.ts';
+import { firstScreenRows } from '../../shell/frame/firstScreen.ts';
 import { markEager, spanOf } from './gridLayout.ts';
 import { resolveItems } from './resolveItems.ts';
 

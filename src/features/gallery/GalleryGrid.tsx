@@ -9,8 +9,8 @@ import {
 } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { usePlatform } from '../../shell/context.tsx';
-import { firstScreenRows } from '../../shell/firstScreen.ts';
-import { appViewport } from '../../shell/phoneColumn.ts';
+import { firstScreenRows } from '../../shell/frame/firstScreen.ts';
+import { appViewport } from '../../shell/frame/phoneColumn.ts';
 import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';

@@ -7,7 +7,7 @@ import { CHANNEL } from '../../platform/channelNames.ts';
 import { createFakeHost } from '../../platform/hosts/fake.ts';
 import { SocketError } from '../../platform/http.ts';
 import { createPlatform } from '../../platform/index.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
   modulesOf,
   renderApp,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { GalleryActivityConfig } from '../../config/types.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import { useLogs, usePlatform } from '../../shell/context.tsx';
-import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
+import { useOwnedHolder } from '../../state/useOwnedHolder.ts';
 import { AssetContentSource } from './contentSource.ts';
 import { GalleryCubit } from './GalleryCubit.ts';
 import { GalleryView } from './GalleryView.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Picture } from '../../config/types.ts';
 import { useLogs } from '../../shell/context.tsx';
-import { Spinner } from '../../shell/Spinner.tsx';
+import { Spinner } from '../../shell/controls/Spinner.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';

@@ -5,7 +5,7 @@ import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { IconRef } from '../../theme/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
-import { Spinner } from '../../shell/Spinner.tsx';
+import { Spinner } from '../../shell/controls/Spinner.tsx';
 import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
 import { pictureInfo } from './pictureManifest.ts';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Spinner } from '../../shell/Spinner.tsx';
+import { Spinner } from '../../shell/controls/Spinner.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';

@@ -1,5 +1,5 @@
 import type { AboutConfig } from '../../config/types.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { AboutBody } from './AboutBody.tsx';

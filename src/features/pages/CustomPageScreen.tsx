@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import type { CustomPageConfig } from '../../config/types.ts';
 import type { HostKind } from '../../platform/contracts/transport.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
   useAppConfig,
   useBuildContext,

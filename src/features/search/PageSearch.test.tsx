@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig, ScreenBuilders } from '../../config/types.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from '../../shell/AppRoot.tsx';
 import {
   galleryActivity,

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { useLazyModules } from '../../shell/lazyModuleRegistry.ts';
-import { OpenSearchContext } from '../../shell/searchSlot.ts';
-import { useOwnedHolder } from '../../shell/useOwnedHolder.ts';
+import { useLazyModules } from '../../shell/lazy/lazyModuleRegistry.ts';
+import { OpenSearchContext } from '../../shell/header/searchSlot.ts';
+import { useOwnedHolder } from '../../state/useOwnedHolder.ts';
 import { HolderProvider } from '../../state/react.tsx';
 import { OpenSearch, SearchBarHolder } from './SearchBarHolder.ts';
 import { SearchHolder } from './SearchHolder.ts';

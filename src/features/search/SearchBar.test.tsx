@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { userEvent, type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutAction, searchAction } from '../../config/actions.ts';
-import { ActivityScaffold } from '../../shell/ActivityScaffold.tsx';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
   aboutActivity,
   galleryActivity,

@@ -1,8 +1,8 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useBuildContext } from '../../shell/context.tsx';
-import { useBackHandler, useTopPageKeys } from '../../shell/pageScope.tsx';
-import type { SearchBarProps } from '../../shell/searchSlot.ts';
-import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
+import { useBackHandler, useTopPageKeys } from '../../shell/navigation/pageScope.tsx';
+import type { SearchBarProps } from '../../shell/header/searchSlot.ts';
+import { useDrawnOnceNeeded } from '../../shell/lazy/useDrawnOnceNeeded.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';

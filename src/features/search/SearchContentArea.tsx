@@ -1,5 +1,5 @@
-import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
-import type { SearchContentAreaProps } from '../../shell/searchSlot.ts';
+import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
+import type { SearchContentAreaProps } from '../../shell/header/searchSlot.ts';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import styles from './SearchContentArea.module.css';
 import { SearchHolder } from './SearchHolder.ts';

@@ -8,7 +8,7 @@ import type { ActivityConfig } from '../../config/types.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { useNavigator, useShellServices } from '../../shell/context.tsx';
-import { focusRing } from '../../shell/focusRing.ts';
+import { focusRing } from '../../shell/controls/focusRing.ts';
 
 export interface SearchResultsViewProps {
   readonly results: readonly ActivityConfig[];

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { CrossFadeLayer } from '../../shell/CrossFadeLayer.tsx';
-import { lazyModule } from '../../shell/lazyModule.ts';
-import { useDrawnOnceNeeded } from '../../shell/useDrawnOnceNeeded.ts';
+import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
+import { lazyModule } from '../../shell/lazy/lazyModule.ts';
+import { useDrawnOnceNeeded } from '../../shell/lazy/useDrawnOnceNeeded.ts';
 import type { SearchState } from './SearchHolder.ts';
 import type { SearchResultsViewProps } from './SearchResultsView.tsx';
 

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../shell/lazyModule.ts';
-import type { LazyModuleRegistry } from '../../shell/lazyModuleRegistry.ts';
+import { lazyModule } from '../../shell/lazy/lazyModule.ts';
+import type { LazyModuleRegistry } from '../../shell/lazy/lazyModuleRegistry.ts';
 import type { SearchActivities } from './SearchHolder.ts';
 
 /** The search's chunk: fetched when idle, or when a search bar is first drawn. */

@@ -1,4 +1,4 @@
-import type { SearchFeature } from '../../shell/searchSlot.ts';
+import type { SearchFeature } from '../../shell/header/searchSlot.ts';
 import { PageSearch } from './PageSearch.tsx';
 import { SearchBar } from './SearchBar.tsx';
 import { SearchContentArea } from './SearchContentArea.tsx';

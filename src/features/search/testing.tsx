@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useBuildContext } from '../../shell/context.tsx';
-import type { SearchFeature } from '../../shell/searchSlot.ts';
+import type { SearchFeature } from '../../shell/header/searchSlot.ts';
 import { useHolder } from '../../state/react.tsx';
 import { SearchBarHolder } from './SearchBarHolder.ts';
 import { searchFeature } from './searchFeature.ts';

@@ -1,4 +1,4 @@
-import { InkButton } from '../../../shell/InkButton.tsx';
+import { InkButton } from '../../../shell/controls/InkButton.tsx';
 import styles from './TestBannerCreative.module.css';
 
 export const BANNER_WIDTH = 320;

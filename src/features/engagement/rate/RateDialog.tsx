@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { focusRing } from '../../../shell/focusRing.ts';
+import { focusRing } from '../../../shell/controls/focusRing.ts';
 import type { RateChoice } from './ratePrompt.ts';
 
 export interface RateDialogProps {

@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useNavigator } from '../../../shell/context.tsx';
-import { lazyModule } from '../../../shell/lazyModule.ts';
-import { useDrawnOnceNeeded } from '../../../shell/useDrawnOnceNeeded.ts';
+import { lazyModule } from '../../../shell/lazy/lazyModule.ts';
+import { useDrawnOnceNeeded } from '../../../shell/lazy/useDrawnOnceNeeded.ts';
 import { useHolderState } from '../../../state/react.tsx';
 import type { RatePrompt } from './ratePrompt.ts';
 

@@ -3,12 +3,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { focusRing } from '../../../shell/focusRing.ts';
-import { headerIconThemes } from '../../../shell/headerRules.ts';
+import { focusRing } from '../../../shell/controls/focusRing.ts';
+import { headerIconThemes } from '../../../shell/header/headerRules.ts';
 import { appBarColor, headerElevation } from '../../../theme/build.ts';
 import { argbToCss } from '../../../theme/color.ts';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
-import { HeaderTitle } from '../../../shell/HeaderTitle.tsx';
+import { HeaderTitle } from '../../../shell/header/HeaderTitle.tsx';
 
 export const TOOLBAR_HEIGHT = 56;
 

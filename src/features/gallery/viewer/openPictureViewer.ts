@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
-import type { Navigator } from '../../../shell/navigator.ts';
+import type { Navigator } from '../../../shell/navigation/navigator.ts';
 import { PictureViewer } from './PictureViewer.tsx';
 
 export interface OpenPictureViewerOptions {

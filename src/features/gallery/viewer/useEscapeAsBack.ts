@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useTopPageKeys } from '../../../shell/pageScope.tsx';
+import { useTopPageKeys } from '../../../shell/navigation/pageScope.tsx';
 
 type KeyEvent = Pick<KeyboardEvent, 'key' | 'defaultPrevented' | 'target'>;
 

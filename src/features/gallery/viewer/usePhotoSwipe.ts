@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Picture } from '../../../config/types.ts';
 import { usePlatform } from '../../../shell/context.tsx';
-import { appViewport } from '../../../shell/phoneColumn.ts';
+import { appViewport } from '../../../shell/frame/phoneColumn.ts';
 import { pictureInfo } from '../pictureManifest.ts';
 import type { PhotoSwipeHandle, ViewerEvents } from './photoSwipeHandle.ts';
 import { visibleTileOf } from './tileOf.ts';

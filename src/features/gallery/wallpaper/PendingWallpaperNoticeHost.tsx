@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useAppConfig, useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
-import { lazyModule } from '../../../shell/lazyModule.ts';
+import { lazyModule } from '../../../shell/lazy/lazyModule.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { showPendingOutcome } from './pendingOutcome.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryActivityConfig } from '../../../config/types.ts';
 import { shippedConfig } from '../../../config/testFixtures.ts';
-import { Navigator } from '../../../shell/navigator.ts';
-import { buildRouteTable } from '../../../shell/routes.ts';
+import { Navigator } from '../../../shell/navigation/navigator.ts';
+import { buildRouteTable } from '../../../shell/navigation/routes.ts';
 import { reopenViewerAt } from './reopenViewer.ts';
 import { placeText, readPlace } from './viewerPlace.ts';
 

@@ -1,5 +1,5 @@
 import type { AppConfig, GalleryActivityConfig } from '../../../config/types.ts';
-import type { Navigator } from '../../../shell/navigator.ts';
+import type { Navigator } from '../../../shell/navigation/navigator.ts';
 import { openPictureViewer } from '../viewer/openPictureViewer.ts';
 import { readPlace } from './viewerPlace.ts';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { RouteTable } from '../../../shell/routes.ts';
-import { Navigator } from '../../../shell/navigator.ts';
+import type { RouteTable } from '../../../shell/navigation/routes.ts';
+import { Navigator } from '../../../shell/navigation/navigator.ts';
 import { createPlatform } from '../../index.ts';
 import { fakeCapacitor, fakePage } from './testing.ts';
 import { createAndroidTransport } from './transport.ts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { HistoryHost } from './historyMirror.ts';
 import { Navigator, type NavigatorEntry } from './navigator.ts';
 import { UnknownRouteError, type RouteTable } from './routes.ts';
-import type { NavigationChange } from './services.ts';
+import type { NavigationChange } from '../services.ts';
 
 const page = () => createElement('div');
 const routes: RouteTable = new Map([

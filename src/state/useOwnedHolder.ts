@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Cubit } from '../state/cubit.ts';
+import type { Cubit } from './cubit.ts';
 
 type Closable = Pick<Cubit<unknown>, 'close'>;
 

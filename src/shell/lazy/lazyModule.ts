@@ -25,14 +25,14 @@ export interface LazyPart<M, P> {
   readonly pick: (module: M) => ComponentType<P>;
 }
 
-type ThemeScopeModule = typeof import('../theme/MuiThemeScope.tsx');
+type ThemeScopeModule = typeof import('../../theme/MuiThemeScope.tsx');
 
 // The toolkit comes with the first lazy module and is kept; parts are drawn inside its theme.
 let themeScope: ThemeScopeModule | undefined;
 let themeScopeLoad: Promise<ThemeScopeModule> | undefined;
 
 function loadThemeScope(): Promise<ThemeScopeModule> {
-  themeScopeLoad ??= import('../theme/MuiThemeScope.tsx').then(
+  themeScopeLoad ??= import('../../theme/MuiThemeScope.tsx').then(
     (loaded) => (themeScope ??= loaded),
     (error: unknown) => {
       // Offline: the next part to be drawn asks again.

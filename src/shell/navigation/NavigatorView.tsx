@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { useBuildContext } from './context.tsx';
-import { ToolkitThemeScope } from './lazyModule.ts';
+import { useBuildContext } from '../context.tsx';
+import { ToolkitThemeScope } from '../lazy/lazyModule.ts';
 import type { Navigator, PageEntry, RouteEntry } from './navigator.ts';
 import styles from './NavigatorView.module.css';
 import { PageFocus } from './pageFocus.ts';

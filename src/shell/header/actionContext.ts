@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
-import type { ActionContext } from '../config/types.ts';
-import { useBuildContext, useShellServices } from './context.tsx';
+import type { ActionContext } from '../../config/types.ts';
+import { useBuildContext, useShellServices } from '../context.tsx';
 import { OpenSearchContext } from './searchSlot.ts';
 
 /** The build context plus the page's search bar and the activity opener, for header actions. */

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { appBarColor, appBarForeground, bodyTextColor } from '../theme/build.ts';
-import { argbToCss } from '../theme/color.ts';
-import { elevationOverlay, elevationShadow } from '../theme/elevation.ts';
-import type { ThemeSpec } from '../theme/types.ts';
+import { appBarColor, appBarForeground, bodyTextColor } from '../../theme/build.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { elevationOverlay, elevationShadow } from '../../theme/elevation.ts';
+import type { ThemeSpec } from '../../theme/types.ts';
 
 // The tint under a pointer over an icon button, on a light and on a dark theme.
 const HOVER_TINT = { light: 'rgba(0, 0, 0, 0.04)', dark: 'rgba(255, 255, 255, 0.08)' } as const;

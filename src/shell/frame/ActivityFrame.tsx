@@ -1,14 +1,14 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import type { ActivityConfig } from '../config/types.ts';
-import { argbToCss } from '../theme/color.ts';
-import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
+import type { ActivityConfig } from '../../config/types.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
 import styles from './ActivityFrame.module.css';
-import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
+import { useAppConfig, useBuildContext, useShellServices } from '../context.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
-import { lazyModule } from './lazyModule.ts';
-import { usePageScope } from './pageScope.tsx';
+import { lazyModule } from '../lazy/lazyModule.ts';
+import { usePageScope } from '../navigation/pageScope.tsx';
 import { useLive } from './useLive.ts';
-import { useOverlay } from './useOverlay.ts';
+import { useOverlay } from '../navigation/useOverlay.ts';
 
 export const drawerCode = lazyModule(() => import('./Drawer.tsx'));
 

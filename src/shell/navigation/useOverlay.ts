@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigator } from './context.tsx';
+import { useNavigator } from '../context.tsx';
 import type { Navigator } from './navigator.ts';
 
 // The overlay entry while open; popping it (back, popThenPush) tells the view.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
 import { ActivityFrame } from './ActivityFrame.tsx';
-import { ActivityHeader } from './ActivityHeader.tsx';
+import { ActivityHeader } from '../header/ActivityHeader.tsx';
 import styles from './ActivityScaffold.module.css';
-import { useShellServices } from './context.tsx';
+import { useShellServices } from '../context.tsx';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;

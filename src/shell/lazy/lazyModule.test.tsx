@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTheme } from '@mui/material/styles';
-import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
+import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
 import { lazyModule, ToolkitThemeScope, type LazyModule } from './lazyModule.ts';
 import { LazyModuleRegistry, LazyModulesContext } from './lazyModuleRegistry.ts';
-import { testTheme } from './testing.tsx';
+import { testTheme } from '../testing.tsx';
 
 afterEach(cleanup);
 

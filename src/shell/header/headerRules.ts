@@ -1,6 +1,6 @@
-import type { AppBarAction } from '../config/types.ts';
-import { headerElevation } from '../theme/build.ts';
-import type { IconThemeSpec, TextStyleSpec, ThemeSpec } from '../theme/types.ts';
+import type { AppBarAction } from '../../config/types.ts';
+import { headerElevation } from '../../theme/build.ts';
+import type { IconThemeSpec, TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
 
 export type LeadingControl = 'none' | 'menu' | 'back';
 

@@ -1,16 +1,16 @@
-import type { AppBarAction } from '../config/types.ts';
-import { argbToCss } from '../theme/color.ts';
-import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
-import { ARROW_BACK_SVG, MENU_SVG, SvgIcon, type MaterialSvg } from '../theme/icons.tsx';
-import type { IconThemeSpec } from '../theme/types.ts';
-import { useNavigator } from './context.tsx';
-import { useDrawerControl } from './drawerControl.ts';
+import type { AppBarAction } from '../../config/types.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import { ARROW_BACK_SVG, MENU_SVG, SvgIcon, type MaterialSvg } from '../../theme/icons.tsx';
+import type { IconThemeSpec } from '../../theme/types.ts';
+import { useNavigator } from '../context.tsx';
+import { useDrawerControl } from '../frame/drawerControl.ts';
 import { HeaderActions } from './HeaderActions.tsx';
 import styles from './HeaderBar.module.css';
 import { headerIconThemes, type LeadingControl } from './headerRules.ts';
 import { headerSurface } from './headerSurface.ts';
 import { HeaderTitle } from './HeaderTitle.tsx';
-import { RoundIconButton } from './RoundIconButton.tsx';
+import { RoundIconButton } from '../controls/RoundIconButton.tsx';
 import { SearchBarSlot } from './SearchBarSlot.tsx';
 
 export interface HeaderBarProps {

@@ -1,8 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useState } from 'react';
-import type { AppBarAction } from '../config/types.ts';
-import { argbToCss } from '../theme/color.ts';
+import type { AppBarAction } from '../../config/types.ts';
+import { argbToCss } from '../../theme/color.ts';
 import { placeMenu } from './menuPlacement.ts';
 
 export interface ActionMenuProps {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aboutAction, searchAction } from '../config/actions.ts';
-import type { ActivityConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
-import { elevationShadow } from '../theme/elevation.ts';
+import { aboutAction, searchAction } from '../../config/actions.ts';
+import type { ActivityConfig, BuildContext, ScreenBuilders } from '../../config/types.ts';
+import { elevationShadow } from '../../theme/elevation.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
-import { OpenSearchContext, type SearchFeature } from './searchSlot.ts';
+import { OpenSearchContext, type SearchFeature } from '../header/searchSlot.ts';
 import {
   aboutActivity,
   galleryActivity,
@@ -17,7 +17,7 @@ import {
   testScreens,
   testServices,
   testTheme,
-} from './testing.tsx';
+} from '../testing.tsx';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
-import type { ActivityConfig } from '../config/types.ts';
-import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
+import type { ActivityConfig } from '../../config/types.ts';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { HeaderBar } from './HeaderBar.tsx';
 import { headerDecisions } from './headerRules.ts';
-import { usePageScope } from './pageScope.tsx';
+import { usePageScope } from '../navigation/pageScope.tsx';
 
 export interface ActivityHeaderProps {
   readonly activity: ActivityConfig;

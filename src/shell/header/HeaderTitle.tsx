@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { textStyleToCss } from '../theme/fonts.ts';
-import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
+import { textStyleToCss } from '../../theme/fonts.ts';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { headerTitleStyle } from './headerRules.ts';
 import styles from './HeaderTitle.module.css';
 

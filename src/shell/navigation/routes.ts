@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AppConfig, BuildContext } from '../config/types.ts';
+import type { AppConfig, BuildContext } from '../../config/types.ts';
 
 export type PageBuilder = (context: BuildContext) => ReactElement;
 

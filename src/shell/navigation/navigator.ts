@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { RouteNavigator } from '../config/types.ts';
+import type { RouteNavigator } from '../../config/types.ts';
 import { HistoryMirror, type HistoryHost } from './historyMirror.ts';
 import { UnknownRouteError, type RouteTable } from './routes.ts';
-import type { NavigationChange } from './services.ts';
+import type { NavigationChange } from '../services.ts';
 
 /** A named page of the route table. */
 export interface RouteEntry {

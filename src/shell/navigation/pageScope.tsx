@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { useNavigator } from './context.tsx';
+import { useNavigator } from '../context.tsx';
 
 /** Where a page sits in the stack, as the page's own components see it. */
 export interface PageScope {

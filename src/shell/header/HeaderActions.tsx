@@ -1,13 +1,13 @@
 import { Suspense, useState, type MouseEvent } from 'react';
-import type { AppBarAction } from '../config/types.ts';
-import { argbToCss } from '../theme/color.ts';
-import { AppIcon, MORE_VERT_SVG, SvgIcon } from '../theme/icons.tsx';
-import type { IconThemeSpec } from '../theme/types.ts';
+import type { AppBarAction } from '../../config/types.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { AppIcon, MORE_VERT_SVG, SvgIcon } from '../../theme/icons.tsx';
+import type { IconThemeSpec } from '../../theme/types.ts';
 import { useActionContext } from './actionContext.ts';
-import { lazyModule } from './lazyModule.ts';
-import { RoundIconButton } from './RoundIconButton.tsx';
-import { useDrawnOnceNeeded } from './useDrawnOnceNeeded.ts';
-import { useOverlay } from './useOverlay.ts';
+import { lazyModule } from '../lazy/lazyModule.ts';
+import { RoundIconButton } from '../controls/RoundIconButton.tsx';
+import { useDrawnOnceNeeded } from '../lazy/useDrawnOnceNeeded.ts';
+import { useOverlay } from '../navigation/useOverlay.ts';
 
 export const actionMenuCode = lazyModule(() => import('./ActionMenu.tsx'));
 

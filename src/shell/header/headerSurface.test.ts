@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
-import { compileApp } from '../config/compile.ts';
-import { testSettings } from '../config/testFixtures.ts';
-import { elevationShadow } from '../theme/elevation.ts';
-import type { ThemeSpec } from '../theme/types.ts';
+import { appJsonOf, readApp } from '../../../scripts/app/appFolder.ts';
+import { compileApp } from '../../config/compile.ts';
+import { testSettings } from '../../config/testFixtures.ts';
+import { elevationShadow } from '../../theme/elevation.ts';
+import type { ThemeSpec } from '../../theme/types.ts';
 import { headerSurface } from './headerSurface.ts';
 
 function appTheme(folder: string): ThemeSpec {

@@ -1,4 +1,4 @@
-import type { HostKind } from '../platform/contracts/transport.ts';
+import type { HostKind } from '../../platform/contracts/transport.ts';
 
 /**
  * In a wide browser window the web host draws the app in a phone-wide column,

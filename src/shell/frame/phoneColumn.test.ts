@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { HostKind } from '../platform/contracts/transport.ts';
+import type { HostKind } from '../../platform/contracts/transport.ts';
 import {
   appViewport,
   columnWidthOf,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, RouteNavigator } from '../config/types.ts';
-import type { ShellServices } from './services.ts';
+import type { ActivityConfig, RouteNavigator } from '../../config/types.ts';
+import type { ShellServices } from '../services.ts';
 import {
   aboutActivity,
   galleryActivity,
@@ -10,7 +10,7 @@ import {
   renderApp,
   testConfig,
   testServices,
-} from './testing.tsx';
+} from '../testing.tsx';
 
 afterEach(cleanup);
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ThemeSpec } from '../theme/types.ts';
+import type { ThemeSpec } from '../../theme/types.ts';
 import {
   headerDecisions,
   headerIconThemes,
   headerTitleStyle,
   type HeaderInput,
 } from './headerRules.ts';
-import { recordingAction, testTheme } from './testing.tsx';
+import { recordingAction, testTheme } from '../testing.tsx';
 
 const actions = ['one', 'two', 'three', 'four', 'five'].map((label) => recordingAction(label, []));
 const labels = (list: readonly { label: string }[]) => list.map((a) => a.label);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useShellServices } from './context.tsx';
+import { useShellServices } from '../context.tsx';
 
 /** The toolbar's height with the status bar above it. */
 const HEADER_HEIGHT_WITH_INSET = 'calc(56px + env(safe-area-inset-top, 0px))';

@@ -4,16 +4,16 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useMemo, type ReactNode } from 'react';
-import { ABOUT_ROUTE } from '../config/naming.ts';
-import type { DrawerRow } from '../config/types.ts';
-import { buildDrawerTheme } from '../theme/build.ts';
-import { argbToCss } from '../theme/color.ts';
-import { textStyleToCss } from '../theme/fonts.ts';
-import { AppIcon } from '../theme/icons.tsx';
-import { useThemeSpec } from '../theme/AppThemeProvider.tsx';
-import type { DrawerThemeSpec, IconRef } from '../theme/types.ts';
-import { useAppConfig, useNavigator, useShellServices } from './context.tsx';
-import { focusRing } from './focusRing.ts';
+import { ABOUT_ROUTE } from '../../config/naming.ts';
+import type { DrawerRow } from '../../config/types.ts';
+import { buildDrawerTheme } from '../../theme/build.ts';
+import { argbToCss } from '../../theme/color.ts';
+import { textStyleToCss } from '../../theme/fonts.ts';
+import { AppIcon } from '../../theme/icons.tsx';
+import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
+import type { DrawerThemeSpec, IconRef } from '../../theme/types.ts';
+import { useAppConfig, useNavigator, useShellServices } from '../context.tsx';
+import { focusRing } from '../controls/focusRing.ts';
 
 const ABOUT_ICON: IconRef = {
   codePoint: 0xe7da,

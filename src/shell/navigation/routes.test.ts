@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { shippedConfig } from '../config/testFixtures.ts';
-import type { ActivityModule, AppConfig, BuildContext } from '../config/types.ts';
+import { shippedConfig } from '../../config/testFixtures.ts';
+import type { ActivityModule, AppConfig, BuildContext } from '../../config/types.ts';
 import { buildRouteTable, UnknownRouteError } from './routes.ts';
-import { aboutActivity, testConfig, testSettings } from './testing.tsx';
+import { aboutActivity, testConfig, testSettings } from '../testing.tsx';
 
 // A module whose screen is a marker naming the module, so the table's choice shows.
 function markerModule(route: string, marker: string): ActivityModule {
