@@ -1,4 +1,4 @@
-import { PHONE_COLUMN_ATTRIBUTE } from '../../src/shell/phoneColumn.ts';
+import { PHONE_COLUMN_ATTRIBUTE } from '../../src/shell/frame/phoneColumn.ts';
 
 /** What the build's first screen adds to the app's page. */
 export interface FirstScreenParts {
