@@ -4,11 +4,13 @@ import { createAndroidTransport } from './hosts/android/transport.ts';
 import { createFakeHost } from './hosts/fake.ts';
 import { PlatformError } from './contracts/platformError.ts';
 import type { ChannelValue } from './contracts/transport.ts';
-import type { WallpaperCrop, WallpaperTarget } from './contracts/wallpaper.ts';
+import type { WallpaperCrop, WallpaperOutcome, WallpaperTarget } from './contracts/wallpaper.ts';
 import { createWallpaper } from './wallpaper.ts';
 
 const CROP: WallpaperCrop = { left: 108, top: 0, right: 972, bottom: 1920 };
 const ASSET = 'downloaded_assets/photogallery_1/file_1618576044698.jpg';
+const SET: WallpaperOutcome = { kind: 'set' };
+const FAILED: WallpaperOutcome = { kind: 'failed' };
 const PLACE =
   '{"route":"gallery","image":"downloaded_assets/photogallery_1/file_1618576044698.jpg"}';
 
@@ -67,14 +69,16 @@ describe('the wallpaper plugin wrapper', () => {
     ]);
   });
 
-  it.each<[ChannelValue, string]>([
-    [1, 'Wallpaper set'],
-    [7, 'Wallpaper set'],
-    [0, 'There was an error.'],
-    [-1, 'There was an error.'],
-  ])('turns the answer %j into "%s"', async (answer, text) => {
+  it.each<[ChannelValue, WallpaperOutcome]>([
+    [1, SET],
+    [7, SET],
+    [0, FAILED],
+    [-1, FAILED],
+  ])('turns the answer %j into %j', async (answer, outcome) => {
     const { wallpaper } = wallpaperOverFake(answer);
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP)).resolves.toBe(text);
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP)).resolves.toEqual(
+      outcome,
+    );
   });
 
   it.each<[string, WallpaperCrop]>([
@@ -84,8 +88,8 @@ describe('the wallpaper plugin wrapper', () => {
     ['top off the picture', { ...CROP, top: -1 }],
   ])('the asset operation refuses %s without calling: an error', async (_rule, crop) => {
     const { host, wallpaper } = wallpaperOverFake();
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', crop)).resolves.toBe(
-      'There was an error.',
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', crop)).resolves.toEqual(
+      FAILED,
     );
     expect(host.calls).toEqual([]);
   });
@@ -93,8 +97,8 @@ describe('the wallpaper plugin wrapper', () => {
   it('accepts an empty rectangle (right = left, bottom = top) and lets the platform judge it', async () => {
     const { host, wallpaper } = wallpaperOverFake(0);
     const empty = { left: 5, top: 5, right: 5, bottom: 5 };
-    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', empty)).resolves.toBe(
-      'There was an error.',
+    await expect(wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', empty)).resolves.toEqual(
+      FAILED,
     );
     expect(host.calls).toHaveLength(1);
   });
@@ -102,12 +106,12 @@ describe('the wallpaper plugin wrapper', () => {
   it('the file operation checks only the order of the sides', async () => {
     const { host, wallpaper } = wallpaperOverFake();
     const offPicture = { left: -4, top: -4, right: 10, bottom: 10 };
-    await expect(wallpaper.setFromFileWithCrop('/f.jpg', 'homeScreen', offPicture)).resolves.toBe(
-      'Wallpaper set',
-    );
+    await expect(
+      wallpaper.setFromFileWithCrop('/f.jpg', 'homeScreen', offPicture),
+    ).resolves.toEqual(SET);
     await expect(
       wallpaper.setFromFileWithCrop('/f.jpg', 'homeScreen', { ...offPicture, right: -5 }),
-    ).resolves.toBe('There was an error.');
+    ).resolves.toEqual(FAILED);
     expect(host.calls).toHaveLength(1);
   });
 
@@ -190,8 +194,8 @@ describe('"both" and the host', () => {
     '%s: the simulated device gets the channel codes %j, Android one plugin call per code %j',
     async (target, deviceCodes, androidCodes) => {
       const device = deviceHost();
-      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toBe(
-        'Wallpaper set',
+      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toEqual(
+        SET,
       );
       expect(device.host.calls).toEqual(
         deviceCodes.map((code) => ({
@@ -202,8 +206,8 @@ describe('"both" and the host', () => {
       );
 
       const android = androidHost();
-      await expect(android.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toBe(
-        'Wallpaper set',
+      await expect(android.wallpaper.setFromAssetWithCrop(ASSET, target, CROP)).resolves.toEqual(
+        SET,
       );
       expect(android.callsOf('Wallpaper', 'setFromAsset')).toEqual(
         androidCodes.map((location) => ({ assetPath: ASSET, location, ...CROP })),
@@ -211,14 +215,16 @@ describe('"both" and the host', () => {
     },
   );
 
-  it.each<[string, readonly number[], string]>([
-    ['home 0, lock 1', [0, 1], 'Wallpaper set'],
-    ['home 1, lock 0', [1, 0], 'There was an error.'],
+  it.each<[string, readonly number[], WallpaperOutcome]>([
+    ['home 0, lock 1', [0, 1], SET],
+    ['home 1, lock 0', [1, 0], FAILED],
   ])(
     'on the device, "both" calls the lock screen once the home screen answered, and shows its answer (%s)',
-    async (_case, answers, text) => {
+    async (_case, answers, outcome) => {
       const device = deviceHost(answers);
-      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP)).resolves.toBe(text);
+      await expect(device.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP)).resolves.toEqual(
+        outcome,
+      );
       expect(device.host.calls).toHaveLength(2);
       expect(device.overlapped()).toBe(false);
     },
@@ -235,8 +241,8 @@ describe('"both" and the host', () => {
   it('a refused crop makes no call for "both" either', async () => {
     const android = androidHost();
     const inverted = { ...CROP, right: CROP.left - 1 };
-    await expect(android.wallpaper.setFromAssetWithCrop(ASSET, 'both', inverted)).resolves.toBe(
-      'There was an error.',
+    await expect(android.wallpaper.setFromAssetWithCrop(ASSET, 'both', inverted)).resolves.toEqual(
+      FAILED,
     );
     expect(android.calls).toEqual([]);
   });
@@ -254,7 +260,7 @@ describe('the answer a reloaded page never heard', () => {
     const android = androidHost();
     await expect(android.wallpaper.pendingOutcome()).resolves.toBeNull();
     await android.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP, PLACE);
-    const kept = { text: 'Wallpaper set', place: PLACE };
+    const kept = { kind: 'set', place: PLACE };
     await expect(android.wallpaper.pendingOutcome()).resolves.toEqual(kept);
     await expect(android.wallpaper.pendingOutcome()).resolves.toEqual(kept);
     await android.wallpaper.outcomeShown();
@@ -262,13 +268,13 @@ describe('the answer a reloaded page never heard', () => {
     expect(android.callsOf('Wallpaper', 'clearOutcome')).toHaveLength(1);
   });
 
-  it.each<[number, string]>([
-    [0, 'There was an error.'],
-    [4, 'Wallpaper set'],
-  ])('a kept answer %i reads "%s"', async (result, text) => {
+  it.each<[number, WallpaperOutcome['kind']]>([
+    [0, 'failed'],
+    [4, 'set'],
+  ])('a kept answer %i reads %s', async (result, kind) => {
     const android = androidHost();
     android.keep(result);
-    await expect(android.wallpaper.pendingOutcome()).resolves.toEqual({ text, place: null });
+    await expect(android.wallpaper.pendingOutcome()).resolves.toEqual({ kind, place: null });
   });
 
   it("the place goes to the plugin that keeps it, and never over the simulated device's channel", async () => {

@@ -6,12 +6,13 @@ import type {
   PendingWallpaperOutcome,
   WallpaperCrop,
   WallpaperLocationCode,
+  WallpaperOutcome,
   WallpaperService,
   WallpaperTarget,
 } from './contracts/wallpaper.ts';
 
-export const WALLPAPER_SET = 'Wallpaper set';
-export const WALLPAPER_ERROR = 'There was an error.';
+const SET: WallpaperOutcome = { kind: 'set' };
+const FAILED: WallpaperOutcome = { kind: 'failed' };
 
 /** The plugin refuses a rectangle that is inside out; the asset operation also one that starts off the picture. */
 function isValidCrop({ left, top, right, bottom }: WallpaperCrop, fromAsset: boolean): boolean {
@@ -32,8 +33,8 @@ function callsFor(
   return target === 'both' && oneCallForBoth ? [3] : CODES[target];
 }
 
-function textOf(answer: number): string {
-  return answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR;
+function outcomeOf(answer: number): WallpaperOutcome {
+  return answer >= 1 ? SET : FAILED;
 }
 
 function isInteger(value: ChannelValue): value is number {
@@ -46,15 +47,15 @@ function keptOutcome(value: ChannelValue): PendingWallpaperOutcome | undefined {
   const { result, place = null } = value as { readonly [key: string]: ChannelValue };
   if (result === undefined || !isInteger(result)) return undefined;
   if (place !== null && typeof place !== 'string') return undefined;
-  return { text: textOf(result), place };
+  return { ...outcomeOf(result), place };
 }
 
 /**
  * The wallpaper plugin's own wrapper: it checks the rectangle, calls the
  * platform with the plugin's argument keys and turns the integer answer into
- * the text the user sees. A rectangle it refuses counts as the answer 0.
+ * set (1 or more) or failed. A rectangle it refuses counts as the answer 0.
  * "Both" is the home screen and then the lock screen, each call after the one
- * before has answered, the lock screen's answer shown; a host whose native
+ * before has answered, the lock screen's answer kept; a host whose native
  * side does both in one call gets one call.
  */
 export function createWallpaper(transport: HostTransport): WallpaperService {
@@ -69,9 +70,9 @@ export function createWallpaper(transport: HostTransport): WallpaperService {
     target: WallpaperTarget,
     crop: WallpaperCrop,
     place?: string,
-  ): Promise<string> {
+  ): Promise<WallpaperOutcome> {
     const codes = callsFor(target, keepsOutcomes);
-    if (!isValidCrop(crop, 'assetPath' in source)) return WALLPAPER_ERROR;
+    if (!isValidCrop(crop, 'assetPath' in source)) return FAILED;
     const { left, top, right, bottom } = crop;
     // Only a host that keeps the answer keeps the place with it.
     const kept: ChannelArgs = keepsOutcomes && place !== undefined ? { place } : {};
@@ -90,7 +91,7 @@ export function createWallpaper(transport: HostTransport): WallpaperService {
       if (!isInteger(value)) throw invalidResult(channel, method, value);
       answer = value;
     }
-    return textOf(answer);
+    return outcomeOf(answer);
   }
 
   return {

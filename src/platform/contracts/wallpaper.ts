@@ -15,25 +15,29 @@ export interface WallpaperCrop {
   readonly bottom: number;
 }
 
+/** A set's answer: the platform set the wallpaper, or it did not. */
+export type WallpaperOutcome = { readonly kind: 'set' } | { readonly kind: 'failed' };
+
 export interface WallpaperService {
   /** Only Android sets wallpapers: not iOS, not the web. */
   isSupported(): Promise<boolean>;
   /**
-   * The plugin's answer as the text the user sees: "Wallpaper set" or
-   * "There was an error.". For "both" it is the lock screen's answer. A failing call rejects.
+   * The plugin's answer: set for an answer of 1 or more, failed otherwise and for a
+   * rectangle the plugin would refuse. For "both" it is the lock screen's answer. A
+   * failing call rejects.
    */
   setFromAssetWithCrop(
     assetPath: string,
     target: WallpaperTarget,
     crop: WallpaperCrop,
     place?: string,
-  ): Promise<string>;
+  ): Promise<WallpaperOutcome>;
   setFromFileWithCrop(
     filePath: string,
     target: WallpaperTarget,
     crop: WallpaperCrop,
     place?: string,
-  ): Promise<string>;
+  ): Promise<WallpaperOutcome>;
   /**
    * A set whose answer this page has not shown: the page was reloaded while it ran (the
    * activity recreated). Null when there is none, and on hosts where a page outlives its
@@ -44,10 +48,8 @@ export interface WallpaperService {
   outcomeShown(): Promise<void>;
 }
 
-/** A set's answer kept over a reload of the page. */
-export interface PendingWallpaperOutcome {
-  /** "Wallpaper set" or "There was an error.". */
-  readonly text: string;
-  /** What the page handed with the set, to come back to where it was; null when nothing. */
-  readonly place: string | null;
-}
+/**
+ * A set's answer kept over a reload of the page, with what the page handed with the set to
+ * come back to where it was (null when nothing).
+ */
+export type PendingWallpaperOutcome = WallpaperOutcome & { readonly place: string | null };

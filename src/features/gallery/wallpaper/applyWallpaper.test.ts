@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
+import type { WallpaperOutcome, WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
 import type { CropRect } from './computeWallpaperCrop.ts';
 import { WallpaperLocation } from './wallpaperLocation.ts';
@@ -7,9 +7,9 @@ import { WallpaperLocation } from './wallpaperLocation.ts';
 const CROP: CropRect = { left: 108, top: 0, width: 864, height: 1920 };
 const ASSET = 'downloaded_assets/photogallery_1/file_1618576044698.jpg';
 
-function service(text = 'Wallpaper set') {
+function service(outcome: WallpaperOutcome = { kind: 'set' }) {
   return {
-    setFromAssetWithCrop: vi.fn<WallpaperService['setFromAssetWithCrop']>(async () => text),
+    setFromAssetWithCrop: vi.fn<WallpaperService['setFromAssetWithCrop']>(async () => outcome),
   };
 }
 
@@ -25,10 +25,10 @@ describe('applyWallpaper', () => {
     },
   );
 
-  it("returns the service's text", async () => {
+  it("returns the service's outcome", async () => {
     await expect(
-      applyWallpaper(CROP, WallpaperLocation.both, ASSET, service('There was an error.')),
-    ).resolves.toBe('There was an error.');
+      applyWallpaper(CROP, WallpaperLocation.both, ASSET, service({ kind: 'failed' })),
+    ).resolves.toEqual({ kind: 'failed' });
   });
 
   it('a location outside the three calls nothing and fails with its text', async () => {

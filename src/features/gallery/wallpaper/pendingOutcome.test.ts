@@ -42,25 +42,28 @@ function scene(
 }
 
 describe('the wallpaper notice a reload took away', () => {
-  it.each<[string, Notice['tone']]>([
-    ['Wallpaper set', 'primary'],
-    ['There was an error.', 'error'],
-  ])('"%s" is shown on the %s colour, and only then marked shown', async (text, tone) => {
-    const { steps, notices, run } = scene({ text, place: null });
-    await run();
-    expect(notices).toEqual([{ text, tone }]);
-    expect(steps).toEqual(['ask', `notice ${text}`, 'shown']);
-  });
+  it.each<[PendingWallpaperOutcome['kind'], string, Notice['tone']]>([
+    ['set', 'Wallpaper set', 'primary'],
+    ['failed', 'There was an error.', 'error'],
+  ])(
+    '%s is shown as "%s" on the %s colour, and only then marked shown',
+    async (kind, text, tone) => {
+      const { steps, notices, run } = scene({ kind, place: null });
+      await run();
+      expect(notices).toEqual([{ text, tone }]);
+      expect(steps).toEqual(['ask', `notice ${text}`, 'shown']);
+    },
+  );
 
   it('goes back to the place of the set first, and shows the notice there', async () => {
-    const { steps, run } = scene({ text: 'Wallpaper set', place: PLACE });
+    const { steps, run } = scene({ kind: 'set', place: PLACE });
     await run();
     expect(steps).toEqual(['ask', `back to ${PLACE}`, 'notice Wallpaper set', 'shown']);
   });
 
   it('a way back that fails still shows the notice, and the failure reaches the debug log', async () => {
     const { steps, debugLog, run } = scene(
-      { text: 'Wallpaper set', place: PLACE },
+      { kind: 'set', place: PLACE },
       { way: new Error('chunk gone') },
     );
     await run();
@@ -69,7 +72,7 @@ describe('the wallpaper notice a reload took away', () => {
   });
 
   it('is shown once: the next start finds nothing', async () => {
-    const { notices, run } = scene({ text: 'Wallpaper set', place: PLACE });
+    const { notices, run } = scene({ kind: 'set', place: PLACE });
     await run();
     await run();
     expect(notices).toHaveLength(1);
@@ -83,7 +86,7 @@ describe('the wallpaper notice a reload took away', () => {
 
   it('a failing question only reaches the debug log', async () => {
     const { steps, debugLog, run } = scene(
-      { text: 'Wallpaper set', place: null },
+      { kind: 'set', place: null },
       { question: new Error('bridge gone') },
     );
     await expect(run()).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import type { Notice } from '../viewer/flows.ts';
-import { wallpaperNotice } from './setWallpaperFlow.ts';
+import { wallpaperNotice } from './wallpaperNotice.ts';
 
 export interface PendingOutcomeDeps {
   readonly wallpaper: Pick<WallpaperService, 'pendingOutcome' | 'outcomeShown'>;
@@ -27,7 +27,7 @@ export async function showPendingOutcome({
     if (outcome === null) return;
     if (outcome.place !== null)
       await returnTo(outcome.place).catch((error: unknown) => debugLog(String(error)));
-    notify(wallpaperNotice(outcome.text));
+    notify(wallpaperNotice(outcome));
     await wallpaper.outcomeShown();
   } catch (error) {
     debugLog(String(error));

@@ -39,7 +39,7 @@ function scene({ answers = [1, 1], decoded = { width: 1080, height: 1920 } }: Se
 describe('setWallpaper', () => {
   it('decodes the packaged picture and sends its crop for the screen', async () => {
     const { host, decodeImageSize, run } = scene();
-    await expect(run()).resolves.toBe('Wallpaper set');
+    await expect(run()).resolves.toEqual({ kind: 'set' });
     expect(decodeImageSize).toHaveBeenCalledWith(`/${ASSET}`);
     expect(host.calls.map((call) => call.args)).toEqual([
       { assetPath: ASSET, wallpaperLocation: 1, left: 108, top: 0, right: 972, bottom: 1920 },
@@ -48,7 +48,7 @@ describe('setWallpaper', () => {
 
   it('"both" succeeds on the lock screen answer even when the home screen answered 0', async () => {
     const { host, run } = scene({ answers: [0, 1] });
-    await expect(run(WallpaperLocation.both)).resolves.toBe('Wallpaper set');
+    await expect(run(WallpaperLocation.both)).resolves.toEqual({ kind: 'set' });
     expect(host.calls.map((call) => call.args?.wallpaperLocation)).toEqual([1, 2]);
   });
 
@@ -69,16 +69,16 @@ describe('setWallpaper', () => {
       'bad jpeg',
     ],
     ['the screen has no size', {}, { width: 0, height: 0 }, 'not a number'],
-  ])('%s: "There was an error."', async (_case, setup, screen, logged) => {
+  ])('%s: failed', async (_case, setup, screen, logged) => {
     const { debugLog, run } = scene(setup);
-    await expect(run(WallpaperLocation.homeScreen, screen)).resolves.toBe('There was an error.');
+    await expect(run(WallpaperLocation.homeScreen, screen)).resolves.toEqual({ kind: 'failed' });
     if (logged === null) expect(debugLog).not.toHaveBeenCalled();
     else expect(debugLog).toHaveBeenCalledWith(expect.stringContaining(logged));
   });
 
   it('an unknown location fails with its text in the debug log, calling nothing', async () => {
     const { host, debugLog, run } = scene();
-    await expect(run('desktop' as WallpaperLocation)).resolves.toBe('There was an error.');
+    await expect(run('desktop' as WallpaperLocation)).resolves.toEqual({ kind: 'failed' });
     expect(debugLog).toHaveBeenCalledWith('Error: Unknown wallpaper location: desktop');
     expect(host.calls).toEqual([]);
   });

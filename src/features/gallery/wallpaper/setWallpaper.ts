@@ -1,5 +1,4 @@
-import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
-import type { WallpaperService } from '../../../platform/contracts/wallpaper.ts';
+import type { WallpaperOutcome, WallpaperService } from '../../../platform/contracts/wallpaper.ts';
 import { assetUrl } from '../../../platform/assetUrl.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
 import { computeWallpaperCrop, type PixelSize } from './computeWallpaperCrop.ts';
@@ -17,19 +16,19 @@ export interface SetWallpaperDeps {
  * Sets the packaged picture at `assetPath` as the wallpaper, cropped to the
  * screen's aspect ratio. Never fails: every failure (a picture that cannot be
  * loaded or decoded, a plugin call that throws or is missing) goes to the
- * debug log and ends as "There was an error.".
+ * debug log and ends as failed.
  */
 export async function setWallpaper(
   assetPath: string,
   location: WallpaperLocation,
   screen: PixelSize,
   deps: SetWallpaperDeps,
-): Promise<string> {
+): Promise<WallpaperOutcome> {
   try {
     const crop = computeWallpaperCrop(await deps.decodeImageSize(assetUrl(assetPath)), screen);
     return await applyWallpaper(crop, location, assetPath, deps.wallpaper, deps.place);
   } catch (error) {
     deps.debugLog(String(error));
-    return WALLPAPER_ERROR;
+    return { kind: 'failed' };
   }
 }

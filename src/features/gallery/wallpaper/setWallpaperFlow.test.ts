@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Picture } from '../../../config/types.ts';
+import type { WallpaperOutcome } from '../../../platform/contracts/wallpaper.ts';
 import type { Notice } from '../viewer/flows.ts';
 import type { PixelSize } from './computeWallpaperCrop.ts';
 import { runSetWallpaperFlow, type SetWallpaperFlowDeps } from './setWallpaperFlow.ts';
@@ -32,7 +33,7 @@ function recordedFlow(overrides: Partial<SetWallpaperFlowDeps> = {}) {
     screenSize: (): PixelSize => ({ width: 412, height: 915 }),
     setWallpaper: async (assetPath, location, screen) => {
       steps.push(`set ${assetPath} ${location} ${screen.width}x${screen.height}`);
-      return 'Wallpaper set';
+      return { kind: 'set' };
     },
     notify: (notice) => {
       steps.push(`notice ${notice.text}`);
@@ -70,11 +71,11 @@ describe('the set-as-wallpaper flow', () => {
     expect(steps).toEqual(['choose']);
   });
 
-  it.each<[string, Notice['tone']]>([
-    ['Wallpaper set', 'primary'],
-    ['There was an error.', 'error'],
-  ])('"%s" shows on the %s colour', async (text, tone) => {
-    const { notices, run } = recordedFlow({ setWallpaper: async () => text });
+  it.each<[WallpaperOutcome, string, Notice['tone']]>([
+    [{ kind: 'set' }, 'Wallpaper set', 'primary'],
+    [{ kind: 'failed' }, 'There was an error.', 'error'],
+  ])('%j shows "%s" on the %s colour', async (outcome, text, tone) => {
+    const { notices, run } = recordedFlow({ setWallpaper: async () => outcome });
     await run();
     expect(notices).toEqual([{ text, tone }]);
   });

@@ -1,8 +1,9 @@
 import type { Picture } from '../../../config/types.ts';
-import { WALLPAPER_ERROR } from '../../../platform/wallpaper.ts';
+import type { WallpaperOutcome } from '../../../platform/contracts/wallpaper.ts';
 import type { Notice, ProgressPresenter } from '../viewer/flows.ts';
 import type { PixelSize } from './computeWallpaperCrop.ts';
 import type { WallpaperLocation } from './wallpaperLocation.ts';
+import { wallpaperNotice } from './wallpaperNotice.ts';
 
 export const SETTING_WALLPAPER = 'Setting wallpaper';
 
@@ -16,15 +17,10 @@ export interface SetWallpaperFlowDeps {
     assetPath: string,
     location: WallpaperLocation,
     screen: PixelSize,
-  ) => Promise<string>;
+  ) => Promise<WallpaperOutcome>;
   readonly notify: (notice: Notice) => void;
   /** Told once the notice is up: the host keeps an answer until then. */
   readonly outcomeShown: () => void;
-}
-
-/** The notice of a wallpaper answer: on the error colour for the error text. */
-export function wallpaperNotice(text: string): Notice {
-  return { text, tone: text === WALLPAPER_ERROR ? 'error' : 'primary' };
 }
 
 /** A press on "SET AS WALLPAPER": location, progress, the plugin, then the notice. */
@@ -32,12 +28,12 @@ export async function runSetWallpaperFlow(deps: SetWallpaperFlowDeps): Promise<v
   const location = await deps.chooseLocation();
   if (location === null) return;
   await deps.progress.show(SETTING_WALLPAPER);
-  let text: string;
+  let outcome: WallpaperOutcome;
   try {
-    text = await deps.setWallpaper(deps.currentPicture().image, location, deps.screenSize());
+    outcome = await deps.setWallpaper(deps.currentPicture().image, location, deps.screenSize());
   } finally {
     await deps.progress.hide();
   }
-  deps.notify(wallpaperNotice(text));
+  deps.notify(wallpaperNotice(outcome));
   deps.outcomeShown();
 }

@@ -8,7 +8,6 @@ import { bytesToBase64 } from '../../share.ts';
 import type { AdEvent } from '../../contracts/adNetwork.ts';
 import { PlatformError } from '../../contracts/platformError.ts';
 import type { ChannelArgs, ChannelValue } from '../../contracts/transport.ts';
-import { WALLPAPER_ERROR, WALLPAPER_SET } from '../../wallpaper.ts';
 import { NATIVE_PLUGINS } from './nativePlugins.ts';
 import { fakeCapacitor, fakePage, laidOut, nativeError, type NativeCall } from './testing.ts';
 import { createAndroidTransport } from './transport.ts';
@@ -541,14 +540,14 @@ describe('failures of the Android host', () => {
   );
 
   it.each([
-    [1, WALLPAPER_SET],
-    [0, WALLPAPER_ERROR],
-  ])('the wallpaper answer %i reads "%s"', async (result, text) => {
+    [1, 'set'],
+    [0, 'failed'],
+  ])('the wallpaper answer %i reads %s', async (result, kind) => {
     const host = androidHost();
     host.answer('Wallpaper', 'setFromAsset', () => ({ result }));
     await expect(
       host.platform.wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP),
-    ).resolves.toBe(text);
+    ).resolves.toEqual({ kind });
   });
 
   it.each([0, 4])(
