@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
+import type { AppConfig } from '../config/types.ts';
+import type { BuildContext, ScreenBuilders } from './contracts.ts';
 import { AppThemeProvider, ColumnWidthContext } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
 import type { HistoryHost } from './navigation/historyMirror.ts';
-import { LazyModulesContext } from './lazy/lazyModuleRegistry.ts';
+import { LazyModulesContext } from './lazy/lazyModule.ts';
 import { Navigator } from './navigation/navigator.ts';
 import { NavigatorView } from './navigation/NavigatorView.tsx';
 import { columnWidthOf, PHONE_COLUMN_ATTRIBUTE } from './frame/phoneColumn.ts';

@@ -2,7 +2,7 @@ import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
 import type { AppModel } from '../config/model/schema.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
-import type { LazyModuleRegistry } from '../shell/lazy/lazyModuleRegistry.ts';
+import type { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appTreeFor } from './firstScreenMarkup.ts';
 
 /** The build settings the example apps are drawn with in tests. */

@@ -8,7 +8,7 @@ import { createPlatform } from '../platform/index.ts';
 import type { HostTransport } from '../platform/contracts/transport.ts';
 import { createAppNavigator } from '../shell/AppRoot.tsx';
 import type { HistoryHost } from '../shell/navigation/historyMirror.ts';
-import { LazyModuleRegistry } from '../shell/lazy/lazyModuleRegistry.ts';
+import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appElement } from './appElement.ts';
 import { allLazyModules } from './lazyModules.ts';
 import { createProcessObjects } from './processObjects.ts';

@@ -9,7 +9,7 @@ import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { HostTransport } from '../platform/contracts/transport.ts';
 import { createAppNavigator } from '../shell/AppRoot.tsx';
-import { LazyModuleRegistry } from '../shell/lazy/lazyModuleRegistry.ts';
+import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appElement } from './appElement.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
 import { earlyInputOf, replayEarlyTap } from './earlyInput.ts';

@@ -8,7 +8,7 @@ import { aboutActivity } from '../features/engagement/testing.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
 import { shippedLogs } from '../platform/logs.ts';
-import { LazyModuleRegistry } from '../shell/lazy/lazyModuleRegistry.ts';
+import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 import { createShellServices } from './services.ts';
 

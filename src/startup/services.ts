@@ -9,7 +9,7 @@ import { PendingWallpaperNoticeHost } from '../features/gallery/wallpaper/Pendin
 import { searchFeature } from '../features/search/searchFeature.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
-import type { LazyModuleRegistry } from '../shell/lazy/lazyModuleRegistry.ts';
+import type { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import type { ShellServices } from '../shell/services.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostKind } from '../../platform/contracts/transport.ts';
-import { LazyModuleRegistry } from '../../shell/lazy/lazyModuleRegistry.ts';
+import { LazyModuleRegistry } from '../../shell/lazy/lazyModule.ts';
 import { appModelOf, insertedStyleRules, testAppTree } from '../../startup/appTreeTesting.ts';
 import { allLazyModules } from '../../startup/lazyModules.ts';
 import { settle } from './testing.ts';

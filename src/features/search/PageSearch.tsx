@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useLazyModules } from '../../shell/lazy/lazyModuleRegistry.ts';
+import { useLazyModules } from '../../shell/lazy/lazyModule.ts';
 import { OpenSearchContext } from '../../shell/header/searchSlot.ts';
 import { useOwnedHolder } from '../../state/useOwnedHolder.ts';
 import { HolderProvider } from '../../state/react.tsx';

@@ -1,5 +1,4 @@
-import { lazyModule } from '../../shell/lazy/lazyModule.ts';
-import type { LazyModuleRegistry } from '../../shell/lazy/lazyModuleRegistry.ts';
+import { lazyModule, type LazyModuleRegistry } from '../../shell/lazy/lazyModule.ts';
 import type { SearchActivities } from './SearchHolder.ts';
 
 /** The search's chunk: fetched when idle, or when a search bar is first drawn. */

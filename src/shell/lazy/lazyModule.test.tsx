@@ -3,8 +3,13 @@ import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
-import { lazyModule, ToolkitThemeScope, type LazyModule } from './lazyModule.ts';
-import { LazyModuleRegistry, LazyModulesContext } from './lazyModuleRegistry.ts';
+import {
+  lazyModule,
+  LazyModuleRegistry,
+  LazyModulesContext,
+  ToolkitThemeScope,
+  type LazyModule,
+} from './lazyModule.ts';
 import { testTheme } from '../testing.tsx';
 
 afterEach(cleanup);
@@ -107,13 +112,18 @@ describe('lazyModule', () => {
     function Corner() {
       return <p>{`Pushed ${useTheme().shape.borderRadius}`}</p>;
     }
-    render(
-      <AppThemeProvider theme={testTheme}>
-        <ToolkitThemeScope>
-          <Corner />
-        </ToolkitThemeScope>
-      </AppThemeProvider>,
-    );
+    // A registry of its own: the toolkit is not in yet, so the scope waits for it.
+    await act(async () => {
+      render(
+        <AppThemeProvider theme={testTheme}>
+          <LazyModulesContext.Provider value={new LazyModuleRegistry([])}>
+            <ToolkitThemeScope>
+              <Corner />
+            </ToolkitThemeScope>
+          </LazyModulesContext.Provider>
+        </AppThemeProvider>,
+      );
+    });
     expect(await screen.findByText(`Pushed ${testTheme.cardShape.cornerRadius}`)).toBeTruthy();
   });
 
