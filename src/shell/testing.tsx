@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BuildSettings } from '../config/buildSettings.ts';
+import { createModule } from '../config/modules.ts';
 import { shippedModel } from '../config/testFixtures.ts';
 import type {
   AboutConfig,
   ActivityConfig,
   AppBarAction,
   AppConfig,
+  ScreenBuilders,
 } from '../config/types.ts';
-import type { ScreenBuilders } from './contracts.ts';
 import { buildAppTheme } from '../theme/build.ts';
 import type { IconRef } from '../theme/types.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
@@ -65,25 +66,18 @@ export const galleryActivity: AboutConfig = {
   navigationStyle: 'backButton',
 };
 
-/**
- * A header action that opens the activity `target`, titled `label`: the
- * opener it is handed to (a mock in `testServices`) shows which was chosen.
- */
-export function openingAction(label: string, target: ActivityConfig): AppBarAction {
+/** A header action that records its selection under its label. */
+export function recordingAction(label: string, selected: string[]): AppBarAction {
   return {
-    kind: 'openActivity',
-    route: target.route,
     label,
     button: { icon: infoIcon, iconSize: 24, padding: 8 },
     menuItem: { text: `${label} entry`, height: 48 },
+    onSelected: () => selected.push(label),
   };
 }
 
-/** The route lookup of an app of these activities, in this order. */
-export function activitiesOf(
-  ...activities: readonly ActivityConfig[]
-): ReadonlyMap<string, ActivityConfig> {
-  return new Map(activities.map((activity) => [activity.route, activity]));
+export function modulesOf(...activities: readonly ActivityConfig[]) {
+  return activities.map((activity) => createModule(activity, new Map()));
 }
 
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
@@ -93,7 +87,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     versionCode: 1012,
     applicationId: 'com.example.testwalls',
     builderVersion: '2.0.0',
-    activities: activitiesOf(homeActivity, galleryActivity, aboutActivity),
+    modules: modulesOf(homeActivity, galleryActivity, aboutActivity),
     theme: testTheme,
     drawer: {
       entries: [
