@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { shippedConfig } from '../config/testFixtures.ts';
 import type { AppConfig } from '../config/types.ts';
+import type { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
+import type { PingService } from '../features/engagement/ping/pingService.ts';
+import { galleryActivity } from '../features/engagement/testing.ts';
 import { CHANNEL } from '../platform/channelNames.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
@@ -57,13 +60,21 @@ function startUp({
     now: () => NOW,
     log: (line) => lines.push(line),
   });
-  const deps = { ...objects, attachRoot: () => rootsAttached.push(host.calls.length) };
+  /** What start-up made of the controller and the ping service, once it has. */
+  const made: { controller?: InterstitialController; pingService?: PingService } = {};
+  const deps: typeof objects & { attachRoot: () => void } = {
+    ...objects,
+    createInterstitialController: (settings) =>
+      (made.controller = objects.createInterstitialController(settings)),
+    createPingService: (settings) => (made.pingService = objects.createPingService(settings)),
+    attachRoot: () => void rootsAttached.push(host.calls.length),
+  };
   const appConfig: AppConfig = { ...shipped, ...config };
   const run = async () => {
     await initialiseServices(appConfig, deps);
     afterInitialisation(appConfig, deps);
   };
-  return { host, deps, errors, lines, rootsAttached, run };
+  return { host, deps, made, errors, lines, rootsAttached, run };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -90,30 +101,29 @@ describe('start-up on API level 20', () => {
   });
 
   it('registers the controller, the banner manager and the analytics hook, in that order', async () => {
-    const { deps, run } = startUp();
+    const { deps, made, run } = startUp();
     await run();
     expect(deps.opener.listeners).toEqual([
-      deps.pingService.instance.controller,
+      made.controller,
       deps.bannerAdManager,
       deps.analyticsHook(),
     ]);
   });
 
-  it('hands the units to the controller and the manager and sets the interval with the gate off', async () => {
-    const { deps, run } = startUp();
+  it('hands the units to the controller and the manager and sets the interval', async () => {
+    const { deps, made, run } = startUp();
     await run();
-    const { controller } = deps.pingService.instance;
+    const controller = made.controller!;
     expect(controller.units).toEqual(shipped.interstitialAdUnits);
     expect(controller.minIntervalMs).toBe(60_000);
-    expect(controller.openingCountGate).toBe(false);
     expect(deps.bannerAdManager.units).toEqual(shipped.bannerAdUnits);
   });
 
   it('lets the first ping answer replace the configured interval of the registered controller', async () => {
-    const { deps, run } = startUp({ pingAnswer: '{"interstitialDelay": 120000}' });
+    const { made, run } = startUp({ pingAnswer: '{"interstitialDelay": 120000}' });
     await run();
     await settle();
-    expect(deps.pingService.instance.controller.minIntervalMs).toBe(120_000);
+    expect(made.controller?.minIntervalMs).toBe(120_000);
   });
 
   it('sends the first ping to the service host with the launch flag set and the clock as cache buster', async () => {
@@ -128,11 +138,12 @@ describe('start-up on API level 20', () => {
 
 describe('start-up gate', () => {
   it('on API level 19 sets up nothing but the analytics hook: no ping, no ad network', async () => {
-    const { host, deps, run } = startUp({ device: { platform: 'android', apiLevel: 19 } });
+    const { host, deps, made, run } = startUp({ device: { platform: 'android', apiLevel: 19 } });
     await run();
     expect(callNames(host)).toEqual(['device_info.get', 'preferences.getAll', 'flurry.userId']);
     expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
-    expect(() => deps.pingService.instance).toThrow(new Error('No initialized'));
+    // Neither the controller nor the ping service exists.
+    expect(made).toEqual({});
   });
 
   it.each<[string, DeviceInformation]>([
@@ -148,10 +159,10 @@ describe('start-up gate', () => {
 });
 
 describe('configured units', () => {
-  it('with no interstitial units keeps the controller for the ping service but does not register it', async () => {
-    const { host, deps, run } = startUp({ config: { interstitialAdUnits: [] } });
+  it('with no interstitial units still makes the controller but does not register it', async () => {
+    const { host, deps, made, run } = startUp({ config: { interstitialAdUnits: [] } });
     await run();
-    expect(deps.pingService.instance.controller.units).toEqual([]);
+    expect(made.controller?.units).toEqual([]);
     expect(deps.opener.listeners).toEqual([deps.bannerAdManager, deps.analyticsHook()]);
     // The banner unit still initialises the ad network.
     expect(callNames(host).filter((name) => name === `${AD_NETWORK_CHANNEL}.init`)).toHaveLength(1);
@@ -219,6 +230,6 @@ describe('the analytics hook', () => {
 
   it('never takes an open over', () => {
     const { deps } = startUp();
-    expect(deps.analyticsHook().interceptOpen(shipped.modules[0]!.activity, () => {})).toBe(false);
+    expect(deps.analyticsHook().interceptOpen(galleryActivity, () => {})).toBe(false);
   });
 });

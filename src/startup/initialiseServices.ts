@@ -6,7 +6,7 @@ import type {
   InterstitialControllerOptions,
 } from '../features/engagement/ads/interstitialController.ts';
 import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
-import type { PingService, PingServiceHolder } from '../features/engagement/ping/pingService.ts';
+import type { PingService } from '../features/engagement/ping/pingService.ts';
 import type { Platform } from '../platform/index.ts';
 import type { AnalyticsHook } from './analyticsHook.ts';
 
@@ -16,14 +16,11 @@ export interface StartupDeps {
   readonly opener: ActivityOpener;
   readonly bannerAdManager: BannerAdManager;
   readonly adNetwork: AdNetwork;
-  readonly pingService: PingServiceHolder;
+  /** Both read and write the remote ad settings, which exist before either. */
   readonly createInterstitialController: (
-    settings: Pick<InterstitialControllerOptions, 'minIntervalMs' | 'openingCountGate'>,
+    settings: Pick<InterstitialControllerOptions, 'minIntervalMs'>,
   ) => InterstitialController;
-  readonly createPingService: (
-    settings: BuilderServiceSettings,
-    controller: InterstitialController,
-  ) => PingService;
+  readonly createPingService: (settings: BuilderServiceSettings) => PingService;
   /** Created on first use, which starts its preference read. */
   readonly analyticsHook: () => AnalyticsHook;
   /** Attaches the app root: the first frame. */
@@ -45,21 +42,14 @@ export async function initialiseServices(config: AppConfig, deps: StartupDeps): 
   }
   const controller = deps.createInterstitialController({
     minIntervalMs: config.interstitialIntervalMs,
-    openingCountGate: false,
   });
-  startPingService(config, deps, controller);
+  startPingService(config, deps);
   registerInterstitialUnits(config, deps, controller);
   registerBannerUnits(config, deps);
 }
 
-/** Before the ad units, so the controller's readers always find the ping service. */
-function startPingService(
-  config: AppConfig,
-  deps: StartupDeps,
-  controller: InterstitialController,
-): void {
-  const pingService = deps.createPingService(config.builderService, controller);
-  deps.pingService.set(pingService);
+function startPingService(config: AppConfig, deps: StartupDeps): void {
+  const pingService = deps.createPingService(config.builderService);
   pingService.observeLifecycle();
   void pingService.ping();
 }

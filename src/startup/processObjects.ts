@@ -3,7 +3,8 @@ import { adTestDeviceId, createAdNetwork } from '../features/engagement/ads/adNe
 import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
 import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
-import { PingService, PingServiceHolder } from '../features/engagement/ping/pingService.ts';
+import { PingService } from '../features/engagement/ping/pingService.ts';
+import { RemoteAdSettings } from '../features/engagement/ping/remoteAdSettings.ts';
 import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
 import type { HostTransport } from '../platform/contracts/transport.ts';
@@ -31,7 +32,8 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
     platform.adNetwork,
     adTestDeviceId(import.meta.env.VITE_AD_TEST_DEVICE_ID),
   );
-  const pingService = new PingServiceHolder();
+  // First: the ping writes it and the controller reads it, whichever start-up makes first.
+  const remote = new RemoteAdSettings();
   let analyticsHook: AnalyticsHook | undefined;
   return {
     platform,
@@ -40,18 +42,9 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
     ratePrompt: new RatePrompt({ platform, now }),
     appUpdates: new AppUpdateCubit(platform.offlineCopy),
     adNetwork,
-    pingService,
     createInterstitialController: (settings) =>
-      new InterstitialController({
-        ...settings,
-        adNetwork,
-        // Created before the ping service, which start-up makes before any open can come.
-        remoteAdSettings: () => pingService.instance.remote,
-        now,
-        log,
-      }),
-    createPingService: (settings, controller) =>
-      new PingService({ settings, controller, platform, now, log }),
+      new InterstitialController({ ...settings, adNetwork, remote, now, log }),
+    createPingService: (settings) => new PingService({ settings, remote, platform, now, log }),
     analyticsHook: () =>
       (analyticsHook ??= new AnalyticsHook({ preferences: platform.preferences, reportError })),
   };

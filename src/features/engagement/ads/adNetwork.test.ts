@@ -4,7 +4,7 @@ import { adTestDeviceId, createAdNetwork, initAdNetworkOnce } from './adNetwork.
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
-import { RemoteAdValues } from '../ping/remoteAdSettings.ts';
+import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 
 const inits = (ads: ReturnType<typeof fakeAdNetwork>) =>
   ads.host.calls.filter((call) => call.method === 'init');
@@ -67,11 +67,10 @@ describe('InterstitialController.start', () => {
     const ads = fakeAdNetwork();
     const controller = new InterstitialController({
       adNetwork: ads.adNetwork,
-      remoteAdSettings: () => new RemoteAdValues(),
+      remote: new RemoteAdSettings(),
       now: () => 0,
       log: () => {},
       minIntervalMs: 60_000,
-      openingCountGate: false,
     });
     for (let i = 0; i < unitCount; i++)
       controller.addUnit({ placementId: `p${i}`, kind: 'facebookInterstitial' });

@@ -5,36 +5,31 @@ import { PlatformError } from '../../../platform/contracts/platformError.ts';
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
-import type { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
+import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from '../testing.ts';
 
 const NOW = 1_700_000_000_000;
 const unit: InterstitialAdUnit = { placementId: 'p1', kind: 'facebookInterstitial' };
-const allowed: RemoteAdSettings = { isEnabled: true, networkSwitches: new Map() };
 
 interface Setup {
   readonly minIntervalMs?: number;
-  readonly gateOn?: boolean;
   readonly load?: ChannelHandler;
   readonly show?: ChannelHandler;
-  readonly random?: () => number;
 }
 
 /** The controller as start-up registers it, with one placement, over the fake ad network. */
-function setUp({ minIntervalMs = 60_000, gateOn = false, load, show, random }: Setup = {}) {
+function setUp({ minIntervalMs = 60_000, load, show }: Setup = {}) {
   const ads = fakeAdNetwork({ load, show });
   const clock = { now: NOW };
-  const remote = { current: allowed };
+  const remote = new RemoteAdSettings();
   const lines: string[] = [];
   const opened: string[] = [];
   const controller = new InterstitialController({
     adNetwork: ads.adNetwork,
-    remoteAdSettings: () => remote.current,
+    remote,
     now: () => clock.now,
     log: (line) => lines.push(line),
     minIntervalMs,
-    openingCountGate: gateOn,
-    random,
   });
   controller.addUnit(unit);
   controller.start();
@@ -103,12 +98,12 @@ describe('InterstitialController with one placement and a 60 s interval', () => 
     ['a longer remote interval refuses an open the configured one allows', 120_000, 60_000, false],
     ['a remote interval of 0 allows an open the configured one refuses', 0, 1, true],
   ])('%s', (_name, remoteMs, afterMs, shown) => {
-    const { open, loadAd, emitInterstitial, controller, clock } = setUp();
+    const { open, loadAd, emitInterstitial, controller, clock, remote } = setUp();
     loadAd();
     open();
     emitInterstitial('dismissed');
     emitInterstitial('loaded');
-    controller.applyRemoteInterval(remoteMs);
+    remote.apply({ kind: 'interstitialDelay', value: remoteMs });
     clock.now = NOW + afterMs;
     expect([open(), controller.minIntervalMs]).toEqual([shown, remoteMs]);
   });
@@ -122,38 +117,13 @@ describe('InterstitialController with one placement and a 60 s interval', () => 
 
   it('keeps the placement loaded but shows nothing while the remote switch is off', async () => {
     const { open, loadAd, remote, shows } = setUp();
-    remote.current = { ...allowed, isEnabled: false };
+    remote.apply({ kind: 'isEnabled', value: false });
     loadAd();
     expect(open()).toBe(false);
-    remote.current = allowed;
+    remote.apply({ kind: 'isEnabled', value: true });
     expect(open()).toBe(true);
     await settle();
     expect(shows()).toBe(1);
-  });
-
-  it('shows nothing while the network switches turn "facebook" off, although the unit loads', async () => {
-    const { open, loadAd, remote, loads, shows } = setUp();
-    remote.current = { ...allowed, networkSwitches: new Map([['facebook', false]]) };
-    loadAd();
-    expect(open()).toBe(false);
-    await settle();
-    expect([loads(), shows()]).toEqual([1, 0]);
-  });
-
-  it('lets every open through before any load while the opening-count gate is on', async () => {
-    const { open, loads } = setUp({ gateOn: true });
-    expect(open()).toBe(false);
-    await settle();
-    expect(loads()).toBe(0);
-  });
-
-  it.each([
-    [0, 2],
-    [0.25, 3],
-    [0.5, 4],
-    [0.9999, 5],
-  ])('draws the gate threshold from 2 to 5 at start (random %f gives %i)', (value, threshold) => {
-    expect(setUp({ random: () => value }).controller.openingCountThreshold).toBe(threshold);
   });
 });
 

@@ -9,17 +9,13 @@ import type { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 export interface InterstitialControllerOptions {
   readonly adNetwork: AdNetwork;
   /** Read before each interstitial; the ping's answers change them. */
-  readonly remoteAdSettings: () => RemoteAdSettings;
+  readonly remote: Pick<RemoteAdSettings, 'state'>;
   /** Wall-clock milliseconds since the Unix epoch. */
   readonly now: () => number;
   /** Console lines of the ad events. */
   readonly log: (line: string) => void;
   /** The configured minimum time between two show requests, until a ping answer replaces it. */
   readonly minIntervalMs: number;
-  /** The opening-count gate; the app ships with it off, and nothing switches it on. */
-  readonly openingCountGate: boolean;
-  /** Draws the opening-count gate's threshold; a fresh generator unless a test gives one. */
-  readonly random?: () => number;
 }
 
 /** A unit with its load state; `listener` is the one handed to the plugin with each load. */
@@ -49,10 +45,6 @@ interface Showing {
 export class InterstitialController implements OpenListener {
   readonly #slots: Slot[] = [];
   readonly #options: InterstitialControllerOptions;
-  #minIntervalMs: number;
-  /** Nothing raises it: what the gate would count is still open. */
-  readonly openingCount = 0;
-  #gateThreshold = 0;
   #lastShownAtMs = 0;
   #lastShownUnit: Slot | null = null;
   #pendingOpen: (() => void) | null = null;
@@ -60,25 +52,11 @@ export class InterstitialController implements OpenListener {
 
   constructor(options: InterstitialControllerOptions) {
     this.#options = options;
-    this.#minIntervalMs = options.minIntervalMs;
   }
 
+  /** The latest answer's "interstitialDelay", else the configured interval. */
   get minIntervalMs(): number {
-    return this.#minIntervalMs;
-  }
-
-  /** The ping answer's "interstitialDelay"; the next decision uses it. */
-  applyRemoteInterval(ms: number): void {
-    this.#minIntervalMs = ms;
-  }
-
-  get openingCountGate(): boolean {
-    return this.#options.openingCountGate;
-  }
-
-  /** Drawn from 2 to 5 when the controller starts. */
-  get openingCountThreshold(): number {
-    return this.#gateThreshold;
+    return this.#options.remote.state.interstitialIntervalMs ?? this.#options.minIntervalMs;
   }
 
   get units(): readonly InterstitialAdUnit[] {
@@ -98,8 +76,6 @@ export class InterstitialController implements OpenListener {
   /** Nothing is loaded here: the first load waits for the first qualifying open. */
   start(): void {
     for (const _slot of this.#slots) initAdNetworkOnce(this.#options.adNetwork);
-    const random = this.#options.random ?? Math.random;
-    this.#gateThreshold = 2 + Math.floor(random() * 4);
   }
 
   interceptOpen(activity: ActivityConfig, proceed: () => void): boolean {
@@ -110,10 +86,9 @@ export class InterstitialController implements OpenListener {
       interstitialKinds: activity.interstitialKinds,
       nowMs,
       lastShownAtMs: this.#lastShownAtMs,
-      minIntervalMs: this.#minIntervalMs,
+      minIntervalMs: this.minIntervalMs,
       lastShownUnit: lastShown === null ? null : this.#slots.indexOf(lastShown),
-      remote: this.#options.remoteAdSettings(),
-      gate: { on: this.openingCountGate, count: this.openingCount, threshold: this.#gateThreshold },
+      adsEnabled: this.#options.remote.state.isEnabled,
     });
     if (decision.kind === 'notQualifying') return false;
     this.#pendingOpen = null;

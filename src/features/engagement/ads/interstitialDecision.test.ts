@@ -13,7 +13,7 @@ const idle: UnitStatus = { kind: KIND, loaded: false, loading: false };
 const loading: UnitStatus = { ...idle, loading: true };
 const ready: UnitStatus = { ...idle, loaded: true };
 
-/** One ready placement, never shown, the shipped interval, ads allowed, the gate off. */
+/** One ready placement, never shown, the shipped interval, ads allowed. */
 const base: InterstitialDecisionInput = {
   units: [ready],
   interstitialKinds: [KIND],
@@ -21,15 +21,13 @@ const base: InterstitialDecisionInput = {
   lastShownAtMs: 0,
   minIntervalMs: 60_000,
   lastShownUnit: null,
-  remote: { isEnabled: true, networkSwitches: new Map() },
-  gate: { on: false, count: 0, threshold: 3 },
+  adsEnabled: true,
 };
 
-const show = (unit: number, load: number[] = [], fallback = false): InterstitialDecision => ({
+const show = (unit: number, load: number[] = []): InterstitialDecision => ({
   kind: 'show',
   unit,
   load,
-  fallback,
 });
 const goThrough = (load: number[] = []): InterstitialDecision => ({ kind: 'goThrough', load });
 const notQualifying: InterstitialDecision = { kind: 'notQualifying' };
@@ -42,13 +40,6 @@ describe('decideInterstitial', () => {
     ['an activity that lists no interstitial kinds', { interstitialKinds: [] }, notQualifying],
     ['an activity that lists only other kinds', { interstitialKinds: ['adMob'] }, notQualifying],
     ['units of another kind only', { units: [{ ...ready, kind: 'other' }] }, notQualifying],
-    [
-      'the gate on, below its threshold',
-      { gate: { on: true, count: 2, threshold: 3 } },
-      notQualifying,
-    ],
-    ['the gate on, at its threshold', { gate: { on: true, count: 3, threshold: 3 } }, show(0)],
-    ['the gate off, below its threshold', { gate: { on: false, count: 0, threshold: 5 } }, show(0)],
   ])('leaves everything as it is for %s', (_name, overrides, expected) => {
     expect(decideInterstitial({ ...base, ...overrides })).toEqual(expected);
   });
@@ -63,12 +54,12 @@ describe('decideInterstitial', () => {
     [
       '60,000 ms after the last show request',
       { lastShownAtMs: NOW - 60_000, lastShownUnit: 0 },
-      show(0, [], true),
+      show(0),
     ],
     [
       'an interval of 0, right after a show',
       { minIntervalMs: 0, lastShownAtMs: NOW, lastShownUnit: 0 },
-      show(0, [], true),
+      show(0),
     ],
     [
       'within the interval, with nothing loaded (no top-up either)',
@@ -84,23 +75,8 @@ describe('decideInterstitial', () => {
     ['a loading unit is not asked again', { units: [loading] }, goThrough()],
     [
       'the remote switch off: nothing shows, yet idle units still load',
-      { units: [idle, ready], remote: { isEnabled: false, networkSwitches: new Map() } },
+      { units: [idle, ready], adsEnabled: false },
       goThrough([0]),
-    ],
-    [
-      'the network switched off: nothing shows',
-      { remote: { isEnabled: true, networkSwitches: new Map([['facebook', false]]) } },
-      goThrough(),
-    ],
-    [
-      'the network switched on: the ad shows',
-      { remote: { isEnabled: true, networkSwitches: new Map([['facebook', true]]) } },
-      show(0),
-    ],
-    [
-      'another network switched off: the ad shows',
-      { remote: { isEnabled: true, networkSwitches: new Map([['admob', false]]) } },
-      show(0),
     ],
   ])('loads and gates: %s', (_name, overrides, expected) => {
     expect(decideInterstitial({ ...base, ...overrides })).toEqual(expected);
@@ -120,7 +96,7 @@ describe('decideInterstitial', () => {
     [
       'the only ready unit was shown last: it again, and the idle one loads',
       { units: [ready, idle], lastShownUnit: 0 },
-      show(0, [1], true),
+      show(0, [1]),
     ],
     [
       'a ready unit ahead of an idle one: it shows before the idle one is reached',
@@ -135,7 +111,7 @@ describe('decideInterstitial', () => {
     [
       'a unit of another kind is passed over',
       { units: [{ ...ready, kind: 'other' }, ready], lastShownUnit: 1 },
-      show(1, [], true),
+      show(1),
     ],
   ])('rotates between placements: %s', (_name, overrides, expected) => {
     expect(decideInterstitial({ ...base, ...overrides })).toEqual(expected);

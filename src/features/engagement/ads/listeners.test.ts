@@ -5,18 +5,17 @@ import {
   InterstitialController,
   type InterstitialControllerOptions,
 } from './interstitialController.ts';
-import { RemoteAdValues } from '../ping/remoteAdSettings.ts';
+import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from '../testing.ts';
 
 const listeners = {
   InterstitialController: (options: Partial<InterstitialControllerOptions> = {}) =>
     new InterstitialController({
       adNetwork: fakeAdNetwork().adNetwork,
-      remoteAdSettings: () => new RemoteAdValues(),
+      remote: new RemoteAdSettings(),
       now: () => 0,
       log: () => {},
       minIntervalMs: 60_000,
-      openingCountGate: false,
       ...options,
     }),
   BannerAdManager: () => new BannerAdManager({ log: () => {}, bannerViews: null }),
@@ -49,18 +48,11 @@ describe('BannerAdManager', () => {
 });
 
 describe('InterstitialController', () => {
-  it.each([
-    { minIntervalMs: 60_000, openingCountGate: false },
-    { minIntervalMs: 0, openingCountGate: true },
-  ])(
-    'starts with no units, the interval $minIntervalMs and the gate $openingCountGate it was given',
+  it.each([{ minIntervalMs: 60_000 }, { minIntervalMs: 0 }])(
+    'starts with no units and the interval $minIntervalMs it was given',
     (options) => {
       const controller = listeners.InterstitialController(options);
-      expect([controller.units, controller.minIntervalMs, controller.openingCountGate]).toEqual([
-        [],
-        options.minIntervalMs,
-        options.openingCountGate,
-      ]);
+      expect([controller.units, controller.minIntervalMs]).toEqual([[], options.minIntervalMs]);
     },
   );
 });

@@ -3,8 +3,7 @@ import { jsonLogText } from './logText.ts';
 /** One change a ping answer asks for, in the order the keys are applied. */
 export type PingEffect =
   | { readonly kind: 'isEnabled'; readonly value: boolean }
-  | { readonly kind: 'interstitialDelay'; readonly value: number }
-  | { readonly kind: 'splashDelay'; readonly min: number; readonly max: number };
+  | { readonly kind: 'interstitialDelay'; readonly value: number };
 
 /** The changes up to the first faulty key, and that fault's text (null when there is none). */
 export interface PingAnswer {
@@ -22,7 +21,9 @@ function wrongType(key: string, expected: string, value: unknown): string {
 /**
  * Reads a parsed answer body. Every key is optional, and an absent or null
  * key changes nothing; a value of the wrong type stops the reading at its
- * key, and what came before it still applies.
+ * key, and what came before it still applies. The splash delay's range is
+ * checked, and a fault in it reported, but no screen uses a splash delay, so
+ * it changes nothing.
  */
 export function readPingAnswer(parsed: unknown): PingAnswer {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
@@ -54,10 +55,8 @@ export function readPingAnswer(parsed: unknown): PingAnswer {
   if (max !== undefined && !isInteger(max)) {
     return stop(wrongType('splashDelayMax', 'an integer', max));
   }
-  // The splash delay needs both ends of its range.
-  if (min === undefined || max === undefined) return { effects, error: null };
-  if (max < min)
+  if (min !== undefined && max !== undefined && max < min) {
     return stop(`Ping answer: "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-  effects.push({ kind: 'splashDelay', min, max });
+  }
   return { effects, error: null };
 }

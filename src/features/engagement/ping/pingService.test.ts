@@ -7,7 +7,8 @@ import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { LOGGED_DEPTH } from './logText.ts';
 import { settle } from '../testing.ts';
 import { manualClock } from './testing.ts';
-import { PING_TIMEOUT_MS, PingService, PingServiceHolder, REPING_DELAY_MS } from './pingService.ts';
+import { PING_TIMEOUT_MS, PingService, REPING_DELAY_MS } from './pingService.ts';
+import { RemoteAdSettings } from './remoteAdSettings.ts';
 
 const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
 const START = 1_700_000_000_000;
@@ -25,10 +26,9 @@ interface SetUp {
   /** One per request in order; the last one answers every later request too. */
   readonly answers?: readonly (Answer | Promise<Answer>)[];
   readonly settings?: Partial<BuilderServiceSettings>;
-  readonly random?: () => number;
 }
 
-function setUp({ answers = [{ body: '{}' }], settings = {}, random = () => 0 }: SetUp = {}) {
+function setUp({ answers = [{ body: '{}' }], settings = {} }: SetUp = {}) {
   const host = createFakeHost();
   const clock = manualClock(START);
   let requests = 0;
@@ -39,20 +39,14 @@ function setUp({ answers = [{ body: '{}' }], settings = {}, random = () => 0 }: 
     return { status: answer.status ?? 200, headers: {}, bodyText: answer.body };
   });
   const lines: string[] = [];
-  const controller = {
-    minIntervalMs: 60_000,
-    applyRemoteInterval(ms: number) {
-      this.minIntervalMs = ms;
-    },
-  };
+  const remote = new RemoteAdSettings();
   const service = new PingService({
     settings: { baseUrl: 'https://builder.example', appKey: APP_KEY, enabled: true, ...settings },
-    controller,
+    remote,
     platform: createPlatform(host.transport),
     now: clock.now,
     log: (line) => lines.push(line),
     timers: clock.timers,
-    random,
   });
   /** Each request's flags and when it was sent, in minutes after the start. */
   const pings = () =>
@@ -64,7 +58,9 @@ function setUp({ answers = [{ body: '{}' }], settings = {}, random = () => 0 }: 
         return `l=${query.get('l')} f=${query.get('f')} at ${minutes}`;
       });
   const lifecycle = (state: 'paused' | 'resumed') => host.emit('lifecycle', 'change', { state });
-  return { host, clock, service, controller, lines, pings, lifecycle };
+  /** The remote values as the controller reads them: the switch, and the interval or null. */
+  const values = () => [remote.state.isEnabled, remote.state.interstitialIntervalMs];
+  return { host, clock, service, remote, values, lines, pings, lifecycle };
 }
 
 /** An answer the test hands over when it chooses. */
@@ -173,7 +169,7 @@ describe('PingService timeline', () => {
   it('lets two pings in flight each apply their own answer, the later last, and keeps one re-ping', async () => {
     const first = later();
     const second = later();
-    const { service, clock, controller, pings, lifecycle } = setUp({
+    const { service, clock, values, pings, lifecycle } = setUp({
       answers: [first.promise, second.promise, { body: '{}' }],
     });
     service.observeLifecycle();
@@ -183,10 +179,10 @@ describe('PingService timeline', () => {
     await settle();
     first.answer({ body: '{"interstitialDelay": 1000, "isEnabled": false}' });
     await firstPing;
-    expect([controller.minIntervalMs, service.remote.isEnabled]).toEqual([1000, false]);
+    expect(values()).toEqual([false, 1000]);
     second.answer({ body: '{"interstitialDelay": 2000}' });
     await settle();
-    expect([controller.minIntervalMs, service.remote.isEnabled]).toEqual([2000, false]);
+    expect(values()).toEqual([false, 2000]);
     expect(clock.pendingDelays()).toEqual([REPING_DELAY_MS]);
     await clock.advance(2 * REPING_DELAY_MS);
     expect(pings()).toEqual(['l=1 f=0 at 0', 'l=0 f=1 at 0', 'l=0 f=0 at 30', 'l=0 f=0 at 60']);
@@ -206,12 +202,12 @@ describe('PingService timeline', () => {
 describe('PingService answers', () => {
   interface Expected {
     readonly isEnabled: boolean;
-    readonly minIntervalMs: number;
-    readonly splash: readonly number[];
+    /** Null: no answer has set one, so the configured interval holds. */
+    readonly interstitialIntervalMs: number | null;
     /** What the last console line says, after the URL and the parsed answer. */
     readonly logged: readonly string[];
   }
-  const untouched: Expected = { isEnabled: true, minIntervalMs: 60_000, splash: [], logged: [] };
+  const untouched: Expected = { isEnabled: true, interstitialIntervalMs: null, logged: [] };
 
   it.each<[string, Answer, Partial<Expected>]>([
     [
@@ -219,12 +215,12 @@ describe('PingService answers', () => {
       {
         body: '{"isEnabled": false, "interstitialDelay": 120000, "splashDelayMin": 3, "splashDelayMax": 3}',
       },
-      { isEnabled: false, minIntervalMs: 120_000, splash: [3] },
+      { isEnabled: false, interstitialIntervalMs: 120_000 },
     ],
     [
       'a partial answer leaves the rest',
       { body: '{"interstitialDelay": 0}' },
-      { minIntervalMs: 0 },
+      { interstitialIntervalMs: 0 },
     ],
     [
       'null keys change nothing',
@@ -254,10 +250,18 @@ describe('PingService answers', () => {
       { logged: ['Ping answer: "interstitialDelay" must be an integer, not 1.5'] },
     ],
     [
+      'a splash end of the wrong type is reported, though no screen uses the delay',
+      { body: '{"isEnabled": false, "splashDelayMin": "3", "splashDelayMax": 5}' },
+      {
+        isEnabled: false,
+        logged: ['Ping answer: "splashDelayMin" must be an integer, not "3"'],
+      },
+    ],
+    [
       'a splash maximum below its minimum adds nothing',
       { body: '{"interstitialDelay": 10, "splashDelayMin": 5, "splashDelayMax": 2}' },
       {
-        minIntervalMs: 10,
+        interstitialIntervalMs: 10,
         logged: ['Ping answer: "splashDelayMax" 2 is below "splashDelayMin" 5'],
       },
     ],
@@ -277,17 +281,10 @@ describe('PingService answers', () => {
       { isEnabled: false },
     ],
   ])('%s', async (_name, answer, expected) => {
-    const { service, controller, lines } = setUp({ answers: [answer] });
-    const splash: number[] = [];
-    service.splashDelay.listen((delay) => splash.push(delay));
+    const { service, remote, lines } = setUp({ answers: [answer] });
     await service.ping();
     const parsed = 'body' in answer ? JSON.stringify(JSON.parse(answer.body)) : '';
-    expect({
-      isEnabled: service.remote.isEnabled,
-      minIntervalMs: controller.minIntervalMs,
-      splash,
-      logged: lines.slice(2),
-    }).toEqual({ ...untouched, ...expected });
+    expect({ ...remote.state, logged: lines.slice(2) }).toEqual({ ...untouched, ...expected });
     expect(lines.slice(0, 2)).toEqual([expect.stringMatching(/^Ping url -> https:/), parsed]);
   });
 
@@ -295,41 +292,22 @@ describe('PingService answers', () => {
     ['a body that is not JSON', { body: '<html>' }, 'SyntaxError: '],
     ['a network failure', offline, 'SocketError: Network is unreachable'],
   ])('logs the text of %s after the URL and changes nothing', async (_name, answer, logged) => {
-    const { service, controller, lines } = setUp({ answers: [answer] });
+    const { service, values, lines } = setUp({ answers: [answer] });
     await service.ping();
     expect(lines).toEqual([
       expect.stringMatching(/^Ping url -> /),
       expect.stringContaining(logged),
     ]);
-    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([true, 60_000]);
+    expect(values()).toEqual([true, null]);
   });
 
-  it.each([
-    [0, 2],
-    [0.5, 4],
-    [0.999, 5],
-  ])(
-    'draws the splash delay from the whole range, ends included (random %s gives %s)',
-    async (random, delay) => {
-      const { service } = setUp({
-        answers: [{ body: '{"splashDelayMin": 2, "splashDelayMax": 5}' }],
-        random: () => random,
-      });
-      await service.ping();
-      const splash: number[] = [];
-      // Drawn before anyone listened: the value waited in the stream.
-      service.splashDelay.listen((value) => splash.push(value));
-      expect(splash).toEqual([delay]);
-    },
-  );
-
   it('keeps the values of an earlier answer when a later ping fails', async () => {
-    const { service, clock, controller } = setUp({
+    const { service, clock, values } = setUp({
       answers: [{ body: '{"isEnabled": false, "interstitialDelay": 0}' }, offline],
     });
     await service.ping();
     await clock.advance(REPING_DELAY_MS);
-    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([false, 0]);
+    expect(values()).toEqual([false, 0]);
   });
 });
 
@@ -339,7 +317,7 @@ describe('PingService with a 5,000-level answer', () => {
   /** `levels` objects written out, then the rest of the nesting shortened. */
   const shortened = (levels: number) => '{"a":'.repeat(levels) + '{…}' + '}'.repeat(levels);
 
-  it.each<[string, string, number, readonly string[]]>([
+  it.each<[string, string, number | null, readonly string[]]>([
     [
       'applies its fields when an extra key is nested that deep, and logs it shortened',
       `{"isEnabled": false, "interstitialDelay": 120000, "extra": ${deep}}`,
@@ -349,29 +327,16 @@ describe('PingService with a 5,000-level answer', () => {
     [
       'keeps the keys before a wrong type nested that deep, and logs both shortened',
       `{"isEnabled": false, "interstitialDelay": ${deep}}`,
-      60_000,
+      null,
       [
         `{"isEnabled":false,"interstitialDelay":${shortened(LOGGED_DEPTH - 1)}}`,
         `Ping answer: "interstitialDelay" must be an integer, not ${shortened(LOGGED_DEPTH)}`,
       ],
     ],
-  ])('%s', async (_name, body, minIntervalMs, logged) => {
-    const { service, controller, lines } = setUp({ answers: [{ body }] });
+  ])('%s', async (_name, body, intervalMs, logged) => {
+    const { service, values, lines } = setUp({ answers: [{ body }] });
     await service.ping();
-    expect([service.remote.isEnabled, controller.minIntervalMs]).toEqual([false, minIntervalMs]);
+    expect(values()).toEqual([false, intervalMs]);
     expect(lines.slice(1)).toEqual(logged);
-  });
-});
-
-describe('PingServiceHolder', () => {
-  it('refuses a read before start-up has set the service', () => {
-    expect(() => new PingServiceHolder().instance).toThrow(new Error('No initialized'));
-  });
-
-  it('hands out the service it was given', () => {
-    const { service } = setUp();
-    const holder = new PingServiceHolder<typeof service>();
-    holder.set(service);
-    expect(holder.instance).toBe(service);
   });
 });

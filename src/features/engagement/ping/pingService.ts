@@ -2,11 +2,9 @@ import type { BuilderServiceSettings } from '../../../config/types.ts';
 import { HttpTimeoutError } from '../../../platform/http.ts';
 import type { HttpResponse, HttpService } from '../../../platform/contracts/http.ts';
 import type { LifecycleService } from '../../../platform/contracts/lifecycle.ts';
-import type { InterstitialController } from '../ads/interstitialController.ts';
-import { readPingAnswer, type PingEffect } from './answer.ts';
-import { BufferedStream } from './bufferedStream.ts';
+import { readPingAnswer } from './answer.ts';
 import { jsonLogText } from './logText.ts';
-import { RemoteAdValues, type RemoteAdSettings } from './remoteAdSettings.ts';
+import type { RemoteAdSettings } from './remoteAdSettings.ts';
 import { browserTimers, type Timers } from './timers.ts';
 import { pingUrl } from './pingUrl.ts';
 
@@ -15,31 +13,24 @@ export const REPING_DELAY_MS = 30 * 60 * 1000;
 /** Our own limit, so a request that hangs still fails and the next ping is still armed. */
 export const PING_TIMEOUT_MS = 20_000;
 
-/** Where the remote interstitial interval goes: the interstitial controller. */
-export interface IntervalTarget {
-  applyRemoteInterval(ms: number): void;
-}
-
-export interface PingServiceOptions<C extends IntervalTarget> {
+export interface PingServiceOptions {
   readonly settings: BuilderServiceSettings;
-  /** Receives the remote interstitial interval. */
-  readonly controller: C;
+  /** Where every answer goes. */
+  readonly remote: Pick<RemoteAdSettings, 'apply'>;
   readonly platform: { readonly http: HttpService; readonly lifecycle: LifecycleService };
   /** The device's clock, for the cache buster. */
   readonly now: () => number;
   /** Console lines: the URL, the parsed answer, the error text. */
   readonly log: (line: string) => void;
   readonly timers?: Timers;
-  /** For the splash delay draw; uniform in [0, 1). */
-  readonly random?: () => number;
   readonly timeoutMs?: number;
 }
 
 /**
  * Tells the builder service the app is running: at start, on every return to
- * the foreground, and 30 minutes after each attempt. The answers tune the
- * interstitials. With the service switched off in the configuration nothing
- * is sent and the remote values keep their defaults.
+ * the foreground, and 30 minutes after each attempt. The answers go into the
+ * remote ad settings, which tune the interstitials. With the service switched
+ * off in the configuration nothing is sent and they keep their defaults.
  *
  * What a later change must preserve:
  * - The launch and resume flags are consumed while the URL is built, so a
@@ -49,26 +40,16 @@ export interface PingServiceOptions<C extends IntervalTarget> {
  *   two pings in flight at once (a resume during a request) do not leave two
  *   30-minute chains running.
  */
-export class PingService<C extends IntervalTarget = InterstitialController> {
-  readonly controller: C;
-  /** Splash delays drawn from the answers; they wait until a listener subscribes. */
-  readonly splashDelay = new BufferedStream<number>();
-  readonly #remote = new RemoteAdValues();
-  readonly #options: PingServiceOptions<C>;
+export class PingService {
+  readonly #options: PingServiceOptions;
   readonly #timers: Timers;
   #launchFlag = true;
   #resumeFlag = false;
   #repingTimer: unknown;
 
-  constructor(options: PingServiceOptions<C>) {
+  constructor(options: PingServiceOptions) {
     this.#options = options;
     this.#timers = options.timers ?? browserTimers;
-    this.controller = options.controller;
-  }
-
-  /** Read before every interstitial; the same object for the life of the service. */
-  get remote(): RemoteAdSettings {
-    return this.#remote;
   }
 
   observeLifecycle(): void {
@@ -80,7 +61,7 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
 
   /** One attempt; every failure is logged as its text and swallowed. Nobody waits for it. */
   async ping(): Promise<void> {
-    const { settings, log } = this.#options;
+    const { settings, remote, log } = this.#options;
     if (!settings.enabled) return;
     try {
       const url = this.#nextUrl();
@@ -90,7 +71,7 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
       const parsed: unknown = JSON.parse(response.bodyText);
       log(jsonLogText(parsed));
       const answer = readPingAnswer(parsed);
-      for (const effect of answer.effects) this.#apply(effect);
+      for (const effect of answer.effects) remote.apply(effect);
       if (answer.error !== null) log(answer.error);
     } catch (error) {
       log(String(error));
@@ -126,23 +107,6 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
     });
   }
 
-  #apply(effect: PingEffect): void {
-    switch (effect.kind) {
-      case 'isEnabled':
-        this.#remote.isEnabled = effect.value;
-        break;
-      case 'interstitialDelay':
-        this.controller.applyRemoteInterval(effect.value);
-        break;
-      case 'splashDelay': {
-        const random = this.#options.random ?? Math.random;
-        const span = effect.max - effect.min + 1;
-        this.splashDelay.add(effect.min + Math.floor(random() * span));
-        break;
-      }
-    }
-  }
-
   #armReping(): void {
     this.#cancelReping();
     this.#repingTimer = this.#timers.setTimeout(() => {
@@ -160,19 +124,5 @@ export class PingService<C extends IntervalTarget = InterstitialController> {
     if (this.#repingTimer === undefined) return;
     this.#timers.clearTimeout(this.#repingTimer);
     this.#repingTimer = undefined;
-  }
-}
-
-/** The process-wide `PingService`, set once start-up has created it. */
-export class PingServiceHolder<S extends PingService<IntervalTarget> = PingService> {
-  #instance: S | undefined;
-
-  get instance(): S {
-    if (this.#instance === undefined) throw new Error('No initialized');
-    return this.#instance;
-  }
-
-  set(service: S): void {
-    this.#instance = service;
   }
 }
