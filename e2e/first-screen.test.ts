@@ -99,9 +99,14 @@ describe('the first screen the build draws', () => {
       .toBe('Aurora Walls');
     await expect.poll(() => pageCount(page)).toBe(2);
     expect(await ink.count()).toBe(0);
-    // Nothing else opens it a second time.
-    await page.waitForTimeout(500);
+    // Nothing else opens it a second time: the person's next step, one back, is handled after
+    // anything the kept tap set going, and it leaves the dashboard alone only if one page was open.
     expect(await pageCount(page)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([
+      'Aurora Walls',
+    ]);
     expect(errors).toEqual([]);
   });
 

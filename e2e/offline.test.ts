@@ -65,6 +65,14 @@ async function installedApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Gives a reload nobody asked for the time to start. The app marks no reload it chose not to do,
+ * so only time passing with the page still there shows that none comes.
+ */
+function timeForAReloadNotAskedFor(page: Page): Promise<void> {
+  return page.waitForTimeout(1000);
+}
+
 /** Every picture on the page that the browser has loaded, and those it could not. */
 function picturesOnPage(page: Page) {
   return page.evaluate(async () => {
@@ -140,10 +148,18 @@ describe('the web host offline', () => {
       serviceWorkers: 'allow',
     });
     const page = await context.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const app = await openDevice(page, '', `http://127.0.0.1:${PORT}`);
     await app.getByRole('list', { name: 'Cards' }).waitFor();
-    // Past the point where the web host registers it: the first screen is in and the page idle.
-    await page.waitForTimeout(2000);
+    // Once the first screen is in, the web host asks for its worker's registrar and then, when
+    // idle, for the other screens' code: that code asked for, the registrar would have been too.
+    await expect
+      .poll(() => requested.some((path) => /\/assets\/GalleryScreen-[^/]*\.js$/.test(path)), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    expect(requested.filter((path) => path.includes('workbox-window'))).toEqual([]);
     const registrations = await page.evaluate(async () =>
       (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
     );
@@ -174,7 +190,7 @@ describe('a new version', () => {
     expect(await severeViolations(new AxeBuilder({ page }))).toEqual([]);
 
     // The page is not reloaded under the person while the notice waits.
-    await page.waitForTimeout(1000);
+    await timeForAReloadNotAskedFor(page);
     expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
 
     await Promise.all([

@@ -59,7 +59,11 @@ export async function doubleTapOn(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** Lets the double-tap interval pass in the app, so the next tap is one of its own. */
+/**
+ * Lets the double-tap interval pass in the app, so the next tap is one of its own. The app tells
+ * the two apart by the clock alone (a tap's time against the dialog's opening), so there is no
+ * event to wait for: only the interval passing.
+ */
 export function afterDoubleTapInterval(app: FrameLocator): Promise<void> {
   return waitInApp(app, DOUBLE_TAP_MS);
 }
@@ -193,7 +197,10 @@ export function viewerOverlays(root: FrameLocator | Page): Locator {
   return root.locator('.pswp');
 }
 
-/** Lets `ms` pass in the app, from now. */
+/**
+ * Lets `ms` pass in the app, from now: it puts the next step at a chosen moment of what is under
+ * way (a close 150 ms into the opening), on the app's own timers. Not for letting things settle.
+ */
 export async function waitInApp(root: FrameLocator | Page, ms: number): Promise<void> {
   await root
     .locator('body')
