@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { Window as HappyWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -125,7 +126,7 @@ describe('AppRoot', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('keeps the page beneath mounted, hidden and inert, with its state, until it is uncovered', () => {
+  it('keeps the page beneath mounted, hidden and inert, with its state, until it is uncovered', async () => {
     function Counter() {
       const [count, setCount] = useState(0);
       return <button onClick={() => setCount(count + 1)}>{`Count ${count}`}</button>;
@@ -135,7 +136,7 @@ describe('AppRoot', () => {
       about: (a) => <ActivityScaffold activity={a} body={<Counter />} />,
     };
     const { navigator } = renderApp({ screens });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Count 0' })[0] as HTMLElement);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Count 0' })[0] as HTMLElement);
     act(() => navigator.push(galleryActivity.route));
 
     // Hidden from assistive technology, so found by its text rather than its role.
@@ -214,7 +215,7 @@ describe('AppRoot', () => {
   describe('pushing a name that is not a route', () => {
     const linkCardId = 'linkcard_1618582235_e387aec109';
 
-    it('throws to the window error handler naming the route, and leaves the page as it was', () => {
+    it('throws to the window error handler naming the route, and leaves the page as it was', async () => {
       const selected: string[] = [];
       const badAction = {
         ...recordingAction('Open link card', selected),
@@ -237,7 +238,7 @@ describe('AppRoot', () => {
       window.addEventListener('error', onError);
       try {
         const { navigator } = renderApp({ config, services });
-        fireEvent.click(screen.getByRole('button', { name: 'Open link card' }));
+        await userEvent.click(screen.getByRole('button', { name: 'Open link card' }));
 
         expect(errors).toHaveLength(1);
         expect(errors[0]).toBeInstanceOf(UnknownRouteError);

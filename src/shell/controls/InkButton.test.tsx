@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InkButton, type InkButtonProps } from './InkButton.tsx';
 
@@ -37,18 +38,23 @@ function pressable(props: InkButtonProps = {}) {
 }
 
 describe('InkButton', () => {
-  it('grows the ink from the touch point far enough to reach the farthest corner, and fades it on release', () => {
+  it('grows the ink from the touch point far enough to reach the farthest corner, and fades it on release', async () => {
+    const user = userEvent.setup();
     const { button, disc, animate, running } = pressable();
     // 50 across and 40 down inside the button: the farthest corner is 250 across, 160 down.
-    fireEvent.pointerDown(button, { button: 0, clientX: 60, clientY: 140 });
+    await user.pointer({
+      keys: '[MouseLeft>]',
+      target: button,
+      coords: { clientX: 60, clientY: 140 },
+    });
     const radius = Math.hypot(250, 160);
     expect(px(disc.style.left)).toBeCloseTo(50 - radius, 3);
     expect(px(disc.style.top)).toBeCloseTo(40 - radius, 3);
     expect(px(disc.style.width)).toBeCloseTo(radius * 2, 3);
     expect(animate).toHaveBeenCalledTimes(1);
 
-    fireEvent.pointerUp(button);
-    fireEvent.pointerLeave(button);
+    await user.pointer({ keys: '[/MouseLeft]', target: button });
+    await user.pointer({ target: document.body });
     // One fade for the press, however many ways it ends; once it is over nothing is left running.
     expect(animate).toHaveBeenCalledTimes(2);
     expect(running).toHaveLength(2);
@@ -56,22 +62,32 @@ describe('InkButton', () => {
     expect(running).toEqual([]);
   });
 
-  it('grows a centred ink from the centre wherever the finger lands, as a round icon button does', () => {
+  it('grows a centred ink from the centre wherever the finger lands, as a round icon button does', async () => {
+    const user = userEvent.setup();
     const { button, disc } = pressable({ centredInk: true });
-    fireEvent.pointerDown(button, { button: 0, clientX: 60, clientY: 140 });
+    await user.pointer({
+      keys: '[MouseLeft>]',
+      target: button,
+      coords: { clientX: 60, clientY: 140 },
+    });
     const radius = Math.hypot(150, 100);
     expect(px(disc.style.left)).toBeCloseTo(150 - radius, 3);
     expect(px(disc.style.top)).toBeCloseTo(100 - radius, 3);
     expect(px(disc.style.width)).toBeCloseTo(radius * 2, 3);
   });
 
-  it('splashes from the centre for a key, and is a plain button for everything else', () => {
-    const { button, disc, onClick } = pressable();
-    fireEvent.keyDown(button, { key: 'Enter' });
-    expect(px(disc.style.left)).toBeCloseTo(150 - Math.hypot(150, 100), 3);
-    expect(px(disc.style.top)).toBeCloseTo(100 - Math.hypot(150, 100), 3);
-    fireEvent.click(button);
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(button.getAttribute('type')).toBe('button');
-  });
+  it.each(['Enter', 'Space'])(
+    'splashes from the centre for %s, and is a plain button for everything else',
+    async (key) => {
+      const user = userEvent.setup();
+      const { button, disc, onClick } = pressable();
+      button.focus();
+      await user.keyboard(`[${key}]`);
+      expect(px(disc.style.left)).toBeCloseTo(150 - Math.hypot(150, 100), 3);
+      expect(px(disc.style.top)).toBeCloseTo(100 - Math.hypot(150, 100), 3);
+      // The key presses the button once, as it does any button.
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(button.getAttribute('type')).toBe('button');
+    },
+  );
 });

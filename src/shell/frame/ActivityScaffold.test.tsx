@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutAction, searchAction } from '../../config/actions.ts';
@@ -63,9 +64,9 @@ describe('ActivityHeader', () => {
     },
   );
 
-  it('pops the page with its back button', () => {
+  it('pops the page with its back button', async () => {
     const { navigator } = renderActivity({ navigationStyle: 'backButton' });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeTruthy();
   });
@@ -103,42 +104,42 @@ describe('ActivityHeader', () => {
       expect(buttonNames()).toEqual(buttons);
     });
 
-    it('runs a button action with the build context', () => {
+    it('runs a button action with the build context', async () => {
       const onSelected = vi.fn();
       const { navigator } = renderActivity({
         appBarActions: [{ ...recordingAction('one', []), onSelected }],
       });
-      fireEvent.click(screen.getByRole('button', { name: 'one' }));
+      await userEvent.click(screen.getByRole('button', { name: 'one' }));
       expect(onSelected).toHaveBeenCalledTimes(1);
       const context = onSelected.mock.calls[0]?.[0] as BuildContext;
       expect(context.navigator).toBe(navigator);
     });
 
-    it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', () => {
+    it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', async () => {
       const { selected, actions } = withActions(5);
       const { navigator } = renderActivity({ appBarActions: actions });
-      fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+      await userEvent.click(screen.getByRole('button', { name: 'More options' }));
       const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
       expect(entries).toEqual(['three entry', 'four entry', 'five entry']);
       expect(navigator.entries.at(-1)?.kind).toBe('overlay');
 
-      fireEvent.click(screen.getByRole('menuitem', { name: 'four entry' }));
+      await userEvent.click(screen.getByRole('menuitem', { name: 'four entry' }));
       expect(selected).toEqual(['four']);
       expect(navigator.entries.at(-1)?.kind).toBe('route');
     });
 
-    it('closes the overflow menu on back, keeping the page', () => {
+    it('closes the overflow menu on back, keeping the page', async () => {
       const { selected, actions } = withActions(4);
       const { navigator } = renderActivity({ appBarActions: actions });
-      fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+      await userEvent.click(screen.getByRole('button', { name: 'More options' }));
       act(() => navigator.handleBack());
       expect(navigator.entries.map((e) => e.kind)).toEqual(['route', 'route']);
       expect(selected).toEqual([]);
     });
 
-    it('opens "/about" with the About action', () => {
+    it('opens "/about" with the About action', async () => {
       const { navigator } = renderActivity({ appBarActions: [aboutAction] });
-      fireEvent.click(screen.getByRole('button', { name: 'About' }));
+      await userEvent.click(screen.getByRole('button', { name: 'About' }));
       expect(navigator.entries.at(-1)).toMatchObject({ kind: 'route', name: '/about' });
       expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeTruthy();
     });
@@ -169,7 +170,7 @@ describe('ActivityFrame', () => {
     expect(screen.queryByText('Banner ad') !== null).toBe(showBanner && banner !== null);
   });
 
-  it('schedules the rate check after every rebuild of the frame, with the build context', () => {
+  it('schedules the rate check after every rebuild of the frame, with the build context', async () => {
     function Rebuilding({ activity }: { activity: ActivityConfig }) {
       const [builds, setBuilds] = useState(0);
       return (
@@ -185,8 +186,8 @@ describe('ActivityFrame', () => {
     const showIfDue = vi.mocked(services.ratePrompt.showIfDue);
     const before = showIfDue.mock.calls.length;
 
-    fireEvent.click(screen.getByRole('button', { name: 'Rebuild 0' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Rebuild 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rebuild 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rebuild 1' }));
     expect(showIfDue.mock.calls.length).toBe(before + 2);
     expect(showIfDue.mock.calls.at(-1)?.[0].navigator).toBe(navigator);
   });
@@ -220,22 +221,22 @@ describe('ActivityScaffold search slots', () => {
     expect(within(area).getByText('Target content')).toBeTruthy();
   });
 
-  it("opens the page's search from its Search action", () => {
+  it("opens the page's search from its Search action", async () => {
     const openSearch = vi.fn();
     renderActivity(
       { appBarActions: [searchAction] },
       { services: testServices({ search: markingSearch(openSearch) }) },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(openSearch).toHaveBeenCalledTimes(1);
   });
 
-  it('without a search feature draws no bar, shows the content in a main named after the page, and ignores the Search action', () => {
+  it('without a search feature draws no bar, shows the content in a main named after the page, and ignores the Search action', async () => {
     renderActivity({ appBarActions: [searchAction] });
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     const main = screen.getByRole('main', { name: 'Target' });
     expect(within(main).getByText('Target content')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByText('Target content')).toBeTruthy();
   });
 });

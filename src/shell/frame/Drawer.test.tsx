@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig, RouteNavigator } from '../../config/types.ts';
 import type { ShellServices } from '../services.ts';
@@ -19,8 +20,8 @@ const drawerHome: ActivityConfig = { ...homeActivity, navigationStyle: 'drawer' 
 function renderWithDrawer(services: ShellServices = testServices()) {
   const config = testConfig({ modules: modulesOf(drawerHome, galleryActivity, aboutActivity) });
   const app = renderApp({ config, services });
-  const openDrawer = () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const openDrawer = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     return screen.getByRole('navigation', { name: 'Navigation menu' });
   };
   return { ...app, openDrawer };
@@ -40,9 +41,9 @@ const topName = (navigator: { entries: readonly { kind: string; name?: string }[
   navigator.entries.map((entry) => entry.name ?? entry.kind);
 
 describe('AppDrawer', () => {
-  it('draws the header, the entries with their dividers, and the About row', () => {
+  it('draws the header, the entries with their dividers, and the About row', async () => {
     const { openDrawer } = renderWithDrawer();
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     expect(within(drawer).getByRole('heading', { name: 'Header Title' })).toBeTruthy();
     expect(within(drawer).getByText('Header Subtitle')).toBeTruthy();
     expect(within(drawer).getAllByRole('button').map(readableText)).toEqual([
@@ -61,7 +62,7 @@ describe('AppDrawer', () => {
 
   it('is an overlay on the page while open, which back closes without leaving the page', async () => {
     const { navigator, openDrawer } = renderWithDrawer();
-    openDrawer();
+    await openDrawer();
     expect(topName(navigator)).toEqual(['/home', 'overlay']);
     act(() => navigator.handleBack());
     expect(topName(navigator)).toEqual(['/home']);
@@ -69,10 +70,10 @@ describe('AppDrawer', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeTruthy();
   });
 
-  it('hands a tapped entry to the opener with the navigator, and changes nothing itself', () => {
+  it('hands a tapped entry to the opener with the navigator, and changes nothing itself', async () => {
     const services = testServices();
     const { navigator, openDrawer } = renderWithDrawer(services);
-    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'Gallery' }));
+    await userEvent.click(within(await openDrawer()).getByRole('button', { name: 'Gallery' }));
     expect(services.opener.openFromDrawer).toHaveBeenCalledWith(navigator, galleryActivity);
     expect(services.opener.open).not.toHaveBeenCalled();
     expect(topName(navigator)).toEqual(['/home', 'overlay']);
@@ -84,7 +85,7 @@ describe('AppDrawer', () => {
     );
     const services = testServices({ opener: { open: vi.fn(), openFromDrawer } });
     const { navigator, openDrawer } = renderWithDrawer(services);
-    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'Gallery' }));
+    await userEvent.click(within(await openDrawer()).getByRole('button', { name: 'Gallery' }));
     expect(topName(navigator)).toEqual(['/home', '/gallery']);
     await drawerClosed();
     expect(screen.getByRole('heading', { level: 1, name: 'Gallery' })).toBeTruthy();
@@ -93,7 +94,7 @@ describe('AppDrawer', () => {
   it('opens "/about" from its About row directly, without the opener', async () => {
     const services = testServices();
     const { navigator, openDrawer } = renderWithDrawer(services);
-    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
+    await userEvent.click(within(await openDrawer()).getByRole('button', { name: 'About' }));
     expect(topName(navigator)).toEqual(['/home', '/about']);
     expect(services.opener.openFromDrawer).not.toHaveBeenCalled();
     await drawerClosed();
