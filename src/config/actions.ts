@@ -1,13 +1,7 @@
+import { materialIcon } from '../theme/materialIcon.ts';
 import type { IconRef } from '../theme/types.ts';
 import type { AppBarAction } from './types.ts';
 import { ABOUT_ROUTE } from './naming.ts';
-
-const material = (codePoint: number) => ({
-  codePoint,
-  fontFamily: 'MaterialIcons',
-  fontPackage: 'material',
-  matchTextDirection: false,
-});
 
 function action(label: string, icon: IconRef, onSelected: AppBarAction['onSelected']) {
   return {
@@ -19,12 +13,12 @@ function action(label: string, icon: IconRef, onSelected: AppBarAction['onSelect
 }
 
 /** The header action every shipped activity carries; one instance shared by all. */
-export const aboutAction: AppBarAction = action('About', material(0xe7da), (context) =>
+export const aboutAction: AppBarAction = action('About', materialIcon(0xe7da), (context) =>
   context.navigator.push(ABOUT_ROUTE),
 );
 
 /** Opens the page's search bar; a builder may put it in any activity's actions. */
-export const searchAction: AppBarAction = action('Search', material(0xe9b4), (context) =>
+export const searchAction: AppBarAction = action('Search', materialIcon(0xe9b4), (context) =>
   context.openSearch(),
 );
 

@@ -3,19 +3,14 @@ import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import type { IconRef } from '../../theme/types.ts';
+import { materialIcon } from '../../theme/materialIcon.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
 import { Spinner } from '../../shell/controls/Spinner.tsx';
 import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
 import { pictureInfo } from './pictureManifest.ts';
 
-const BROKEN_IMAGE: IconRef = {
-  codePoint: 0xe700,
-  fontFamily: 'MaterialIcons',
-  fontPackage: '',
-  matchTextDirection: false,
-};
+const BROKEN_IMAGE = materialIcon(0xe700);
 
 /** loading → fading (the picture fades in, the spinner out) → shown; or broken. */
 type TilePhase = 'loading' | 'fading' | 'shown' | 'broken';

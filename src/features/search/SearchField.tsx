@@ -6,17 +6,11 @@ import { useHolder, useHolderListener, useHolderState } from '../../state/react.
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import type { IconRef } from '../../theme/types.ts';
+import { materialIcon } from '../../theme/materialIcon.ts';
 import { CloseSearch, SearchBarHolder } from './SearchBarHolder.ts';
 
-const material = (codePoint: number, matchTextDirection = false): IconRef => ({
-  codePoint,
-  fontFamily: 'MaterialIcons',
-  fontPackage: 'material',
-  matchTextDirection,
-});
-const ARROW_BACK = material(0xe5a8, true);
-const SEARCH = material(0xe9b4);
+const ARROW_BACK = materialIcon(0xe5a8, true);
+const SEARCH = materialIcon(0xe9b4);
 
 /** The bar's text field: every change reports the whole text; closing the bar clears it. */
 export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {

@@ -11,16 +11,12 @@ import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import type { DrawerThemeSpec, IconRef } from '../../theme/types.ts';
+import { materialIcon } from '../../theme/materialIcon.ts';
+import type { DrawerThemeSpec } from '../../theme/types.ts';
 import { useAppConfig, useNavigator, useShellServices } from '../context.tsx';
 import { focusRing } from '../controls/focusRing.ts';
 
-const ABOUT_ICON: IconRef = {
-  codePoint: 0xe7da,
-  fontFamily: 'MaterialIcons',
-  fontPackage: 'material',
-  matchTextDirection: false,
-};
+const ABOUT_ICON = materialIcon(0xe7da);
 
 export interface AppDrawerProps {
   readonly open: boolean;

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { AppIcon } from '../../../theme/icons.tsx';
-import { materialIcon } from '../viewer/materialIcon.ts';
+import { materialIcon } from '../../../theme/materialIcon.ts';
 
 const SHARE_ICON = materialIcon(0xe9d8);
 

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import { AppIcon } from '../../../theme/icons.tsx';
 import { ShareButton } from '../share/ShareButton.tsx';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton.tsx';
-import { materialIcon } from './materialIcon.ts';
+import { materialIcon } from '../../../theme/materialIcon.ts';
 
 const ZOOM_ICON = materialIcon(0xeaff);
 const INSET = '16px';

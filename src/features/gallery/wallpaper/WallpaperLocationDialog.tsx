@@ -8,7 +8,7 @@ import { useId, useRef } from 'react';
 import { argbToCss } from '../../../theme/color.ts';
 import { AppIcon } from '../../../theme/icons.tsx';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
-import { materialIcon } from '../viewer/materialIcon.ts';
+import { materialIcon } from '../../../theme/materialIcon.ts';
 import { isOpeningDoubleTap, type Click } from './openingDoubleTap.ts';
 import { WallpaperLocation } from './wallpaperLocation.ts';
 
