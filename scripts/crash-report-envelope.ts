@@ -1,17 +1,5 @@
 import { parseEnvelope, type Event } from '@sentry/core';
-
-/** One crash report as the device panel lists it. */
-export interface CrashReport {
-  /** When the stand-in received it, in milliseconds since the Unix epoch. */
-  readonly receivedAt: number;
-  readonly release: string | null;
-  readonly environment: string | null;
-  readonly userId: string | null;
-  /** In the order the client set them. */
-  readonly tags: Readonly<Record<string, string>>;
-  /** The exception's type and value, or the message of a message event. */
-  readonly message: string;
-}
+import type { CrashReport } from '../src/startup/crashReport.ts';
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : null;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { crashReportsFromEnvelope, type CrashReport } from './crash-report-envelope.ts';
+import type { CrashReport } from '../src/startup/crashReport.ts';
+import { crashReportsFromEnvelope } from './crash-report-envelope.ts';
 import { sendPlain } from './serving/plainAnswer.ts';
 import { loopbackOrigins } from './serving/port.ts';
 

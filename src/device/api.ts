@@ -51,7 +51,7 @@
  *                           resolves with the first answered call in the log on that channel
  *                           and method, or with the next one once it has been answered.
  */
-import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
+import type { CrashReport } from '../startup/crashReport.ts';
 import type { LifecycleState } from '../platform/contracts/lifecycle.ts';
 import type { PreferenceValue } from '../platform/contracts/preferences.ts';
 import type { DeviceActions } from './actions.ts';

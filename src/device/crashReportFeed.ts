@@ -1,4 +1,4 @@
-import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
+import type { CrashReport } from '../startup/crashReport.ts';
 import { CRASH_REPORTS_URL } from './actions.ts';
 import type { DeviceCubit } from './state.ts';
 

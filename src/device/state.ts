@@ -2,7 +2,7 @@ import { isPreferenceValue } from '../platform/preferences.ts';
 import type { PreferenceValue } from '../platform/contracts/preferences.ts';
 import type { ChannelArgs, ChannelValue } from '../platform/contracts/transport.ts';
 import { Cubit } from '../state/cubit.ts';
-import type { CrashReport } from '../../scripts/crash-report-envelope.ts';
+import type { CrashReport } from '../startup/crashReport.ts';
 import { initialAdNetworkState, type AdNetworkState } from './plugins/adNetworkState.ts';
 
 export const MIN_API_LEVEL = 19;

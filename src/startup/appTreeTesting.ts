@@ -1,4 +1,4 @@
-import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
+import { checkAppModel } from '../config/model/problems.ts';
 import type { AppModel } from '../config/model/schema.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
@@ -12,9 +12,18 @@ export const testBuildEnv = {
   VITE_CRASH_REPORT_DSN: 'http://key@127.0.0.1:4173/42',
 };
 
+// The example apps' configurations, as the test's bundler reads them: the runtime's tests need no
+// file system, and the build's own reading of an app folder stays in scripts/.
+const exampleApps: Record<string, unknown> = import.meta.glob('../../apps/*/app.json', {
+  eager: true,
+  import: 'default',
+});
+
 /** An example app's checked model, by its folder under apps/. */
 export function appModelOf(folder: string): AppModel {
-  const result = readApp(appJsonOf(`apps/${folder}`));
+  const json = exampleApps[`../../apps/${folder}/app.json`];
+  if (json === undefined) throw new Error(`apps/${folder} has no app.json`);
+  const result = checkAppModel(json);
   if (!result.ok) throw new Error(`apps/${folder} has problems`);
   return result.model;
 }
