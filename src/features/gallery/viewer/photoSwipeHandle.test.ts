@@ -118,7 +118,7 @@ function opened({
 } = {}) {
   const page = document.createElement('div');
   document.body.append(page);
-  const handle = new PhotoSwipeHandle(index);
+  const handle = new PhotoSwipeHandle();
   const { events, pswp } = openIn(handle, page, index, tileOf);
   if (!pswp) throw new Error('the library did not open');
   if (!opening) pswp.finishOpening();
@@ -138,7 +138,7 @@ describe('the viewer library behind a viewer page', () => {
   });
 
   it('colours set before the library has loaded are applied when it opens', () => {
-    const handle = new PhotoSwipeHandle(0);
+    const handle = new PhotoSwipeHandle();
     handle.setColors({ background: 'rgb(0, 0, 0)', text: 'rgb(255, 255, 255)' });
     const page = document.createElement('div');
     handle.open(
@@ -152,18 +152,12 @@ describe('the viewer library behind a viewer page', () => {
     expect(style?.getPropertyValue('--pswp-error-text-color')).toBe('rgb(255, 255, 255)');
   });
 
-  it('tells the page on screen, and reads it as a whole page', () => {
-    const { events, handle, pswp } = opened({ index: 9 });
+  it('tells the page on screen, also once as it opens', () => {
+    const { events, pswp } = opened({ index: 9 });
     expect(events.onChange).toHaveBeenLastCalledWith(9);
-    expect(handle.page).toBe(9);
     pswp.currIndex = 10;
     pswp.dispatch('change');
     expect(events.onChange).toHaveBeenLastCalledWith(10);
-    expect(handle.page).toBe(10);
-  });
-
-  it('before the library has loaded, the page is the one it opened at', () => {
-    expect(new PhotoSwipeHandle(6).page).toBe(6);
   });
 
   it.each([
@@ -277,7 +271,7 @@ describe('the viewer library behind a viewer page', () => {
 
   describe('back while the viewer opens', () => {
     it('before the library has loaded: nothing opens when it arrives', () => {
-      const handle = new PhotoSwipeHandle(4);
+      const handle = new PhotoSwipeHandle();
       const page = document.body.appendChild(document.createElement('div'));
       handle.closeOverPageBeneath();
       expect(handle.isClosed).toBe(true);
@@ -304,7 +298,7 @@ describe('the viewer library behind a viewer page', () => {
     });
 
     it('once its page has gone, a late library opens nothing', () => {
-      const handle = new PhotoSwipeHandle(4);
+      const handle = new PhotoSwipeHandle();
       handle.dispose();
       const page = document.body.appendChild(document.createElement('div'));
       expect(openIn(handle, page, 4).pswp).toBeUndefined();

@@ -28,11 +28,6 @@ export interface ViewerLookups {
   readonly tileOf: (index: number) => HTMLElement | null;
 }
 
-/** What the share and wallpaper buttons read at the moment of a press. */
-export interface PageController {
-  readonly page: number;
-}
-
 export type PhotoSwipeClass = new (options: PhotoSwipeOptions) => PhotoSwipe;
 
 const IN_PAGE_Z_INDEX = '0';
@@ -52,25 +47,15 @@ const ZOOM_TOLERANCE = 1e-6;
  * animation runs (when the library's own close and destroy do nothing), the
  * viewer goes at once; once closed, no instance comes to life for the page.
  */
-export class PhotoSwipeHandle implements PageController {
-  readonly #initialIndex: number;
+export class PhotoSwipeHandle {
   #pswp: PhotoSwipe | undefined;
   #closed = false;
   #handedOver = false;
   #colors: PageColors = { background: '', text: '' };
 
-  constructor(initialIndex: number) {
-    this.#initialIndex = initialIndex;
-  }
-
   /** True once its page is leaving: from then on nothing opens. */
   get isClosed(): boolean {
     return this.#closed;
-  }
-
-  /** The page on screen, rounded to a whole page. */
-  get page(): number {
-    return Math.round(this.#pswp?.currIndex ?? this.#initialIndex);
   }
 
   open(
