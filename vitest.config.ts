@@ -17,7 +17,12 @@ export default defineConfig({
               'src/features/gallery/pictureManifestFixture.ts',
             ),
           },
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'device/**/*.test.{ts,tsx}',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           environment: 'happy-dom',
           setupFiles: ['src/startup/lazyModules.testSetup.ts'],
         },
