@@ -19,15 +19,7 @@ interface MirrorState {
  * Keeps the browser history exactly as deep as the page stack, so the
  * browser's back pops the top page.
  *
- * What a later change must preserve:
- * - Only entries this mirror pushed are ever traversed back over. The app may
- *   live in an iframe whose history is joint with the parent page, so going
- *   back from depth 0 would navigate the parent.
- * - A traversal the mirror started itself is not a back press: its popstate
- *   only reconciles. Changes made while it is under way (pop then push) are
- *   applied when it lands, since browsers traverse asynchronously.
- * - A back press that a back handler consumed leaves the stack as it was, so
- *   the entry the browser took away is pushed again.
+ * What a later change must preserve: docs/invariants.md, "The history mirror".
  */
 export class HistoryMirror {
   readonly #host: HistoryHost;

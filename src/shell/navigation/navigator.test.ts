@@ -373,7 +373,9 @@ const cases: readonly Case[] = [
 ];
 
 describe('Navigator', () => {
-  it.each(cases)('$rule', ({ steps, stack, changes, log = [] }) => {
+  // Named by the rule as written: "$rule" would quote it and cut it short.
+  it.each(cases.map((c): [string, Case] => [c.rule, c]))('%s', (_rule, c) => {
+    const { steps, stack, changes, log = [] } = c;
     const app = setUp();
     for (const step of steps) app.run(step);
     app.sessionHistory.settle();

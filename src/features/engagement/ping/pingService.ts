@@ -32,13 +32,7 @@ export interface PingServiceOptions {
  * remote ad settings, which tune the interstitials. With the service switched
  * off in the configuration nothing is sent and they keep their defaults.
  *
- * What a later change must preserve:
- * - The launch and resume flags are consumed while the URL is built, so a
- *   ping that fails later has still used them.
- * - Every attempt, failed or not, arms the re-ping; a pause cancels it.
- * - At most one re-ping is pending: arming replaces the one kept before, so
- *   two pings in flight at once (a resume during a request) do not leave two
- *   30-minute chains running.
+ * What a later change must preserve: docs/invariants.md, "The ping's re-arming".
  */
 export class PingService {
   readonly #options: PingServiceOptions;

@@ -42,10 +42,8 @@ const ZOOM_TOLERANCE = 1e-6;
  * to the document, so the picture flies back to its tile over the uncovered
  * grid while the page itself is already gone.
  *
- * What a later change must preserve: back may come at any moment of the
- * opening. Before the library's chunk has arrived, and while its opening
- * animation runs (when the library's own close and destroy do nothing), the
- * viewer goes at once; once closed, no instance comes to life for the page.
+ * What a later change must preserve: docs/invariants.md, "Back at any moment of
+ * the viewer's opening".
  */
 export class PhotoSwipeHandle {
   #pswp: PhotoSwipe | undefined;

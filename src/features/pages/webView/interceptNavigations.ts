@@ -59,11 +59,8 @@ function withoutFragment(url: string): string {
  * (caught before the page's own handlers, with the address as written), and
  * where the Navigation API exists, script-driven changes too.
  *
- * What a later change must preserve: nothing the page does may add an entry
- * to the joint session history, or the app's back would step through the
- * frame. Fragment moves therefore replace the current entry, and the rest
- * are loaded by the app into a fresh frame. Without the Navigation API,
- * script-driven changes are not seen.
+ * What a later change must preserve: docs/invariants.md, "A packaged page adds
+ * no history".
  */
 export function interceptNavigations(
   frame: FrameWindow,
