@@ -6,7 +6,7 @@ import {
   type ResolvedConfig,
 } from 'vite';
 import type { AppModel } from '../../src/config/model/schema.ts';
-import { EARLY_INPUT_SCRIPT } from '../../src/startup/earlyInput.ts';
+import { EARLY_INPUT_SCRIPT } from '../../src/pageScripts/earlyInput.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { fontPreloads } from './fontPreloads.ts';
 import { STYLESHEET_LINK, withFirstScreen } from './page.ts';

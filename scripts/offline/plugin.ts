@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { START_CHECK_SCRIPT } from '../../src/offline/startCheck.ts';
+import { START_CHECK_SCRIPT } from '../../src/pageScripts/startCheck.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { OFFLINE_FILE_LIMIT } from '../app/configModule.ts';
 import { withIntegrity } from './integrity.ts';
@@ -40,7 +40,7 @@ export function offlineCopy(): Plugin[] {
       logLevel = config.logLevel;
       appPage = resolve(config.root, 'index.html');
     },
-    // The app's page drops a copy its script cannot start from (src/offline/startCheck.ts).
+    // The app's page drops a copy its script cannot start from (src/pageScripts/startCheck.ts).
     transformIndexHtml(html, { filename }) {
       if (resolve(filename) !== appPage) return html;
       return [{ tag: 'script', children: START_CHECK_SCRIPT, injectTo: 'head-prepend' }];

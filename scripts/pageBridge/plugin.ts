@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { build, type Connect, type Plugin, type ResolvedConfig } from 'vite';
 import { isPackagedPage, withBridge } from './inject.ts';
 
-const BRIDGE_ENTRY = resolve(import.meta.dirname, '../../src/features/pages/webView/pageBridge.ts');
+const BRIDGE_ENTRY = resolve(import.meta.dirname, '../../src/pageScripts/pageBridge.ts');
 
 /** The bridge as one self-contained script, compiled from the app's own source. */
 async function bundleBridge(): Promise<string> {
@@ -39,7 +39,7 @@ const CORS_FOR_PAGES: Connect.NextHandleFunction = (req, res, next) => {
 };
 
 /**
- * Puts the page bridge (src/features/pages/webView/pageBridge.ts) into every
+ * Puts the page bridge (src/pageScripts/pageBridge.ts) into every
  * packaged HTML page: a build rewrites the copies in its output folder, the
  * development server adds it as it serves them from the app's folder.
  */

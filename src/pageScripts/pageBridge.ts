@@ -1,5 +1,5 @@
-import { interceptNavigations } from './interceptNavigations.ts';
-import { toPageMessage } from './pageMessage.ts';
+import { interceptNavigations } from '../features/pages/webView/interceptNavigations.ts';
+import { toPageMessage } from '../features/pages/webView/pageMessage.ts';
 
 /*
  * Runs inside every packaged page, put there by the build ahead of the
