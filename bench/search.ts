@@ -4,26 +4,25 @@
  * with 200 keywords each. In Node: no browser is needed for this one.
  */
 import { performance } from 'node:perf_hooks';
-import { createModule } from '../src/config/modules.ts';
 import { loadSelectedApp } from '../scripts/app/appFolder.ts';
 import { compileApp } from '../src/config/compile.ts';
 import { testSettings } from '../src/config/testFixtures.ts';
-import type { ActivityConfig, AppConfig, BuildContext } from '../src/config/types.ts';
+import type { ActivityConfig, AppConfig } from '../src/config/types.ts';
 import { searchActivities } from '../src/features/search/searchActivities.ts';
+import type { BuildContext } from '../src/shell/contracts.ts';
 
 const WORDS = ['sky', 'sea', 'dune', 'pine', 'neon', 'mist', 'aurora', 'glow', 'wave', 'peak'];
 
 function generated(base: AppConfig, activities: number, keywords: number): AppConfig {
-  const template = base.modules[0]!.activity;
-  const modules = Array.from({ length: activities }, (_, a) => {
+  const template = [...base.activities.values()][0]!;
+  const many = Array.from({ length: activities }, (_, a): ActivityConfig => {
     const searchKeywords = Array.from(
       { length: keywords },
       (_, k) => `${WORDS[(a * 7 + k) % WORDS.length]}${(a * 31 + k * 17) % 997}`,
     );
-    const activity = { ...template, route: `${template.route}_${a}`, searchKeywords };
-    return createModule(activity as ActivityConfig, new Map());
+    return { ...template, route: `${template.route}_${a}`, searchKeywords } as ActivityConfig;
   });
-  return { ...base, modules };
+  return { ...base, activities: new Map(many.map((activity) => [activity.route, activity])) };
 }
 
 function contextOf(config: AppConfig): BuildContext {

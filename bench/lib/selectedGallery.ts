@@ -6,12 +6,11 @@ import type { GalleryActivityConfig } from '../../src/config/types.ts';
 /** The selected app's first gallery, the title of its dashboard card, and its pictures' titles. */
 export function selectedGallery() {
   const config = compileApp(loadSelectedApp(), testSettings);
-  const gallery = config.modules
-    .map((m) => m.activity)
-    .find((a): a is GalleryActivityConfig => a.kind === 'photogallery');
+  const activities = [...config.activities.values()];
+  const gallery = activities.find((a): a is GalleryActivityConfig => a.kind === 'photogallery');
   if (gallery === undefined) throw new Error('the selected app has no gallery');
-  const card = config.modules
-    .flatMap((m) => [...m.dashboardItems.values()])
+  const card = activities
+    .flatMap((a) => (a.kind === 'dashboard' ? a.items : []))
     .map((item) => (item.kind === 'countedActivityTile' ? item.tile : item))
     .find((item) => item.kind === 'activityTile' && item.target === gallery);
   if (card === undefined) throw new Error('no dashboard card opens the gallery');

@@ -9,27 +9,45 @@ import type {
   GeneratedThemeModel,
   HeaderActionModel,
 } from './model/schema.ts';
-import { createModule } from './modules.ts';
 import type { ActivityConfig, AppBarAction, AppConfig, DashboardItem, DrawerRow } from './types.ts';
 
 /*
  * Turns a checked app model into the runtime AppConfig: derives the themes,
- * puts the header actions and screen builders in, resolves references by
- * route and merges the build settings. It ships in the bundle, so it trusts
- * its input: the build has already checked it.
+ * makes the header actions records, resolves every reference by route into
+ * the records it names and merges the build settings. It ships in the
+ * bundle, so it trusts its input: the build has already checked it.
  */
 
+type ModelAt = (route: string) => ActivityModel;
+
+/** The lookup of a route, for references that the build has checked. */
+function lookup<T>(byRoute: ReadonlyMap<string, T>): (route: string) => T {
+  return (route) => {
+    const found = byRoute.get(route);
+    if (found === undefined) throw new Error(`No activity has the route "${route}"`);
+    return found;
+  };
+}
+
+function modelsByRoute(model: AppModel): ReadonlyMap<string, ActivityModel> {
+  const byRoute = new Map<string, ActivityModel>();
+  for (const activity of model.activities) {
+    if (byRoute.has(activity.route))
+      throw new Error(`Two activities have the route "${activity.route}"`);
+    byRoute.set(activity.route, activity);
+  }
+  return byRoute;
+}
+
 /** One action record per kind and target, shared by every activity that names it. */
-function actionCache(model: AppModel): (action: HeaderActionModel) => AppBarAction {
+function actionCache(modelAt: ModelAt): (action: HeaderActionModel) => AppBarAction {
   const opening = new Map<string, AppBarAction>();
   return (action) => {
     if (action.kind === 'about') return aboutAction;
     if (action.kind === 'search') return searchAction;
     let built = opening.get(action.activity);
     if (built === undefined) {
-      // The first activity with the route, as the route table resolves it.
-      const target = model.activities.find((a) => a.route === action.activity);
-      if (target === undefined) throw new Error(`No activity has the route "${action.activity}"`);
+      const target = modelAt(action.activity);
       built = openActivityAction(target.route, target.title, target.icon);
       opening.set(action.activity, built);
     }
@@ -48,27 +66,31 @@ function themeCache(): (generated: GeneratedThemeModel) => ThemeSpec {
   };
 }
 
+/** The record of an activity; a dashboard's items are filled in once every record exists. */
 function compileActivity(
   model: ActivityModel,
   themeOf: (generated: GeneratedThemeModel) => ThemeSpec,
   actionOf: (action: HeaderActionModel) => AppBarAction,
+  items: DashboardItem[],
 ): ActivityConfig {
   const { dashboardItems: _items, appBarActions, theme, ...fields } = model;
-  return {
-    ...fields,
+  const compiled = {
     appBarActions: appBarActions.map(actionOf),
     ...(theme === undefined ? {} : { theme: themeOf(theme) }),
   };
+  if (fields.kind !== 'dashboard') return { ...fields, ...compiled };
+  const { itemRefs: _refs, ...dashboard } = fields;
+  return { ...dashboard, ...compiled, items };
 }
 
 function compileItem(
+  ownerRoute: string,
   key: string,
   item: DashboardItemModel,
-  owner: ActivityConfig,
   activityAt: (route: string) => ActivityConfig,
 ): DashboardItem {
   // Link cards are keyed by their own id; a tile by its dashboard, so add its activity.
-  const identity = item.kind === 'linkCard' ? key : `${owner.route}@${key}`;
+  const identity = item.kind === 'linkCard' ? key : `${ownerRoute}@${key}`;
   if (item.kind === 'countedActivityTile') {
     const { target, ...card } = item.tile;
     return {
@@ -82,23 +104,70 @@ function compileItem(
   return { ...item, key: identity };
 }
 
+/** Each activity's items by key, every item compiled once however many dashboards list it. */
+function itemsByOwner(
+  model: AppModel,
+  activityAt: (route: string) => ActivityConfig,
+): ReadonlyMap<string, ReadonlyMap<string, DashboardItem>> {
+  return new Map(
+    model.activities.map(({ route, dashboardItems }) => [
+      route,
+      new Map(
+        Object.entries(dashboardItems ?? {}).map(([key, item]) => [
+          key,
+          compileItem(route, key, item, activityAt),
+        ]),
+      ),
+    ]),
+  );
+}
+
+function resolveItems(
+  dashboard: Extract<ActivityModel, { kind: 'dashboard' }>,
+  itemsOf: ReadonlyMap<string, ReadonlyMap<string, DashboardItem>>,
+): DashboardItem[] {
+  return dashboard.itemRefs.map(({ moduleRoute, itemKey }) => {
+    const owned = itemsOf.get(moduleRoute);
+    if (owned === undefined) {
+      throw new Error(
+        `Dashboard ${dashboard.route} refers to item "${itemKey}" of the activity "${moduleRoute}", but no activity has that route`,
+      );
+    }
+    const item = owned.get(itemKey);
+    if (item === undefined) {
+      throw new Error(
+        `Dashboard ${dashboard.route} refers to item "${itemKey}" of the activity "${moduleRoute}", which has no such item`,
+      );
+    }
+    return item;
+  });
+}
+
+function compileActivities(
+  model: AppModel,
+  themeOf: (generated: GeneratedThemeModel) => ThemeSpec,
+): ReadonlyMap<string, ActivityConfig> {
+  const actionOf = actionCache(lookup(modelsByRoute(model)));
+  const itemLists = new Map<string, DashboardItem[]>();
+  const activities = new Map(
+    model.activities.map((a) => {
+      const items: DashboardItem[] = [];
+      itemLists.set(a.route, items);
+      return [a.route, compileActivity(a, themeOf, actionOf, items)] as const;
+    }),
+  );
+  // Tiles point at the records themselves, dashboards among them, so the items come last.
+  const itemsOf = itemsByOwner(model, lookup(activities));
+  for (const a of model.activities) {
+    if (a.kind === 'dashboard') itemLists.get(a.route)?.push(...resolveItems(a, itemsOf));
+  }
+  return activities;
+}
+
 export function compileApp(model: AppModel, settings: BuildSettings): AppConfig {
   const themeOf = themeCache();
-  const actionOf = actionCache(model);
-  const activities = model.activities.map((a) => compileActivity(a, themeOf, actionOf));
-  // References resolve to the first activity with the route, as the route table's lookup does.
-  const activityAt = (route: string): ActivityConfig => {
-    const found = activities.find((a) => a.route === route);
-    if (found === undefined) throw new Error(`No activity has the route "${route}"`);
-    return found;
-  };
-  const modules = model.activities.map((activityModel, index) => {
-    const activity = activities[index] as ActivityConfig;
-    const items = Object.entries(activityModel.dashboardItems ?? {}).map(
-      ([key, item]) => [key, compileItem(key, item, activity, activityAt)] as const,
-    );
-    return createModule(activity, new Map(items));
-  });
+  const activities = compileActivities(model, themeOf);
+  const activityAt = lookup(activities);
   const entries = model.drawer.entries.map((row): DrawerRow =>
     row.kind === 'entry' ? { kind: 'entry', activity: activityAt(row.activity) } : row,
   );
@@ -109,7 +178,7 @@ export function compileApp(model: AppModel, settings: BuildSettings): AppConfig 
     versionCode: model.versionCode,
     applicationId: model.applicationId,
     builderVersion: model.builderVersion,
-    modules,
+    activities,
     theme: themeOf(model.theme),
     drawer: { ...model.drawer, entries },
     interstitialAdUnits: model.interstitialAdUnits,

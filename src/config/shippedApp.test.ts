@@ -1,58 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { aboutAction } from './actions.ts';
-import { shippedConfig, testSettings } from './testFixtures.ts';
+import type { ActivityModelOf } from './model/schema.ts';
+import { shippedConfig, shippedModel, testSettings } from './testFixtures.ts';
 import type {
+  AboutConfig,
   ActivityConfig,
-  AppConfig,
+  CustomPageConfig,
   DashboardConfig,
-  DashboardItem,
   GalleryActivityConfig,
 } from './types.ts';
 
-// The shipped app (apps/aurora-walls/app.json) as the runtime sees it after compiling.
-const APP_NAME = 'Aurora Walls';
-const PICTURE_WORD = 'Aurora';
-const DASHBOARD_ID = 'dashboard_1618581478_82d0c6d9e4';
-const LINKED_APPS = (
-  [
-    ['linkcard_1618582235_e387aec109', 'Ocean Walls', 'oceanwalls', 1618582236114],
-    ['linkcard_1618582251_3fa9c1d207', 'Forest Walls', 'forestwalls', 1618582252407],
-    ['linkcard_1618582266_9b04e6f1ac', 'Desert Walls', 'desertwalls', 1618582267980],
-    ['linkcard_1618582280_51d8ab33e0', 'City Lights', 'citylights', 1618582281355],
-    ['linkcard_1618582297_c26f0d9b4a', 'Galaxy Walls', 'galaxywalls', 1618582298702],
-    ['linkcard_1618582311_7e12a8c5f9', 'Minimal Walls', 'minimalwalls', 1618582312266],
-    ['linkcard_1618582328_0ad4b76e31', 'Neon Walls', 'neonwalls', 1618582329841],
-    ['linkcard_1618582343_e9f5031b7c', 'Mountain Walls', 'mountainwalls', 1618582344017],
-    ['linkcard_1618582359_48b7cd20ea', 'Pastel Walls', 'pastelwalls', 1618582360593],
-  ] as const
-).map(([id, name, app, ms]) => ({
-  id,
-  name,
-  storeAppId: `com.example.${app}`,
-  image: `downloaded_assets/${id}/file_${ms}.jpg`,
-}));
+// The shipped app (apps/aurora-walls/app.json) as the runtime sees it after compiling. What the
+// builder chose (the app's name, the linked apps, the placements) is read from app.json; what the
+// runtime's rules fix (routes, counts, styles) stays written out here.
 
-const config = shippedConfig();
-const [galleryModule, pageModule, linkModule, aboutModule] = config.modules as [
-  AppConfig['modules'][number],
-  AppConfig['modules'][number],
-  AppConfig['modules'][number],
-  AppConfig['modules'][number],
-];
-const dashboard = linkModule.activity as DashboardConfig;
-const gallery = galleryModule.activity as GalleryActivityConfig;
-
-function resolve(ref: DashboardConfig['itemRefs'][number]): DashboardItem | undefined {
-  return config.modules
-    .find((m) => m.activity.route === ref.moduleRoute)
-    ?.dashboardItems.get(ref.itemKey);
+function modelOf<K extends ActivityConfig['kind']>(kind: K): ActivityModelOf<K> {
+  const found = shippedModel.activities.find((a): a is ActivityModelOf<K> => a.kind === kind);
+  if (found === undefined) throw new Error(`app.json has no ${kind}`);
+  return found;
 }
 
-const cards = LINKED_APPS.map((app) => linkModule.dashboardItems.get(app.id));
+const dashboardModel = modelOf('dashboard');
+const APP_NAME = dashboardModel.title;
+const PICTURE_WORD = modelOf('photogallery').content.pictures[0]!.title.split(' ')[0];
+const LINKED_APPS = Object.entries(dashboardModel.dashboardItems ?? {}).flatMap(([id, item]) =>
+  item.kind === 'linkCard' ? [{ id, name: item.title, url: item.url, image: item.image }] : [],
+);
 
-describe('the shipped modules', () => {
+const config = shippedConfig();
+const activities = [...config.activities.values()];
+const [gallery, page, dashboard, about] = activities as [
+  GalleryActivityConfig,
+  CustomPageConfig,
+  DashboardConfig,
+  AboutConfig,
+];
+const cards = dashboard.items.slice(1, -1);
+
+describe('the shipped activities', () => {
   it('come in the order gallery, custom page, link cards (the dashboard), about', () => {
-    expect(config.modules.map((m) => [m.activity.kind, m.activity.route])).toEqual([
+    expect(activities.map((a) => [a.kind, a.route])).toEqual([
       ['photogallery', '/photogallery_1618581840_b21031a09e'],
       ['custompage', '/custompage_1618582585_6314f1aca2'],
       ['dashboard', '/dashboard_1618581478_82d0c6d9e4'],
@@ -102,7 +89,7 @@ describe('the shipped modules', () => {
       },
     ],
   ])('the %s activity has its title, navigation style and ad kinds', (kind, expected) => {
-    expect(config.modules.find((m) => m.activity.kind === kind)?.activity).toMatchObject(expected);
+    expect(activities.find((a) => a.kind === kind)).toMatchObject(expected);
   });
 
   it.each([
@@ -111,7 +98,7 @@ describe('the shipped modules', () => {
     ['custompage', 0xf1c9, 'FontAwesome5'],
     ['about', 0xf129, 'FontAwesome5_Solid'],
   ])('the %s icon is Font Awesome 5 code point %i of %s', (kind, codePoint, fontFamily) => {
-    const { icon } = config.modules.find((m) => m.activity.kind === kind)!.activity;
+    const { icon } = activities.find((a) => a.kind === kind)!;
     expect(icon).toEqual({
       codePoint,
       fontFamily,
@@ -121,9 +108,8 @@ describe('the shipped modules', () => {
   });
 
   it('every activity carries the one shared About action', () => {
-    for (const { activity } of config.modules)
-      expect(activity.appBarActions).toEqual([aboutAction]);
-    expect(new Set(config.modules.map((m) => m.activity.appBarActions[0])).size).toBe(1);
+    for (const activity of activities) expect(activity.appBarActions).toEqual([aboutAction]);
+    expect(new Set(activities.map((a) => a.appBarActions[0])).size).toBe(1);
   });
 
   it('only the gallery is searchable: "photo", "gallery", then every title twice', () => {
@@ -132,8 +118,7 @@ describe('the shipped modules', () => {
     expect(gallery.searchKeywords.slice(0, 4)).toEqual(['photo', 'gallery', titles[0], titles[0]]);
     expect(gallery.searchKeywords.slice(2).filter((_, i) => i % 2 === 0)).toEqual(titles);
     expect(gallery.searchKeywords.slice(2).filter((_, i) => i % 2 === 1)).toEqual(titles);
-    for (const m of [pageModule, linkModule, aboutModule])
-      expect(m.activity.searchKeywords).toEqual([]);
+    for (const activity of [page, dashboard, about]) expect(activity.searchKeywords).toEqual([]);
   });
 });
 
@@ -173,8 +158,8 @@ describe('the shipped gallery', () => {
 describe('the shipped themes', () => {
   it('share one app theme between the app, the dashboard and the custom page; About has none', () => {
     expect(dashboard.theme).toBe(config.theme);
-    expect(pageModule.activity.theme).toBe(config.theme);
-    expect(aboutModule.activity.theme).toBeUndefined();
+    expect(page.theme).toBe(config.theme);
+    expect(about.theme).toBeUndefined();
   });
 
   it('derive from the generated Roboto 300 styles and the Lato app-bar title', () => {
@@ -196,14 +181,15 @@ describe('the shipped themes', () => {
 });
 
 describe('the shipped dashboard', () => {
-  it('shows the gallery tile, the nine link cards, then the custom page tile', () => {
-    const dashboardRoute = `/${DASHBOARD_ID}`;
-    expect(dashboard.itemRefs).toEqual([
+  it('shows the gallery tile, the link cards of app.json in its order, then the custom page tile', () => {
+    const dashboardRoute = dashboard.route;
+    expect(dashboardModel.itemRefs).toEqual([
       { moduleRoute: gallery.route, itemKey: dashboardRoute },
       ...LINKED_APPS.map((app) => ({ moduleRoute: dashboardRoute, itemKey: app.id })),
-      { moduleRoute: pageModule.activity.route, itemKey: dashboardRoute },
+      { moduleRoute: page.route, itemKey: dashboardRoute },
     ]);
-    expect(dashboard.itemRefs.map((ref) => resolve(ref)?.kind)).toEqual([
+    expect(LINKED_APPS).toHaveLength(9);
+    expect(dashboard.items.map((item) => item.kind)).toEqual([
       'countedActivityTile',
       ...LINKED_APPS.map(() => 'linkCard'),
       'activityTile',
@@ -211,7 +197,7 @@ describe('the shipped dashboard', () => {
   });
 
   it('counts the gallery pictures on the gallery tile, inset by the tile’s own margin', () => {
-    const item = resolve(dashboard.itemRefs[0]!);
+    const item = dashboard.items[0];
     if (item?.kind !== 'countedActivityTile') throw new Error('no counted tile');
     expect(item.countText).toBe('95');
     expect(item.countMargin).toEqual({ left: 10, top: 10, right: 10, bottom: 5 });
@@ -225,10 +211,9 @@ describe('the shipped dashboard', () => {
   });
 
   it('opens the custom page from its tile, drawn in its own styles', () => {
-    const item = resolve(dashboard.itemRefs[10]!);
-    expect(item).toMatchObject({
+    expect(dashboard.items.at(-1)).toMatchObject({
       kind: 'activityTile',
-      target: pageModule.activity,
+      target: page,
       title: 'Privacy Policy',
       subtitle: '',
       titleStyle: { fontFamily: 'Lato', fontSize: 35, fontWeight: 400, color: 0xf2ffffff },
@@ -238,16 +223,22 @@ describe('the shipped dashboard', () => {
     });
   });
 
-  it('links every card to its app’s store page', () => {
+  it('links every card to its app’s store page, with a picture of the card’s own folder', () => {
     cards.forEach((card, i) => {
+      const app = LINKED_APPS[i]!;
       expect(card).toMatchObject({
         kind: 'linkCard',
-        title: LINKED_APPS[i]!.name,
+        key: app.id,
+        title: app.name,
         subtitle: 'Free In the Google Play Store',
-        url: `https://play.google.com/store/apps/details?id=${LINKED_APPS[i]!.storeAppId}`,
-        image: LINKED_APPS[i]!.image,
+        url: app.url,
+        image: app.image,
         overlayColor: 0x05ffffff,
       });
+      expect(app.url).toMatch(
+        /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[a-z]\w*(\.[a-z]\w*)+$/,
+      );
+      expect(app.image).toMatch(new RegExp(`^downloaded_assets/${app.id}/file_\\d{13}\\.jpg$`));
     });
   });
 
@@ -267,24 +258,24 @@ describe('the shipped app settings', () => {
 
   it('takes its identity and placements from app.json, addresses and keys from the build settings', () => {
     expect(config).toMatchObject({
-      applicationId: 'com.example.aurorawalls',
+      applicationId: shippedModel.applicationId,
       builderService: {
         baseUrl: testSettings.builderBaseUrl,
         appKey: testSettings.builderAppKey,
         enabled: true,
       },
       crashReport: { dsn: testSettings.crashReportDsn },
-      bannerAdUnits: [{ placementId: '284716093512847_301948275610394', kind: 'facebookBanner' }],
-      interstitialAdUnits: [
-        { placementId: '284716093512847_301948275610517', kind: 'facebookInterstitial' },
-      ],
+      bannerAdUnits: shippedModel.bannerAdUnits,
+      interstitialAdUnits: shippedModel.interstitialAdUnits,
       rateSettings: {
         enabled: true,
         minDays: 1,
         remindDays: 1,
-        storeId: 'com.example.aurorawalls',
+        storeId: shippedModel.applicationId,
       },
     });
+    expect(config.bannerAdUnits).toHaveLength(1);
+    expect(config.interstitialAdUnits).toHaveLength(1);
     expect(config.crashReport.userId).toMatch(/^\d{4}$/);
   });
 
@@ -294,7 +285,7 @@ describe('the shipped app settings', () => {
         { kind: 'entry', activity: dashboard },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
         { kind: 'entry', activity: gallery },
-        { kind: 'entry', activity: pageModule.activity },
+        { kind: 'entry', activity: page },
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
@@ -302,10 +293,12 @@ describe('the shipped app settings', () => {
   });
 
   it('ends the About text with the developer’s address and a line break', () => {
-    expect(aboutModule.activity).toMatchObject({
-      developerName: 'Northwind Pixel Studio',
-      developerPageUrl: 'https://studio.example.com/',
-      aboutText: expect.stringMatching(/ hello@studio\.example\.com\n$/),
+    const { developerName, developerPageUrl } = modelOf('about');
+    expect(about).toMatchObject({
+      developerName,
+      developerPageUrl,
+      aboutText: expect.stringMatching(/ [\w.+-]+@[\w-]+(\.[\w-]+)+\n$/),
     });
+    expect(developerPageUrl).toMatch(/^https:\/\//);
   });
 });

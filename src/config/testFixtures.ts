@@ -2,7 +2,7 @@ import shippedJson from '../../apps/aurora-walls/app.json';
 import type { BuildSettings } from './buildSettings.ts';
 import { compileApp } from './compile.ts';
 import { appModelSchema, type AppModel } from './model/schema.ts';
-import type { AppConfig, Picture } from './types.ts';
+import type { ActivityConfig, ActivityKind, AppConfig, Picture } from './types.ts';
 
 /** Fixed settings for tests, distinct from the committed defaults so a leak shows. */
 export const testSettings: BuildSettings = {
@@ -26,3 +26,19 @@ export function shippedConfig(settings: BuildSettings = testSettings): AppConfig
 export const shippedPictures: readonly Picture[] = shippedModel.activities.flatMap((a) =>
   a.kind === 'photogallery' ? a.content.pictures : [],
 );
+
+const shippedActivities = [...shippedConfig().activities.values()];
+
+/**
+ * The shipped activity of `kind`, read by the schema and compiled as the app
+ * is: the base that tests' own activities spread their changes over.
+ */
+export function baseActivity<K extends ActivityKind>(
+  kind: K,
+): Extract<ActivityConfig, { kind: K }> {
+  const found = shippedActivities.find(
+    (a): a is Extract<ActivityConfig, { kind: K }> => a.kind === kind,
+  );
+  if (found === undefined) throw new Error(`The shipped app has no ${kind}`);
+  return found;
+}

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { IconRef, ThemeSpec } from '../theme/types.ts';
 import type {
   ActivityModel,
@@ -11,51 +10,27 @@ import type {
 } from './model/schema.ts';
 import type { Frozen } from './model/frozen.ts';
 
-/** What a header action or a screen builder gets to navigate with. */
-export interface RouteNavigator {
-  push(routeName: string): void;
-  pop(): void;
-  popThenPush(routeName: string): void;
-  canPop(): boolean;
-}
-
-/** The build context handed to module screen builders and action callbacks. */
-export interface BuildContext {
-  readonly config: AppConfig;
-  readonly navigator: RouteNavigator;
-  /** Screen builders per activity kind, supplied by the features at start-up. */
-  readonly screens: ScreenBuilders;
-}
-
-export type ScreenBuilders = {
-  readonly dashboard: (activity: DashboardConfig) => ReactElement;
-  readonly photogallery: (activity: GalleryActivityConfig) => ReactElement;
-  readonly custompage: (activity: CustomPageConfig) => ReactElement;
-  readonly about: (activity: AboutConfig) => ReactElement;
-};
-
-/** One header action, in its toolbar-button and its overflow-menu form. */
-export interface AppBarAction {
+/** How a header action looks, in its toolbar-button and its overflow-menu form. */
+interface ActionLook {
   /** Accessible name of the button form, and text of the menu form. */
   readonly label: string;
   readonly button: { readonly icon: IconRef; readonly iconSize: number; readonly padding: number };
   readonly menuItem: { readonly text: string; readonly height: number };
-  readonly onSelected: (context: ActionContext) => void;
 }
 
-/** What a header action runs with: the page's build context, its search bar and the opener. */
-export interface ActionContext extends BuildContext {
-  /** Shows the page's search bar. */
-  readonly openSearch: () => void;
-  /** Opens an activity through the activity opener, from this page. */
-  readonly openActivity: (activity: ActivityConfig) => void;
-}
+/** One header action: what it does is named by its kind, and the shell runs it. */
+export type AppBarAction = ActionLook &
+  (
+    | { readonly kind: 'about'; readonly route: string }
+    | { readonly kind: 'search' }
+    | { readonly kind: 'openActivity'; readonly route: string }
+  );
 
 export type ActivityKind = ActivityModel['kind'];
 
 /**
  * An activity as the model has it, with its header actions and theme made
- * runtime objects; the items it contributes live in its module.
+ * runtime records; the items it contributes are resolved into the dashboards.
  */
 type Compiled<K extends ActivityKind> = Frozen<
   Omit<ActivityModelOf<K>, 'appBarActions' | 'theme' | 'dashboardItems'>
@@ -64,14 +39,16 @@ type Compiled<K extends ActivityKind> = Frozen<
   readonly theme?: ThemeSpec;
 };
 
-export type DashboardConfig = Compiled<'dashboard'>;
+/** A dashboard with its item references resolved, in display order. */
+export type DashboardConfig = Omit<Compiled<'dashboard'>, 'itemRefs'> & {
+  readonly items: readonly DashboardItem[];
+};
 export type GalleryActivityConfig = Compiled<'photogallery'>;
 export type CustomPageConfig = Compiled<'custompage'>;
 export type AboutConfig = Compiled<'about'>;
 export type ActivityConfig =
   DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig;
 
-export type DashboardItemRef = DashboardConfig['itemRefs'][number];
 export type Picture = Frozen<PictureModel>;
 export type GalleryContent = GalleryActivityConfig['content'];
 export type GridTileStyle = GalleryActivityConfig['tileStyle'];
@@ -94,16 +71,6 @@ export type DashboardItem =
   | ActivityTile
   | (Omit<ItemModel<'countedActivityTile'>, 'tile'> & { readonly tile: ActivityTile })
   | (Pick<ItemModel<'linkCard'>, 'kind' | 'url'> & DashboardCard);
-
-export interface ActivityModule {
-  readonly activity: ActivityConfig;
-  readonly dashboardItems: ReadonlyMap<string, DashboardItem>;
-  /**
-   * Builds the screen for the first module of the app whose activity has this
-   * module's route, or for this module's own activity when none has.
-   */
-  buildScreen(context: BuildContext): ReactElement;
-}
 
 export type DrawerRow =
   | { readonly kind: 'entry'; readonly activity: ActivityConfig }
@@ -140,7 +107,8 @@ export type AppConfig = Frozen<
     | 'analyticsUserId'
   >
 > & {
-  readonly modules: readonly ActivityModule[];
+  /** Every activity by its route, in the app's order: the one lookup of a route. */
+  readonly activities: ReadonlyMap<string, ActivityConfig>;
   readonly theme: ThemeSpec;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];

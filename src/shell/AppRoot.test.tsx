@@ -4,10 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { Window as HappyWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenBuilders } from '../config/types.ts';
+import { aboutAction } from '../config/actions.ts';
+import type { AppBarAction } from '../config/types.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import { createPlatform } from '../platform/index.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
+import type { ScreenBuilders } from './contracts.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
 import { AppRoot } from './AppRoot.tsx';
 import { useAppConfig, useBuildContext, useShellServices } from './context.tsx';
@@ -15,8 +17,10 @@ import { useBackHandler } from './navigation/pageScope.tsx';
 import { PHONE_COLUMN_ATTRIBUTE } from './frame/phoneColumn.ts';
 import { UnknownRouteError } from './navigation/routes.ts';
 import {
+  aboutActivity,
+  activitiesOf,
   galleryActivity,
-  recordingAction,
+  homeActivity,
   renderApp,
   testConfig,
   testScreens,
@@ -216,19 +220,15 @@ describe('AppRoot', () => {
     const linkCardId = 'linkcard_1618582235_e387aec109';
 
     it('throws to the window error handler naming the route, and leaves the page as it was', async () => {
-      const selected: string[] = [];
-      const badAction = {
-        ...recordingAction('Open link card', selected),
-        onSelected: vi.fn((context) => context.navigator.push(linkCardId)),
+      // An action that pushes its route, given a name no activity has.
+      const badAction: AppBarAction = {
+        ...aboutAction,
+        kind: 'about',
+        route: linkCardId,
+        label: 'Open link card',
       };
-      const home = testConfig().modules[0];
-      if (home === undefined) throw new Error('the test config has a home module');
-      const config = testConfig({
-        modules: [
-          { ...home, activity: { ...home.activity, appBarActions: [badAction] } },
-          ...testConfig().modules.slice(1),
-        ],
-      });
+      const home = { ...homeActivity, appBarActions: [badAction] };
+      const config = testConfig({ activities: activitiesOf(home, galleryActivity, aboutActivity) });
       const services = testServices();
       const errors: unknown[] = [];
       const onError = (event: ErrorEvent) => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { AppConfig, BuildContext, ScreenBuilders } from '../config/types.ts';
+import type { AppConfig } from '../config/types.ts';
+import type { BuildContext, ScreenBuilders } from './contracts.ts';
 import { AppThemeProvider, ColumnWidthContext } from '../theme/AppThemeProvider.tsx';
 import { ShellContext, type Shell } from './context.tsx';
 import type { HistoryHost } from './navigation/historyMirror.ts';

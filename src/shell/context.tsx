@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig, BuildContext } from '../config/types.ts';
+import type { AppConfig } from '../config/types.ts';
+import type { BuildContext } from './contracts.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
 import type { Navigator } from './navigation/navigator.ts';
@@ -39,7 +40,7 @@ export function useLogs(): Logs {
   return useShell().services.logs;
 }
 
-/** What module screen builders and header actions get: config, navigator and screens. */
+/** What screens and header actions get: config, navigator and screens. */
 export function useBuildContext(): BuildContext {
   return useShell().buildContext;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ActivityConfig, BuildContext, RouteNavigator } from '../config/types.ts';
+import type { ActivityConfig } from '../config/types.ts';
+import type { BuildContext, RouteNavigator } from './contracts.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
 import type { LazyModuleRegistry } from './lazy/lazyModule.ts';

@@ -1,15 +1,9 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BuildSettings } from '../config/buildSettings.ts';
-import { createModule } from '../config/modules.ts';
-import { shippedModel } from '../config/testFixtures.ts';
-import type {
-  AboutConfig,
-  ActivityConfig,
-  AppBarAction,
-  AppConfig,
-  ScreenBuilders,
-} from '../config/types.ts';
+import { baseActivity, shippedModel } from '../config/testFixtures.ts';
+import type { AboutConfig, ActivityConfig, AppBarAction, AppConfig } from '../config/types.ts';
+import type { ScreenBuilders } from './contracts.ts';
 import { buildAppTheme } from '../theme/build.ts';
 import type { IconRef } from '../theme/types.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
@@ -36,21 +30,8 @@ const infoIcon: IconRef = {
   matchTextDirection: false,
 };
 
-export const aboutActivity: AboutConfig = {
-  kind: 'about',
-  route: '/about',
-  icon: infoIcon,
-  title: 'About',
-  searchKeywords: [],
-  navigationStyle: 'null',
-  appBarActions: [],
-  showBanner: false,
-  bannerKinds: [],
-  interstitialKinds: [],
-  developerName: 'Developer',
-  developerPageUrl: 'https://developer.example',
-  aboutText: 'About text',
-};
+/** The shipped About activity without header actions; the shell's other pages are copies of it. */
+export const aboutActivity: AboutConfig = { ...baseActivity('about'), appBarActions: [] };
 
 export const homeActivity: AboutConfig = {
   ...aboutActivity,
@@ -66,18 +47,25 @@ export const galleryActivity: AboutConfig = {
   navigationStyle: 'backButton',
 };
 
-/** A header action that records its selection under its label. */
-export function recordingAction(label: string, selected: string[]): AppBarAction {
+/**
+ * A header action that opens the activity `target`, titled `label`: the
+ * opener it is handed to (a mock in `testServices`) shows which was chosen.
+ */
+export function openingAction(label: string, target: ActivityConfig): AppBarAction {
   return {
+    kind: 'openActivity',
+    route: target.route,
     label,
     button: { icon: infoIcon, iconSize: 24, padding: 8 },
     menuItem: { text: `${label} entry`, height: 48 },
-    onSelected: () => selected.push(label),
   };
 }
 
-export function modulesOf(...activities: readonly ActivityConfig[]) {
-  return activities.map((activity) => createModule(activity, new Map()));
+/** The route lookup of an app of these activities, in this order. */
+export function activitiesOf(
+  ...activities: readonly ActivityConfig[]
+): ReadonlyMap<string, ActivityConfig> {
+  return new Map(activities.map((activity) => [activity.route, activity]));
 }
 
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
@@ -87,7 +75,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     versionCode: 1012,
     applicationId: 'com.example.testwalls',
     builderVersion: '2.0.0',
-    modules: modulesOf(homeActivity, galleryActivity, aboutActivity),
+    activities: activitiesOf(homeActivity, galleryActivity, aboutActivity),
     theme: testTheme,
     drawer: {
       entries: [

@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
-import type { ActivityConfig, ScreenBuilders } from '../config/types.ts';
+import type { ActivityConfig } from '../config/types.ts';
+import type { ScreenBuilders } from '../shell/contracts.ts';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen.tsx';
 import { ActivityScaffold } from '../shell/frame/ActivityScaffold.tsx';
 import { lazyModule } from '../shell/lazy/lazyModule.ts';
@@ -27,7 +28,7 @@ function withFrame<A extends ActivityConfig>(Component: ComponentType<{ activity
   );
 }
 
-/** The screen of each activity kind, as the modules' builders ask for them. */
+/** The screen of each activity kind, as the navigator draws them. */
 export const screens: ScreenBuilders = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   photogallery: withFrame(gallery),

@@ -76,21 +76,4 @@ describe('warmFirstScreen', () => {
     );
     expect(images.map((image) => image.src)).toEqual(inColumn.map((path) => `/${path}`));
   });
-
-  it('rejects, fetching nothing, when the dashboard cannot be resolved', async () => {
-    vi.stubGlobal('Image', FakeImage);
-    const broken = {
-      ...config,
-      modules: config.modules.map((m) =>
-        m.activity.kind === 'dashboard'
-          ? {
-              ...m,
-              activity: { ...m.activity, itemRefs: [{ moduleRoute: '/nowhere', itemKey: 'x' }] },
-            }
-          : m,
-      ),
-    };
-    await expect(warmFirstScreen(broken, 'device')).rejects.toThrow('/nowhere');
-    expect(images).toEqual([]);
-  });
 });

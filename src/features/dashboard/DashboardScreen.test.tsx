@@ -10,7 +10,7 @@ import type { ShellServices } from '../../shell/services.ts';
 import { renderApp, testScreens, testServices, testSettings } from '../../shell/testing.tsx';
 import { typeQuery, typingSearch, type PageSearchHolders } from '../search/testing.tsx';
 import { DashboardScreen } from './DashboardScreen.tsx';
-import { appWithDashboard, linkCard, ref, testDashboard } from './testing.ts';
+import { appWithDashboard, linkCard, testDashboard } from './testing.ts';
 
 // The phone's screen: a 412-wide grid has 206-high slots, five of them at least partly in view.
 beforeAll(() =>
@@ -151,7 +151,7 @@ describe('DashboardScreen with the shipped configuration', () => {
 
 describe('DashboardScreen edge cases', () => {
   it('shows an empty card list under the header when there are no references', () => {
-    const { app } = appWithDashboard({ itemRefs: [] });
+    const { app } = appWithDashboard({ items: [] });
     renderDashboard(app);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Test Walls');
     expect(within(screen.getByRole('list', { name: 'Cards' })).queryAllByRole('listitem')).toEqual(
@@ -161,8 +161,7 @@ describe('DashboardScreen edge cases', () => {
 
   it('keeps the text band of a card without a subtitle, and names the card by its title alone', () => {
     const { app } = appWithDashboard({
-      itemRefs: [ref(testDashboard.route, 'quiet')],
-      dashboardItems: new Map([['quiet', linkCard('Quiet', { subtitle: '' })]]),
+      items: [linkCard('Quiet', { subtitle: '' })],
     });
     renderDashboard(app);
     const quiet = screen.getByRole('button', { name: 'Quiet' });
@@ -177,7 +176,7 @@ describe('DashboardScreen edge cases', () => {
     'with the navigation style "$navigationStyle" the header shows $leading',
     ({ navigationStyle, leading }) => {
       const { app } = appWithDashboard({
-        itemRefs: [],
+        items: [],
         dashboard: { ...testDashboard, navigationStyle, appBarActions: [aboutAction] },
       });
       renderDashboard(app);
@@ -193,7 +192,7 @@ describe('DashboardScreen edge cases', () => {
   it('shows every action as a button, without an overflow menu', () => {
     const actions = Array.from({ length: 4 }, (_, i) => ({ ...aboutAction, label: `Action ${i}` }));
     const { app } = appWithDashboard({
-      itemRefs: [],
+      items: [],
       dashboard: { ...testDashboard, appBarActions: actions },
     });
     renderDashboard(app);
@@ -209,9 +208,9 @@ describe('DashboardScreen edge cases', () => {
 describe('DashboardScreen search slots', () => {
   const seen: PageSearchHolders[] = [];
   const search = typingSearch(seen);
-  const shippedGallery = shippedConfig(testSettings).modules.find(
-    (m) => m.activity.kind === 'photogallery',
-  )!.activity;
+  const shippedGallery = [...shippedConfig(testSettings).activities.values()].find(
+    (a) => a.kind === 'photogallery',
+  )!;
   // Taken while the cards are shown: hidden ones are out of the accessibility tree.
   const cardLayer = () => screen.getByRole('list', { name: 'Cards' }).closest('main > *');
 

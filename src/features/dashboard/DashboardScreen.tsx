@@ -1,7 +1,6 @@
 import { useCallback, useState, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame.tsx';
-import { useAppConfig } from '../../shell/context.tsx';
 import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
 import { useHolder, useHolderState } from '../../state/react.tsx';
 import { SearchResultsLayer } from '../search/lazySearchResults.tsx';
@@ -10,7 +9,6 @@ import { SearchHolder } from '../search/SearchHolder.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import styles from './DashboardScreen.module.css';
-import { resolveItems } from './resolveItems.ts';
 
 /**
  * The home screen: the activity frame around one scrolling list that starts
@@ -18,11 +16,10 @@ import { resolveItems } from './resolveItems.ts';
  * search lives as long as the screen.
  */
 export function DashboardScreen({ activity }: { readonly activity: DashboardConfig }) {
-  const items = resolveItems(activity, useAppConfig());
   return (
     <ActivityFrame activity={activity}>
       <PageSearch>
-        <CardList activity={activity} items={items} />
+        <CardList activity={activity} items={activity.items} />
       </PageSearch>
     </ActivityFrame>
   );

@@ -2,17 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { shippedConfig } from '../../config/testFixtures.ts';
 import { galleryActivity } from '../../shell/testing.tsx';
 import { firstScreenPictures } from './firstScreenPictures.ts';
-import { resolveItems } from './resolveItems.ts';
-import { appWithDashboard, linkCard, ref } from './testing.ts';
+import { appWithDashboard, linkCard } from './testing.ts';
 
 const phone = { width: 412, height: 915 };
 
 describe('firstScreenPictures', () => {
   it("lists the shipped dashboard's first screen of pictures, in order", () => {
     const config = shippedConfig();
-    const dashboard = config.modules.find((m) => m.activity.kind === 'dashboard')?.activity;
+    const dashboard = config.activities.get(config.initialRoute);
     if (dashboard?.kind !== 'dashboard') throw new Error('the shipped app has no dashboard');
-    const items = resolveItems(dashboard, config);
+    const items = dashboard.items;
     // Two columns on 412 x 915: five one-row slots, one full-width card each.
     expect(firstScreenPictures(config, phone)).toEqual(
       items
@@ -24,17 +23,14 @@ describe('firstScreenPictures', () => {
   it('counts half-width cards as half a row and lists a repeated picture once', () => {
     const half = { crossAxisCells: 1 };
     const same = { ...half, image: 'downloaded_assets/same.jpg' };
-    const items = new Map([
-      ['a', linkCard('A', same)],
-      ['b', linkCard('B', same)],
-      ...['c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k'].map(
-        (key) => [key, linkCard(key, { ...half, image: `downloaded_assets/${key}.jpg` })] as const,
+    const items = [
+      linkCard('A', same),
+      linkCard('B', same),
+      ...['c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k'].map((key) =>
+        linkCard(key, { ...half, image: `downloaded_assets/${key}.jpg` }),
       ),
-    ]);
-    const { app } = appWithDashboard({
-      itemRefs: [...items.keys()].map((key) => ref('/dashboard_1618581478_82d0c6d9e4', key)),
-      dashboardItems: items,
-    });
+    ];
+    const { app } = appWithDashboard({ items });
     // Five rows of two slots: the first ten cards.
     expect(firstScreenPictures(app, phone)).toEqual([
       'downloaded_assets/same.jpg',
@@ -43,7 +39,7 @@ describe('firstScreenPictures', () => {
   });
 
   it('lists nothing when the first page is not a dashboard', () => {
-    const { app } = appWithDashboard({ itemRefs: [] });
+    const { app } = appWithDashboard({ items: [] });
     expect(firstScreenPictures({ ...app, initialRoute: galleryActivity.route }, phone)).toEqual([]);
   });
 });

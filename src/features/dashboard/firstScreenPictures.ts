@@ -1,7 +1,6 @@
 import type { AppConfig, DashboardItem } from '../../config/types.ts';
 import { firstScreenRows } from '../../shell/frame/firstScreen.ts';
 import { markEager, spanOf } from './gridLayout.ts';
-import { resolveItems } from './resolveItems.ts';
 
 function pictureOf(item: DashboardItem): string {
   return item.kind === 'countedActivityTile' ? item.tile.image : item.image;
@@ -10,15 +9,14 @@ function pictureOf(item: DashboardItem): string {
 /**
  * The packaged pictures the first page's dashboard loads at once on a screen
  * of `viewport`, in order, each once; none when the first page is no dashboard.
- * The route table's later module wins, so the last module with the route is it.
  */
 export function firstScreenPictures(
   config: AppConfig,
   viewport: { readonly width: number; readonly height: number },
 ): string[] {
-  const first = config.modules.findLast((m) => m.activity.route === config.initialRoute)?.activity;
+  const first = config.activities.get(config.initialRoute);
   if (first?.kind !== 'dashboard') return [];
-  const slots = resolveItems(first, config).map((item) => ({
+  const slots = first.items.map((item) => ({
     item,
     span: spanOf(item, first.columns),
   }));

@@ -1,13 +1,12 @@
-import { createModule } from '../../config/modules.ts';
+import { baseActivity } from '../../config/testFixtures.ts';
 import type {
   ActivityConfig,
   AppConfig,
   DashboardCard,
   DashboardConfig,
   DashboardItem,
-  DashboardItemRef,
 } from '../../config/types.ts';
-import { galleryActivity, homeActivity, testConfig } from '../../shell/testing.tsx';
+import { activitiesOf, galleryActivity, testConfig } from '../../shell/testing.tsx';
 
 // Fixtures for the dashboard's tests: one base of each, cases spread their overrides over it.
 
@@ -38,35 +37,26 @@ export function activityTile(target: ActivityConfig, title = target.title): Dash
   return { kind: 'activityTile', ...baseCard, target, title, key: `tile:${title}` };
 }
 
+/** The shipped dashboard under another title, with no actions and no items of its own. */
 export const testDashboard: DashboardConfig = {
-  ...homeActivity,
-  kind: 'dashboard',
-  route: '/dashboard_1618581478_82d0c6d9e4',
+  ...baseActivity('dashboard'),
   title: 'Test Walls',
-  itemRefs: [],
-  columns: 2,
+  appBarActions: [],
+  items: [],
 };
 
-export function ref(moduleRoute: string, itemKey: string): DashboardItemRef {
-  return { moduleRoute, itemKey };
-}
-
-/** An app whose dashboard lists `itemRefs` over a gallery module and the dashboard's own cards. */
+/** An app of a gallery and `dashboard` showing `items`, starting on the dashboard. */
 export function appWithDashboard({
-  itemRefs,
-  galleryItems = new Map<string, DashboardItem>(),
-  dashboardItems = new Map<string, DashboardItem>(),
+  items,
   dashboard = testDashboard,
 }: {
-  itemRefs: readonly DashboardItemRef[];
-  galleryItems?: ReadonlyMap<string, DashboardItem>;
-  dashboardItems?: ReadonlyMap<string, DashboardItem>;
+  items: readonly DashboardItem[];
   dashboard?: DashboardConfig;
 }): { app: AppConfig; dashboard: DashboardConfig } {
-  const withRefs = { ...dashboard, itemRefs };
+  const withItems = { ...dashboard, items };
   const app = testConfig({
-    modules: [createModule(galleryActivity, galleryItems), createModule(withRefs, dashboardItems)],
-    initialRoute: withRefs.route,
+    activities: activitiesOf(galleryActivity, withItems),
+    initialRoute: withItems.route,
   });
-  return { app, dashboard: withRefs };
+  return { app, dashboard: withItems };
 }

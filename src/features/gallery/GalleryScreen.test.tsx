@@ -9,7 +9,7 @@ import { SocketError } from '../../platform/http.ts';
 import { createPlatform } from '../../platform/index.ts';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
-  modulesOf,
+  activitiesOf,
   renderApp,
   testConfig,
   testScreens,
@@ -42,7 +42,7 @@ function appFor(
   const host = createFakeHost();
   host.handle(CHANNEL.developerLog, 'log', () => null);
   const services = testServices({ platform: createPlatform(host.transport) });
-  const config = testConfig({ modules: modulesOf(activity), initialRoute: activity.route });
+  const config = testConfig({ activities: activitiesOf(activity), initialRoute: activity.route });
   // As the app draws the gallery's chunk: inside the toolkit's theme.
   const photogallery = (a: GalleryActivityConfig) => <MuiThemeScope>{screenOf(a)}</MuiThemeScope>;
   const view = renderApp({ config, services, screens: { ...testScreens, photogallery } });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, galleryActivity, homeActivity, modulesOf } from '../../shell/testing.tsx';
+import {
+  aboutActivity,
+  galleryActivity,
+  homeActivity,
+  activitiesOf,
+} from '../../shell/testing.tsx';
 import type { ActivityConfig, CustomPageConfig } from '../../config/types.ts';
 import { decideNavigation, type NavigationDecision } from './decideNavigation.ts';
 
@@ -11,7 +16,7 @@ const policyPage: CustomPageConfig = {
   htmlAsset: 'downloaded_assets/custompage_1618582585_6314f1aca2/index.html',
 };
 const photoGallery = { ...galleryActivity, route: '/photogallery_1618581840_b21031a09e' };
-const config = { modules: modulesOf(homeActivity, photoGallery, policyPage, aboutActivity) };
+const config = { activities: activitiesOf(homeActivity, photoGallery, policyPage, aboutActivity) };
 
 const allow: NavigationDecision = { kind: 'allow' };
 const cancel: NavigationDecision = { kind: 'cancel' };
@@ -46,7 +51,7 @@ describe('decideNavigation', () => {
 
   it.each<[string, string]>([
     ['nothing after "://" asks for "/"', 'vostrelV3://'],
-    ['a route no module has', 'vostrelv3://photogallery_0000000000_0000000000'],
+    ['a route no activity has', 'vostrelv3://photogallery_0000000000_0000000000'],
     ['a route with its leading slash doubled', 'vostrelv3:///about'],
     ['a query after the route is part of the route', 'vostrelv3://about?from=policy'],
     ['an empty second piece', 'vostrelV3://://about'],
@@ -64,13 +69,5 @@ describe('decideNavigation', () => {
     ['no address at all', ''],
   ])('%s loads in the page', (_case, url) => {
     expect(decideNavigation(url, config)).toEqual(allow);
-  });
-
-  it('takes the first module when two share the route', () => {
-    const twin = { ...aboutActivity, title: 'Second About' };
-    const decision = decideNavigation('vostrelv3://about', {
-      modules: modulesOf(aboutActivity, twin),
-    });
-    expect(decision).toEqual(open(aboutActivity));
   });
 });

@@ -13,7 +13,7 @@ const CANCEL: NavigationDecision = { kind: 'cancel' };
 
 /**
  * What the custom page does with a navigation to `url`: an in-app link opens
- * the activity whose route follows the scheme (or nothing, when no module has
+ * the activity whose route follows the scheme (or nothing, when no activity has
  * that route) and never loads; every other address loads in the page.
  *
  * One rule for every way a page goes somewhere, on the address the page's
@@ -25,11 +25,11 @@ const CANCEL: NavigationDecision = { kind: 'cancel' };
  */
 export function decideNavigation(
   url: string,
-  config: Pick<AppConfig, 'modules'>,
+  config: Pick<AppConfig, 'activities'>,
 ): NavigationDecision {
   if (!IN_APP_SCHEMES.some((scheme) => url.startsWith(scheme))) return ALLOW;
   // Only what lies between the first and any further "://" names the route.
   const route = `/${url.split('://')[1] ?? ''}`;
-  const module = config.modules.find((m) => m.activity.route === route);
-  return module ? { kind: 'open', activity: module.activity } : CANCEL;
+  const activity = config.activities.get(route);
+  return activity ? { kind: 'open', activity } : CANCEL;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { aboutActivity, homeActivity, modulesOf } from '../../shell/testing.tsx';
+import { aboutActivity, homeActivity, activitiesOf } from '../../shell/testing.tsx';
 import { decideNavigation } from './decideNavigation.ts';
 import type { PageNavigation } from './webView/frameRequest.ts';
 import { interceptNavigations } from './webView/interceptNavigations.ts';
@@ -12,7 +12,7 @@ import { interceptNavigations } from './webView/interceptNavigations.ts';
  * the scheme in lower case.
  */
 
-const config = { modules: modulesOf(homeActivity, aboutActivity) };
+const config = { activities: activitiesOf(homeActivity, aboutActivity) };
 afterEach(() => document.body.replaceChildren());
 
 /** The navigation the bridge reports when the page goes to `written` in the given way. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityModule } from '../../config/types.ts';
-import { aboutActivity, modulesOf } from '../../shell/testing.tsx';
+import type { AppConfig } from '../../config/types.ts';
+import { aboutActivity, activitiesOf } from '../../shell/testing.tsx';
 import { createNavigationHandler, type NavigationHandlerOptions } from './navigationHandler.ts';
 
 function handlerWith(overrides: Partial<NavigationHandlerOptions> = {}) {
   const options = {
-    config: { modules: modulesOf(aboutActivity) },
+    config: { activities: activitiesOf(aboutActivity) },
     openActivity: vi.fn(),
     developerLog: vi.fn(),
     ...overrides,
@@ -13,12 +13,12 @@ function handlerWith(overrides: Partial<NavigationHandlerOptions> = {}) {
   return { handle: createNavigationHandler(options), ...options };
 }
 
-// A module whose activity cannot be read, as a broken build of the configuration would give.
-const brokenModule = {
-  get activity(): never {
-    throw new Error('module without an activity');
+// A route lookup that fails, as a broken build of the configuration would give.
+const brokenActivities = {
+  get(): never {
+    throw new Error('no route can be looked up');
   },
-} as unknown as ActivityModule;
+} as unknown as AppConfig['activities'];
 
 describe('the custom page’s navigation handler', () => {
   it('opens an in-app link’s activity and keeps the page from loading it', () => {
@@ -29,7 +29,7 @@ describe('the custom page’s navigation handler', () => {
   });
 
   it.each(['vostrelV3://', 'vostrelV3://photogallery_0000000000_0000000000'])(
-    'swallows the in-app link %s that names no module',
+    'swallows the in-app link %s that names no activity',
     (url) => {
       const { handle, openActivity } = handlerWith();
       expect(handle(url)).toBe(false);
@@ -45,10 +45,10 @@ describe('the custom page’s navigation handler', () => {
 
   it('writes a resolution error to the developer log and lets the page load the link', () => {
     const { handle, openActivity, developerLog } = handlerWith({
-      config: { modules: [brokenModule] },
+      config: { activities: brokenActivities },
     });
     expect(handle('vostrelv3://about')).toBe(true);
-    expect(developerLog).toHaveBeenCalledExactlyOnceWith('Error: module without an activity');
+    expect(developerLog).toHaveBeenCalledExactlyOnceWith('Error: no route can be looked up');
     expect(openActivity).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import type { DeveloperLog } from '../../platform/contracts/developerLog.ts';
 import { decideNavigation } from './decideNavigation.ts';
 
 export interface NavigationHandlerOptions {
-  readonly config: Pick<AppConfig, 'modules'>;
+  readonly config: Pick<AppConfig, 'activities'>;
   /** Opens an activity above the custom page, through the activity opener. */
   readonly openActivity: (activity: ActivityConfig) => void;
   readonly developerLog: DeveloperLog;

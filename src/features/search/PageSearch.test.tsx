@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig, ScreenBuilders } from '../../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { ScreenBuilders } from '../../shell/contracts.ts';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from '../../shell/AppRoot.tsx';
 import {
   galleryActivity,
   homeActivity,
-  modulesOf,
+  activitiesOf,
   renderApp,
   testConfig,
   testScreens,
@@ -26,7 +27,7 @@ const gallery: ActivityConfig = { ...galleryActivity, searchKeywords: ['gallery'
 
 /** The target page on top of the home page, drawn in the scaffold with the search plugged in. */
 function renderTarget(seen: PageSearchHolders[] = []) {
-  const config = testConfig({ modules: modulesOf(homeActivity, gallery, target) });
+  const config = testConfig({ activities: activitiesOf(homeActivity, gallery, target) });
   const services = testServices({ search: typingSearch(seen) });
   const app = renderApp({ config, services });
   act(() => app.navigator.push(target.route));

@@ -7,7 +7,7 @@ import {
   aboutActivity,
   galleryActivity,
   homeActivity,
-  modulesOf,
+  activitiesOf,
   renderApp,
   testConfig,
   testScreens,
@@ -24,7 +24,7 @@ afterEach(cleanup);
 function renderHome() {
   const home = { ...homeActivity, appBarActions: [searchAction, aboutAction] };
   renderApp({
-    config: testConfig({ modules: modulesOf(home, galleryActivity, aboutActivity) }),
+    config: testConfig({ activities: activitiesOf(home, galleryActivity, aboutActivity) }),
     services: testServices({ search: searchFeature }),
     screens: {
       ...testScreens,

@@ -1,4 +1,5 @@
-import type { ActivityConfig, BuildContext } from '../../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { BuildContext } from '../../shell/contracts.ts';
 import { Cubit } from '../../state/cubit.ts';
 
 /** The matcher the search feature supplies: activities for a non-empty query, best first. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, BuildContext } from '../../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { BuildContext } from '../../shell/contracts.ts';
 import { aboutActivity } from '../../shell/testing.tsx';
 import {
   CloseSearch,

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createModule } from '../../config/modules.ts';
 import { shippedConfig } from '../../config/testFixtures.ts';
-import type { ActivityConfig, AppConfig, BuildContext } from '../../config/types.ts';
+import type { ActivityConfig, AppConfig } from '../../config/types.ts';
+import type { BuildContext } from '../../shell/contracts.ts';
+import { activitiesOf } from '../../shell/testing.tsx';
 import { searchActivities } from './searchActivities.ts';
 
 const shipped = shippedConfig();
-const gallery = shipped.modules.find((m) => m.activity.kind === 'photogallery')!.activity;
+const gallery = [...shipped.activities.values()].find((a) => a.kind === 'photogallery')!;
 
 function contextOf(config: AppConfig): BuildContext {
   return {
@@ -51,16 +52,16 @@ describe('searchActivities over the shipped configuration', () => {
     // The shipped titles all look alike, so a far title still fuzzily matches an early
     // one; a distinct word shows the location rule.
     const far = withKeywords(gallery, 'Far', [...gallery.searchKeywords, 'zebra']);
-    const config = { ...shipped, modules: [createModule(far, new Map())] };
+    const config = { ...shipped, activities: activitiesOf(far) };
     expect(searchActivities('zebra', contextOf(config))).toEqual([]);
   });
 });
 
 describe('searchActivities', () => {
-  it('returns activities sharing one keyword list in module order, matched once', () => {
+  it('returns activities sharing one keyword list in the app’s order, matched once', () => {
     const first = withKeywords(gallery, 'First', ['sunset', 'sky']);
     const second = withKeywords(gallery, 'Second', ['sunset', 'sky']);
-    const config = { ...shipped, modules: [first, second].map((a) => createModule(a, new Map())) };
+    const config = { ...shipped, activities: activitiesOf(first, second) };
     expect(searchActivities('sunset', contextOf(config)).map((a) => a.title)).toEqual([
       'First',
       'Second',
@@ -70,7 +71,7 @@ describe('searchActivities', () => {
   it('puts the best match first and lists each activity once', () => {
     const exact = withKeywords(gallery, 'Exact', ['sunset']);
     const later = withKeywords(gallery, 'Later', ['sunsets', 'and', 'more']);
-    const config = { ...shipped, modules: [later, exact].map((a) => createModule(a, new Map())) };
+    const config = { ...shipped, activities: activitiesOf(later, exact) };
     expect(searchActivities('sunset', contextOf(config)).map((a) => a.title)).toEqual([
       'Exact',
       'Later',
@@ -80,8 +81,8 @@ describe('searchActivities', () => {
   it('searches each configuration over its own keywords, however often either was searched', () => {
     const sunset = withKeywords(gallery, 'Sunset', ['sunset']);
     const dunes = withKeywords(gallery, 'Dunes', ['dunes']);
-    const one = contextOf({ ...shipped, modules: [createModule(sunset, new Map())] });
-    const other = contextOf({ ...shipped, modules: [createModule(dunes, new Map())] });
+    const one = contextOf({ ...shipped, activities: activitiesOf(sunset) });
+    const other = contextOf({ ...shipped, activities: activitiesOf(dunes) });
     const titles = (query: string, context: BuildContext) =>
       searchActivities(query, context).map((a) => a.title);
     expect(titles('sunset', one)).toEqual(['Sunset']);
@@ -93,7 +94,9 @@ describe('searchActivities', () => {
   it('finds nothing when no activity has keywords', () => {
     const config = {
       ...shipped,
-      modules: shipped.modules.filter((m) => m.activity.searchKeywords.length === 0),
+      activities: activitiesOf(
+        ...[...shipped.activities.values()].filter((a) => a.searchKeywords.length === 0),
+      ),
     };
     expect(searchActivities('gallery', contextOf(config))).toEqual([]);
   });

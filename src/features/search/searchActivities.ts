@@ -1,4 +1,5 @@
-import type { ActivityConfig, AppConfig, BuildContext } from '../../config/types.ts';
+import type { ActivityConfig, AppConfig } from '../../config/types.ts';
+import type { BuildContext } from '../../shell/contracts.ts';
 import { createMatcher, type Matcher } from './matcher.ts';
 
 interface KeywordIndex {
@@ -9,12 +10,12 @@ interface KeywordIndex {
 
 // The configuration never changes while the app runs, so its index is built
 // once, at the first keystroke, rather than on every one.
-const indexes = new WeakMap<AppConfig['modules'], KeywordIndex | null>();
+const indexes = new WeakMap<AppConfig['activities'], KeywordIndex | null>();
 
-function indexOf(modules: AppConfig['modules']): KeywordIndex | null {
-  if (indexes.has(modules)) return indexes.get(modules) ?? null;
+function indexOf(activities: AppConfig['activities']): KeywordIndex | null {
+  if (indexes.has(activities)) return indexes.get(activities) ?? null;
   const byKeywords = new Map<string, ActivityConfig[]>();
-  for (const { activity } of modules) {
+  for (const activity of activities.values()) {
     if (activity.searchKeywords.length === 0) continue;
     const text = activity.searchKeywords.join(' ');
     const shared = byKeywords.get(text);
@@ -23,14 +24,14 @@ function indexOf(modules: AppConfig['modules']): KeywordIndex | null {
   }
   const index =
     byKeywords.size === 0 ? null : { byKeywords, matcher: createMatcher([...byKeywords.keys()]) };
-  indexes.set(modules, index);
+  indexes.set(activities, index);
   return index;
 }
 
 /** The activities whose search keywords match `query`, best first. */
 export function searchActivities(query: string, context: BuildContext): readonly ActivityConfig[] {
   if (query === '') return [];
-  const index = indexOf(context.config.modules);
+  const index = indexOf(context.config.activities);
   if (index === null) return [];
   const found = new Set<ActivityConfig>();
   for (const match of index.matcher.search(query)) {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutAction, searchAction } from '../../config/actions.ts';
-import type { ActivityConfig, BuildContext, ScreenBuilders } from '../../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { ScreenBuilders } from '../contracts.ts';
 import { elevationShadow } from '../../theme/elevation.ts';
 import { ActivityScaffold } from './ActivityScaffold.tsx';
 import { OpenSearchContext, type SearchFeature } from '../header/searchSlot.ts';
@@ -11,8 +12,8 @@ import {
   aboutActivity,
   galleryActivity,
   homeActivity,
-  modulesOf,
-  recordingAction,
+  activitiesOf,
+  openingAction,
   renderApp,
   testConfig,
   testScreens,
@@ -23,6 +24,13 @@ import {
 afterEach(cleanup);
 
 const target: ActivityConfig = { ...galleryActivity, route: '/target', title: 'Target' };
+const labels = ['one', 'two', 'three', 'four', 'five'];
+// What the header actions of the tests open: the opener's calls show which one was chosen.
+const actionTargets = labels.map((label) => ({
+  ...galleryActivity,
+  route: `/${label}`,
+  title: label,
+}));
 
 /** `activity` on top, with the home page beneath it or as the first page. */
 function renderActivity(
@@ -31,7 +39,7 @@ function renderActivity(
 ) {
   const activity = { ...target, ...overrides } as ActivityConfig;
   const config = testConfig({
-    modules: modulesOf(homeActivity, activity, aboutActivity),
+    activities: activitiesOf(homeActivity, activity, aboutActivity, ...actionTargets),
     initialRoute: beneath ? homeActivity.route : activity.route,
   });
   const app = renderApp({ config, services, screens });
@@ -87,12 +95,13 @@ describe('ActivityHeader', () => {
   });
 
   describe('actions', () => {
-    const labels = ['one', 'two', 'three', 'four', 'five'];
-
     function withActions(count: number) {
-      const selected: string[] = [];
-      const actions = labels.slice(0, count).map((label) => recordingAction(label, selected));
-      return { selected, actions };
+      return { actions: actionTargets.slice(0, count).map((t) => openingAction(t.title, t)) };
+    }
+
+    /** The titles of the activities the header's actions handed to the opener. */
+    function chosen(services: ReturnType<typeof testServices>) {
+      return vi.mocked(services.opener.open).mock.calls.map(([, activity]) => activity.title);
     }
 
     it.each([
@@ -104,37 +113,32 @@ describe('ActivityHeader', () => {
       expect(buttonNames()).toEqual(buttons);
     });
 
-    it('runs a button action with the build context', async () => {
-      const onSelected = vi.fn();
-      const { navigator } = renderActivity({
-        appBarActions: [{ ...recordingAction('one', []), onSelected }],
-      });
+    it('runs a button action with the page’s navigator', async () => {
+      const { navigator, services } = renderActivity({ appBarActions: withActions(1).actions });
       await userEvent.click(screen.getByRole('button', { name: 'one' }));
-      expect(onSelected).toHaveBeenCalledTimes(1);
-      const context = onSelected.mock.calls[0]?.[0] as BuildContext;
-      expect(context.navigator).toBe(navigator);
+      expect(services.opener.open).toHaveBeenCalledExactlyOnceWith(navigator, actionTargets[0]);
     });
 
     it('lists the actions past the second in the overflow menu, in order, and runs the chosen one', async () => {
-      const { selected, actions } = withActions(5);
-      const { navigator } = renderActivity({ appBarActions: actions });
+      const { actions } = withActions(5);
+      const { navigator, services } = renderActivity({ appBarActions: actions });
       await userEvent.click(screen.getByRole('button', { name: 'More options' }));
       const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
       expect(entries).toEqual(['three entry', 'four entry', 'five entry']);
       expect(navigator.entries.at(-1)?.kind).toBe('overlay');
 
       await userEvent.click(screen.getByRole('menuitem', { name: 'four entry' }));
-      expect(selected).toEqual(['four']);
+      expect(chosen(services)).toEqual(['four']);
       expect(navigator.entries.at(-1)?.kind).toBe('route');
     });
 
     it('closes the overflow menu on back, keeping the page', async () => {
-      const { selected, actions } = withActions(4);
-      const { navigator } = renderActivity({ appBarActions: actions });
+      const { actions } = withActions(4);
+      const { navigator, services } = renderActivity({ appBarActions: actions });
       await userEvent.click(screen.getByRole('button', { name: 'More options' }));
       act(() => navigator.handleBack());
       expect(navigator.entries.map((e) => e.kind)).toEqual(['route', 'route']);
-      expect(selected).toEqual([]);
+      expect(chosen(services)).toEqual([]);
     });
 
     it('opens "/about" with the About action', async () => {

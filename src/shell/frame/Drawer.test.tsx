@@ -1,13 +1,14 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, RouteNavigator } from '../../config/types.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { RouteNavigator } from '../contracts.ts';
 import type { ShellServices } from '../services.ts';
 import {
   aboutActivity,
   galleryActivity,
   homeActivity,
-  modulesOf,
+  activitiesOf,
   renderApp,
   testConfig,
   testServices,
@@ -18,7 +19,9 @@ afterEach(cleanup);
 const drawerHome: ActivityConfig = { ...homeActivity, navigationStyle: 'drawer' };
 
 function renderWithDrawer(services: ShellServices = testServices()) {
-  const config = testConfig({ modules: modulesOf(drawerHome, galleryActivity, aboutActivity) });
+  const config = testConfig({
+    activities: activitiesOf(drawerHome, galleryActivity, aboutActivity),
+  });
   const app = renderApp({ config, services });
   const openDrawer = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));

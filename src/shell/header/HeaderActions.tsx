@@ -3,7 +3,7 @@ import type { AppBarAction } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { AppIcon, MORE_VERT_SVG, SvgIcon } from '../../theme/icons.tsx';
 import type { IconThemeSpec } from '../../theme/types.ts';
-import { useActionContext } from './actionContext.ts';
+import { useRunAction } from './actionContext.ts';
 import { lazyModule } from '../lazy/lazyModule.ts';
 import { RoundIconButton } from '../controls/RoundIconButton.tsx';
 import { useDrawnOnceNeeded } from '../lazy/useDrawnOnceNeeded.ts';
@@ -25,7 +25,7 @@ export interface HeaderActionsProps {
 const MENU_OFFSET = { across: 0, down: 50 } as const;
 
 export function HeaderActions({ buttons, menu, iconTheme, menuColor }: HeaderActionsProps) {
-  const context = useActionContext();
+  const run = useRunAction();
   const color = argbToCss(iconTheme.color);
   return (
     <>
@@ -33,7 +33,7 @@ export function HeaderActions({ buttons, menu, iconTheme, menuColor }: HeaderAct
         <RoundIconButton
           key={index}
           aria-label={action.label}
-          onClick={() => action.onSelected(context)}
+          onClick={() => run(action)}
           padding={action.button.padding}
           color={color}
           opacity={iconTheme.opacity}
@@ -57,7 +57,7 @@ function OverflowMenu({
   iconTheme: IconThemeSpec;
   menuColor: number;
 }) {
-  const context = useActionContext();
+  const run = useRunAction();
   const overlay = useOverlay();
   const [position, setPosition] = useState({ top: 0, left: 0 });
   const color = argbToCss(iconTheme.color);
@@ -72,7 +72,7 @@ function OverflowMenu({
   // The menu closes first, as its route would, then the action runs.
   const choose = (action: AppBarAction) => {
     overlay.hide();
-    action.onSelected(context);
+    run(action);
   };
 
   return (

@@ -6,9 +6,11 @@ import {
   headerTitleStyle,
   type HeaderInput,
 } from './headerRules.ts';
-import { recordingAction, testTheme } from '../testing.tsx';
+import { aboutActivity, openingAction, testTheme } from '../testing.tsx';
 
-const actions = ['one', 'two', 'three', 'four', 'five'].map((label) => recordingAction(label, []));
+const actions = ['one', 'two', 'three', 'four', 'five'].map((label) =>
+  openingAction(label, aboutActivity),
+);
 const labels = (list: readonly { label: string }[]) => list.map((a) => a.label);
 
 const base: HeaderInput = {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RouteNavigator } from '../../config/types.ts';
+import type { RouteNavigator } from '../contracts.ts';
 import { HistoryMirror, type HistoryHost } from './historyMirror.ts';
 import { UnknownRouteError, type RouteTable } from './routes.ts';
 import type { NavigationChange } from '../services.ts';

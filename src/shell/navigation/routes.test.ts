@@ -1,21 +1,32 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { shippedConfig } from '../../config/testFixtures.ts';
-import type { ActivityModule, AppConfig, BuildContext } from '../../config/types.ts';
+import { baseActivity, shippedConfig } from '../../config/testFixtures.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import type { BuildContext, ScreenBuilders } from '../contracts.ts';
 import { buildRouteTable, UnknownRouteError } from './routes.ts';
-import { aboutActivity, testConfig, testSettings } from '../testing.tsx';
+import { activitiesOf, testConfig, testSettings } from '../testing.tsx';
 
-// A module whose screen is a marker naming the module, so the table's choice shows.
-function markerModule(route: string, marker: string): ActivityModule {
-  return {
-    activity: { ...aboutActivity, route },
-    dashboardItems: new Map(),
-    buildScreen: () => createElement('p', null, marker),
-  };
+const dashboard = baseActivity('dashboard');
+const gallery = baseActivity('photogallery');
+const page = baseActivity('custompage');
+const about = baseActivity('about');
+
+/** Marker elements naming the builder used and the activity it was given. */
+const screens: ScreenBuilders = {
+  dashboard: (a) => marker('dashboard', a),
+  photogallery: (a) => marker('photogallery', a),
+  custompage: (a) => marker('custompage', a),
+  about: (a) => marker('about', a),
+};
+
+function marker(builder: string, activity: ActivityConfig): ReactElement {
+  return createElement('div', { builder, activity });
 }
 
-function markersOf(config: AppConfig) {
-  const context = { config } as BuildContext;
+/** The table's routes, each with what its page builder draws. */
+function drawnBy(activities: readonly ActivityConfig[]) {
+  const config = testConfig({ activities: activitiesOf(...activities) });
+  const context = { config, screens } as BuildContext;
   return [...buildRouteTable(config)].map(([route, build]) => [route, build(context).props]);
 }
 
@@ -30,29 +41,20 @@ describe('buildRouteTable', () => {
     ]);
   });
 
-  it.each([
-    {
-      rule: 'one entry per module, in module order',
-      modules: [markerModule('/x', 'first'), markerModule('/y', 'second')],
-      table: [
-        ['/x', { children: 'first' }],
-        ['/y', { children: 'second' }],
-      ],
+  it.each([dashboard, gallery, page, about])(
+    'draws the $kind screen for a $kind activity',
+    (activity) => {
+      expect(drawnBy([activity])).toEqual([[activity.route, { builder: activity.kind, activity }]]);
     },
-    {
-      rule: 'a later module with a used route replaces the earlier entry in its place',
-      modules: [
-        markerModule('/x', 'first'),
-        markerModule('/y', 'second'),
-        markerModule('/x', 'third'),
-      ],
-      table: [
-        ['/x', { children: 'third' }],
-        ['/y', { children: 'second' }],
-      ],
-    },
-  ])('$rule', ({ modules, table }) => {
-    expect(markersOf(testConfig({ modules }))).toEqual(table);
+  );
+
+  it('has one entry per activity, in the app’s order, each drawing its own activity', () => {
+    const first = { ...about, route: '/x' };
+    const second = { ...about, route: '/y' };
+    expect(drawnBy([first, second])).toEqual([
+      ['/x', { builder: 'about', activity: first }],
+      ['/y', { builder: 'about', activity: second }],
+    ]);
   });
 
   it('names the route in the error for a name it does not have', () => {

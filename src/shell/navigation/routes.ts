@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import type { AppConfig, BuildContext } from '../../config/types.ts';
+import type { ActivityConfig, AppConfig } from '../../config/types.ts';
+import type { BuildContext, ScreenBuilders } from '../contracts.ts';
 
 export type PageBuilder = (context: BuildContext) => ReactElement;
 
@@ -15,11 +16,25 @@ export class UnknownRouteError extends Error {
   }
 }
 
-/** One entry per module in order; a later module with a used route replaces the earlier entry. */
+/** The screen of an activity, by its kind. */
+export function screenOf(screens: ScreenBuilders, activity: ActivityConfig): ReactElement {
+  switch (activity.kind) {
+    case 'dashboard':
+      return screens.dashboard(activity);
+    case 'photogallery':
+      return screens.photogallery(activity);
+    case 'custompage':
+      return screens.custompage(activity);
+    case 'about':
+      return screens.about(activity);
+  }
+}
+
+/** One entry per activity, in the app's order, drawing that activity's screen. */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, PageBuilder>();
-  for (const module of config.modules) {
-    table.set(module.activity.route, (context) => module.buildScreen(context));
+  for (const [route, activity] of config.activities) {
+    table.set(route, (context) => screenOf(context.screens, activity));
   }
   return table;
 }

@@ -7,7 +7,7 @@ import { createPlatform } from '../../../platform/index.ts';
 import {
   aboutActivity,
   homeActivity,
-  modulesOf,
+  activitiesOf,
   renderApp,
   testConfig,
   testServices,
@@ -49,7 +49,7 @@ async function renderPage(
     bannerFor: (a) => manager.bannerFor(a),
   });
   const config = testConfig({
-    modules: modulesOf(homeActivity, activity),
+    activities: activitiesOf(homeActivity, activity),
     initialRoute: activity.route,
   });
   renderApp({ config, services });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig, RouteNavigator } from '../../../config/types.ts';
+import type { ActivityConfig } from '../../../config/types.ts';
+import type { RouteNavigator } from '../../../shell/contracts.ts';
 import { ActivityOpener, type OpenListener } from './activityOpener.ts';
 import { aboutActivity, galleryActivity } from '../testing.ts';
 

@@ -1,4 +1,5 @@
-import type { ActivityConfig, RouteNavigator } from '../../../config/types.ts';
+import type { ActivityConfig } from '../../../config/types.ts';
+import type { RouteNavigator } from '../../../shell/contracts.ts';
 import { permissionPreCheck } from './permissionPreCheck.ts';
 
 export interface OpenListener {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
+import type { AppConfig, RateSettings } from '../../../config/types.ts';
+import type { BuildContext } from '../../../shell/contracts.ts';
 import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { DAY_MS } from './conditions.ts';
 import { fakeRateDevice, type FakeDeviceOptions } from './testing.ts';

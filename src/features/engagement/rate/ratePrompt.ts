@@ -1,4 +1,5 @@
-import type { AppConfig, BuildContext, RateSettings } from '../../../config/types.ts';
+import type { AppConfig, RateSettings } from '../../../config/types.ts';
+import type { BuildContext } from '../../../shell/contracts.ts';
 import type { Platform } from '../../../platform/index.ts';
 import type { DeviceInformation } from '../../../platform/contracts/deviceInfo.ts';
 import type { RateRules } from './conditions.ts';

@@ -7,11 +7,12 @@ import { reopenViewerAt } from './reopenViewer.ts';
 import { placeText, readPlace } from './viewerPlace.ts';
 
 const config = shippedConfig();
-const gallery = config.modules
-  .map((module) => module.activity)
-  .find((activity): activity is GalleryActivityConfig => activity.kind === 'photogallery')!;
+const activities = [...config.activities.values()];
+const gallery = activities.find(
+  (activity): activity is GalleryActivityConfig => activity.kind === 'photogallery',
+)!;
 const picture = gallery.content.pictures[3]!;
-const about = config.modules.find((module) => module.activity.kind === 'about')!.activity;
+const about = activities.find((activity) => activity.kind === 'about')!;
 
 function app() {
   const navigator = new Navigator({

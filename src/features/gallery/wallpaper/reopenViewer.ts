@@ -4,7 +4,7 @@ import { openPictureViewer } from '../viewer/openPictureViewer.ts';
 import { readPlace } from './viewerPlace.ts';
 
 function galleryAt(config: AppConfig, route: string): GalleryActivityConfig | undefined {
-  const activity = config.modules.find((module) => module.activity.route === route)?.activity;
+  const activity = config.activities.get(route);
   return activity?.kind === 'photogallery' ? activity : undefined;
 }
 
