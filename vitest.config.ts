@@ -24,7 +24,6 @@ export default defineConfig({
             'bench/**/*.test.ts',
           ],
           environment: 'happy-dom',
-          setupFiles: ['src/startup/lazyModules.testSetup.ts'],
         },
       },
       {

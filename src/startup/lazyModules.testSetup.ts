@@ -1,10 +1,9 @@
-import { beforeAll, expect } from 'vitest';
+import { beforeAll } from 'vitest';
 
-// Component tests draw parts as they are once their code is in; lazyModule.test.tsx covers the
-// wait. Only they (.test.tsx) draw parts, so the others skip fetching every chunk. Imported in
-// the hook, so after the test file's mocks are in place.
+// Imported by each component test whose parts must draw as they are once their code is in, not
+// as they wait for it (lazyModule.test.tsx covers the wait): fetches every lazy module before the
+// file's tests. Imported in the hook, so after the test file's mocks are in place.
 beforeAll(async () => {
-  if (!expect.getState().testPath?.endsWith('.tsx')) return;
   const [{ allLazyModules }, { testLazyModules }] = await Promise.all([
     import('./lazyModules.ts'),
     import('../shell/testing.tsx'),

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import { renderApp, testServices } from '../../shell/testing.tsx';
 import { AppUpdateCubit } from './appUpdateCubit.ts';
 import { UpdateNoticeHost } from './UpdateNoticeHost.tsx';

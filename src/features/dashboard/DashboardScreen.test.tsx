@@ -1,6 +1,7 @@
 import type { Window as HappyWindow } from 'happy-dom';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import { aboutAction } from '../../config/actions.ts';
 import { shippedConfig } from '../../config/testFixtures.ts';
 import type { AppConfig, DashboardConfig } from '../../config/types.ts';

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import type { ActivityConfig } from '../../config/types.ts';
 import type { ScreenBuilders } from '../../shell/contracts.ts';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';

@@ -2,6 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import { aboutAction, searchAction } from '../../config/actions.ts';
 import type { ActivityConfig } from '../../config/types.ts';
 import type { ScreenBuilders } from '../contracts.ts';

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import type { ActivityConfig } from '../../config/types.ts';
 import type { RouteNavigator } from '../contracts.ts';
 import type { ShellServices } from '../services.ts';

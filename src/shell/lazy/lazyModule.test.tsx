@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../startup/lazyModules.testSetup.ts';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
 import {

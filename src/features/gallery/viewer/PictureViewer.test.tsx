@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import '../../../startup/lazyModules.testSetup.ts';
 import type { GalleryActivityConfig } from '../../../config/types.ts';
 import { createFakeHost } from '../../../platform/hosts/fake.ts';
 import { createPlatform } from '../../../platform/index.ts';
