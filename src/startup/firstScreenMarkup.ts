@@ -6,13 +6,12 @@ import type { AppModel } from '../config/model/schema.ts';
 import { createBuildTimeTransport } from '../platform/hosts/buildTime.ts';
 import { createPlatform } from '../platform/index.ts';
 import type { HostTransport } from '../platform/contracts/transport.ts';
-import { createAppNavigator } from '../shell/AppRoot.tsx';
 import type { HistoryHost } from '../shell/navigation/historyMirror.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
-import { appElement } from './appElement.ts';
+import { appTree } from './appElement.ts';
+import { addBannerUnits } from './initialiseServices.ts';
 import { allLazyModules } from './lazyModules.ts';
 import { createProcessObjects } from './processObjects.ts';
-import { createShellServices } from './services.ts';
 
 const silent = () => {};
 
@@ -24,7 +23,7 @@ export interface AppTreeOptions {
   readonly lazyModules?: LazyModuleRegistry;
 }
 
-/** The app's whole tree over a host, wired as start-up wires it when it attaches the root. */
+/** The app's whole tree over a host, as start-up has it when it attaches the root. */
 export function appTreeFor(
   model: AppModel,
   env: Record<string, unknown>,
@@ -40,15 +39,16 @@ export function appTreeFor(
     log: silent,
   });
   // As start-up has them by the time the root is attached.
-  for (const unit of config.bannerAdUnits) objects.bannerAdManager.addUnit(unit);
-  const services = createShellServices({
-    ...objects,
+  addBannerUnits(config, objects.bannerAdManager);
+  const tree = appTree({
+    config,
     platform,
+    objects,
     logs: { console: silent, debug: silent },
     lazyModules: lazyModules ?? new LazyModuleRegistry(allLazyModules),
+    history,
   });
-  const navigator = createAppNavigator(config, services, { history });
-  return appElement({ config, services, navigator, onCommit: silent });
+  return tree.element(silent);
 }
 
 /**

@@ -65,9 +65,14 @@ function registerInterstitialUnits(
   controller.start();
 }
 
+/** The banner placements, as the banner slots draw from them; the build's first screen too. */
+export function addBannerUnits(config: AppConfig, manager: BannerAdManager): void {
+  for (const unit of config.bannerAdUnits) manager.addUnit(unit);
+}
+
 function registerBannerUnits(config: AppConfig, deps: StartupDeps): void {
   if (config.bannerAdUnits.length === 0) return;
-  for (const unit of config.bannerAdUnits) deps.bannerAdManager.addUnit(unit);
+  addBannerUnits(config, deps.bannerAdManager);
   deps.opener.addListener(deps.bannerAdManager);
   for (const _unit of config.bannerAdUnits) initAdNetworkOnce(deps.adNetwork);
 }

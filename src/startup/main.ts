@@ -8,16 +8,14 @@ import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { HostTransport } from '../platform/contracts/transport.ts';
-import { createAppNavigator } from '../shell/AppRoot.tsx';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
-import { appElement } from './appElement.ts';
+import { appTree } from './appElement.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
 import { earlyInputOf, replayEarlyTap } from '../pageScripts/earlyInput.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { allLazyModules } from './lazyModules.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
-import { createShellServices } from './services.ts';
 import { warmFirstScreen } from './warmFirstScreen.ts';
 
 /*
@@ -53,23 +51,29 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
   const { transport, config, platform, logs, lazyModules, firstScreen } = parts;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  const services = createShellServices({ ...objects, platform, logs, lazyModules });
-  const navigator = createAppNavigator(config, services, {
+  const { navigator, element } = appTree({
+    config,
+    platform,
+    objects,
+    logs,
+    lazyModules,
     onExit: () => void platform.backButton.exitApp(),
   });
   platform.backButton.onBack(() => navigator.handleBack());
   const tellHost = () => transport.firstFrameCommitted?.();
   if (container.firstElementChild === null) {
-    createRoot(container).render(appElement({ config, services, navigator, onCommit: tellHost }));
+    createRoot(container).render(element(tellHost));
   } else {
     // From here React answers taps itself; the one made before is replayed once the screen is live.
     const earlyInput = earlyInputOf(window);
     const tapped = earlyInput.take();
-    const onCommit = () => {
-      tellHost();
-      replayEarlyTap(tapped, earlyInput);
-    };
-    hydrateRoot(container, appElement({ config, services, navigator, onCommit }));
+    hydrateRoot(
+      container,
+      element(() => {
+        tellHost();
+        replayEarlyTap(tapped, earlyInput);
+      }),
+    );
   }
   // On a slow network the other chunks and the offline copy would share the first screen's bandwidth.
   void firstScreen.then(() => {
@@ -110,8 +114,7 @@ function main(): void {
   const logs = shippedLogs();
   const { transport, platform } = connectPlatform();
   const config = buildConfig();
-  // As early as the configuration allows. A dashboard that cannot be resolved
-  // fails again as it is drawn, and is reported then.
+  // As early as the configuration allows.
   const firstScreen = warmFirstScreen(config, platform.host).catch(() => undefined);
   // Opened before the crash reporter, so the zone's handlers run first.
   openGuardedZone(reportError);
