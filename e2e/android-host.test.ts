@@ -21,7 +21,7 @@ declare global {
 
 /** The crash report's exception: Chromium's words for a module it could not fetch. */
 const CHUNK_FAILURE =
-  /"Failed to fetch dynamically imported module: [^"]*\/assets\/transport-[\w-]+\.js"/;
+  /"Failed to fetch dynamically imported module: [^"]*\/assets\/host-[\w-]+\.js"/;
 
 describe('inside Capacitor, with the Android host’s chunk missing', () => {
   it('hides the splash screen through the bridge and reports the failure', async () => {
@@ -41,7 +41,7 @@ describe('inside Capacitor, with the Android host’s chunk missing', () => {
         },
       });
     });
-    await page.route(/\/assets\/transport-[\w-]+\.js$/, (route) => route.abort());
+    await page.route(/\/assets\/host-[\w-]+\.js$/, (route) => route.abort());
     // Taken here, apart from the shared stand-in that other tests clear.
     const envelopes: string[] = [];
     await page.route('**/api/42/envelope/**', async (route) => {

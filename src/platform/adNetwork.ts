@@ -1,8 +1,9 @@
-import { createChannel } from './channel.ts';
+import { createChannel, invalidResult } from './channel.ts';
 import { CHANNEL } from './channelNames.ts';
 import type {
   AdEventListener,
   AdNetworkService,
+  BannerViewParams,
   BannerViewService,
 } from './contracts/adNetwork.ts';
 import type { ChannelValue, HostTransport } from './contracts/transport.ts';
@@ -28,10 +29,27 @@ function answer(request: Promise<ChannelValue>): Promise<boolean> {
 
 const ignore = () => {};
 
-function createBannerViews(transport: HostTransport): BannerViewService {
-  const views = createChannel(transport, CHANNEL.adNetworkBannerView);
+/** A host's native banner views, by their view ids. */
+export interface BannerViewBackend {
+  /** Answers the new view's id; a view that cannot be created rejects. */
+  create(params: BannerViewParams): Promise<number>;
+  tap(viewId: number): Promise<void>;
+  dispose(viewId: number): Promise<void>;
+  /** The events of one view. */
+  onEvent(viewId: number, listener: AdEventListener): () => void;
+}
+
+/**
+ * Banner views over a host's native ones. A handle works before its view has
+ * been created: a view disposed of meanwhile is disposed of once it exists,
+ * and the slot is marked with the view's id once it is known.
+ */
+export function bannerViewsOver(
+  backend: BannerViewBackend,
+  drawnByPlatform: boolean,
+): BannerViewService {
   return {
-    drawnByPlatform: transport.kind === 'capacitor',
+    drawnByPlatform,
     create(params, listener) {
       let viewId: number | null = null;
       let disposed = false;
@@ -41,23 +59,17 @@ function createBannerViews(transport: HostTransport): BannerViewService {
         if (slot !== null && viewId !== null) slot.setAttribute(BANNER_SLOT_ATTRIBUTE, `${viewId}`);
       };
       const unmark = () => slot?.removeAttribute(BANNER_SLOT_ATTRIBUTE);
-      const dispose = (id: number) =>
-        void views.invoke('disposeBannerView', { viewId: id }).catch(ignore);
+      const dispose = (id: number) => void backend.dispose(id).catch(ignore);
       // A view that cannot be created stays empty, as after an "error".
-      views.invoke('createBannerView', { ...params }).then((value) => {
-        if (typeof value !== 'number') return;
-        if (disposed) return dispose(value);
-        viewId = value;
-        stopEvents = createChannel(transport, bannerViewChannel(value)).onEvent((name, args) =>
-          listener({ name, args }),
-        );
+      backend.create(params).then((id) => {
+        if (disposed) return dispose(id);
+        viewId = id;
+        stopEvents = backend.onEvent(id, listener);
         mark();
       }, ignore);
       return {
         tap() {
-          if (viewId !== null && !disposed) {
-            void views.invoke('tapBannerView', { viewId }).catch(ignore);
-          }
+          if (viewId !== null && !disposed) void backend.tap(viewId).catch(ignore);
         },
         setSlot(element) {
           if (element === slot) return;
@@ -76,6 +88,30 @@ function createBannerViews(transport: HostTransport): BannerViewService {
       };
     },
   };
+}
+
+function createBannerViews(transport: HostTransport): BannerViewService {
+  const views = createChannel(transport, CHANNEL.adNetworkBannerView);
+  return bannerViewsOver(
+    {
+      async create(params) {
+        const value = await views.invoke('createBannerView', { ...params });
+        if (typeof value !== 'number') throw invalidResult(views, 'createBannerView', value);
+        return value;
+      },
+      async tap(viewId) {
+        await views.invoke('tapBannerView', { viewId });
+      },
+      async dispose(viewId) {
+        await views.invoke('disposeBannerView', { viewId });
+      },
+      onEvent: (viewId, listener) =>
+        createChannel(transport, bannerViewChannel(viewId)).onEvent((name, args) =>
+          listener({ name, args }),
+        ),
+    },
+    transport.kind === 'capacitor',
+  );
 }
 
 /**

@@ -1,15 +1,15 @@
 import type { ChannelEvent } from './contracts/transport.ts';
 
-/** The listener set behind every transport's `onEvent`. */
-export function createEventHub() {
-  const listeners = new Set<(event: ChannelEvent) => void>();
+/** The listener set behind every transport's `onEvent`, and behind a host's own event services. */
+export function createEventHub<E = ChannelEvent>() {
+  const listeners = new Set<(event: E) => void>();
   return {
-    emit(event: ChannelEvent): void {
+    emit(event: E): void {
       for (const listener of [...listeners]) listener(event);
     },
-    subscribe(listener: (event: ChannelEvent) => void): () => void {
+    subscribe(listener: (event: E) => void): () => void {
       // A wrapper per subscription, so subscribing the same function twice needs two unsubscribes.
-      const entry = (event: ChannelEvent) => listener(event);
+      const entry = (event: E) => listener(event);
       listeners.add(entry);
       return () => listeners.delete(entry);
     },

@@ -128,6 +128,13 @@ describe('platform services over a host', () => {
       'yes',
       (p) => p.connectivity.lookup('example.com'),
     ],
+    [
+      'an address check answered with text',
+      'url_launcher',
+      'canLaunch',
+      'yes',
+      (p) => p.urlLauncher.canLaunch('https://a.example/'),
+    ],
   ])('rejects %s as an invalid result', async (_name, channel, method, answer, use) => {
     const { host, platform } = platformOverFake();
     host.handle(channel, method, () => answer);

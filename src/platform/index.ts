@@ -13,47 +13,17 @@ import { createRatePlugin } from './ratePlugin.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 import { createShare } from './share.ts';
 import { createWallpaper } from './wallpaper.ts';
-import type { AdNetworkService } from './contracts/adNetwork.ts';
-import type { AnalyticsService } from './contracts/analytics.ts';
-import type { BackButtonService } from './contracts/backButton.ts';
-import type { ClockService } from './contracts/clock.ts';
-import type { ConnectivityService } from './contracts/connectivity.ts';
-import type { DeveloperLog } from './contracts/developerLog.ts';
-import type { DeviceInfoService } from './contracts/deviceInfo.ts';
-import type { HttpService } from './contracts/http.ts';
-import type { LifecycleService } from './contracts/lifecycle.ts';
-import type { OfflineCopy } from './contracts/offlineCopy.ts';
-import type { PreferencesService } from './contracts/preferences.ts';
-import type { RatePromptPluginService } from './contracts/ratePrompt.ts';
-import type { ShareService } from './contracts/share.ts';
+import type { Host, PlatformServices } from './contracts/host.ts';
 import type { HostKind, HostTransport } from './contracts/transport.ts';
-import type { UrlLauncherService } from './contracts/urlLauncher.ts';
-import type { WallpaperService } from './contracts/wallpaper.ts';
 
 /** Every device facility the app uses, over one host. Start-up creates it once. */
-export interface Platform {
+export interface Platform extends PlatformServices {
   readonly host: HostKind;
-  readonly deviceInfo: DeviceInfoService;
-  readonly preferences: PreferencesService;
-  readonly lifecycle: LifecycleService;
-  readonly backButton: BackButtonService;
-  readonly analytics: AnalyticsService;
-  readonly http: HttpService;
-  readonly connectivity: ConnectivityService;
-  readonly developerLog: DeveloperLog;
-  readonly adNetwork: AdNetworkService;
-  readonly clock: ClockService;
-  readonly ratePrompt: RatePromptPluginService;
-  readonly urlLauncher: UrlLauncherService;
-  readonly wallpaper: WallpaperService;
-  readonly share: ShareService;
-  /** The page's offline copy and its updates; on hosts without one, nothing is ever ready. */
-  readonly offlineCopy: OfflineCopy;
 }
 
-export function createPlatform(transport: HostTransport): Platform {
+/** The channel wrappers: each service as calls and events on its channel. */
+function servicesOverChannels(transport: HostTransport): PlatformServices {
   return {
-    host: transport.kind,
     deviceInfo: createDeviceInfo(transport),
     preferences: createPreferences(transport),
     lifecycle: createLifecycle(transport),
@@ -70,4 +40,10 @@ export function createPlatform(transport: HostTransport): Platform {
     share: createShare(transport),
     offlineCopy: offlineCopyOf(transport),
   };
+}
+
+/** A host with services of its own brings them; over any other, the channel wrappers. */
+export function createPlatform(host: Host): Platform {
+  const services = 'services' in host ? host.services : servicesOverChannels(host);
+  return { host: host.kind, ...services };
 }

@@ -12,19 +12,28 @@ export function isPreferenceValue(value: unknown): value is PreferenceValue {
   return typeof value === 'boolean' || typeof value === 'string' || Number.isSafeInteger(value);
 }
 
-async function loadStore(channel: MethodChannel): Promise<PreferencesStore> {
-  const all = await channel.invoke('getAll');
-  if (!isChannelMap(all)) {
-    throw invalidResult(channel, 'getAll', all);
-  }
+/** The preferences channel's write methods, one per type. */
+type WriteMethod = 'setBool' | 'setInt' | 'setString';
+
+/** How a loaded store writes through to its host; the method names the value's type. */
+export interface PreferenceWriter {
+  write(method: WriteMethod, key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The store over the values read at load, each written through to the host as it changes. */
+export function preferencesStore(
+  stored: Readonly<Record<string, unknown>>,
+  writer: PreferenceWriter,
+): PreferencesStore {
   const values = new Map<string, PreferenceValue>();
-  for (const [key, value] of Object.entries(all)) {
+  for (const [key, value] of Object.entries(stored)) {
     if (isPreferenceValue(value)) values.set(key, value);
   }
   // Memory first, like the platform stores: a read right after a write sees it.
-  const write = async (method: string, key: string, value: PreferenceValue) => {
+  const write = async (method: WriteMethod, key: string, value: PreferenceValue) => {
     values.set(key, value);
-    await channel.invoke(method, { key, value });
+    await writer.write(method, key, value);
   };
   const read = <T extends PreferenceValue>(key: string, isType: (value: unknown) => value is T) => {
     const value = values.get(key);
@@ -42,9 +51,24 @@ async function loadStore(channel: MethodChannel): Promise<PreferencesStore> {
     setString: (key, value) => write('setString', key, value),
     async remove(key) {
       values.delete(key);
-      await channel.invoke('remove', { key });
+      await writer.remove(key);
     },
   };
+}
+
+async function loadStore(channel: MethodChannel): Promise<PreferencesStore> {
+  const all = await channel.invoke('getAll');
+  if (!isChannelMap(all)) {
+    throw invalidResult(channel, 'getAll', all);
+  }
+  return preferencesStore(all, {
+    async write(method, key, value) {
+      await channel.invoke(method, { key, value });
+    },
+    async remove(key) {
+      await channel.invoke('remove', { key });
+    },
+  });
 }
 
 export function createPreferences(transport: HostTransport) {

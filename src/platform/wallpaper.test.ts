@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createAndroidHost } from './hosts/android/host.ts';
 import { fakeCapacitor, fakePage } from './hosts/android/testing.ts';
-import { createAndroidTransport } from './hosts/android/transport.ts';
 import { createFakeHost } from './hosts/fake.ts';
 import { PlatformError } from './contracts/platformError.ts';
 import type { ChannelValue } from './contracts/transport.ts';
@@ -177,11 +177,11 @@ function androidHost() {
   capacitor.answer('Wallpaper', 'clearOutcome', () => {
     kept = undefined;
   });
-  const transport = createAndroidTransport({ runtime: capacitor.runtime, page: fakePage().page });
+  const { services } = createAndroidHost({ runtime: capacitor.runtime, page: fakePage().page });
   return {
     ...capacitor,
     keep: (result: number) => void (kept = { result }),
-    wallpaper: createWallpaper(transport),
+    wallpaper: services.wallpaper,
   };
 }
 

@@ -7,7 +7,7 @@ import { markAppStarted } from '../pageScripts/startCheck.ts';
 import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
-import type { HostTransport } from '../platform/contracts/transport.ts';
+import type { Host } from '../platform/contracts/host.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appTree } from './appElement.ts';
 import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
@@ -25,7 +25,7 @@ import { warmFirstScreen } from './warmFirstScreen.ts';
  */
 
 /** The host is chosen once, before anything calls a plugin. */
-function connectPlatform(): { readonly transport: HostTransport; readonly platform: Platform } {
+function connectPlatform(): { readonly transport: Host; readonly platform: Platform } {
   // A host that fails to load is known only after main() has started the crash reporter.
   const transport = selectHost({ reportError });
   return { transport, platform: createPlatform(transport) };
@@ -37,7 +37,7 @@ function buildConfig(): AppConfig {
 }
 
 interface AppParts {
-  readonly transport: HostTransport;
+  readonly transport: Host;
   readonly platform: Platform;
   readonly config: AppConfig;
   readonly logs: Logs;

@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
-import { createPlatform } from '../../platform/index.ts';
+import { fakePlatform } from '../../platform/hosts/fake.ts';
 import { PlatformError } from '../../platform/contracts/platformError.ts';
-import type { ChannelValue } from '../../platform/contracts/transport.ts';
 import { openExternalUrl } from './openExternalUrl.ts';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.oceanwalls';
 
-/** The URL launcher over a fake host answering "canLaunch" and "launch" as told. */
+/** The URL launcher answering "canLaunch" and "launch" as told. */
 function launcher({
-  canLaunch = true as ChannelValue,
-  launch = true as ChannelValue,
-}: { canLaunch?: ChannelValue | PlatformError; launch?: ChannelValue | PlatformError } = {}) {
-  const host = createFakeHost();
-  const answer = (value: ChannelValue | PlatformError) => () => {
+  canLaunch = true,
+  launch = true,
+}: { canLaunch?: boolean | PlatformError; launch?: boolean | PlatformError } = {}) {
+  const answer = (value: boolean | PlatformError) => async () => {
     if (value instanceof PlatformError) throw value;
     return value;
   };
-  host.handle('url_launcher', 'canLaunch', answer(canLaunch));
-  host.handle('url_launcher', 'launch', answer(launch));
-  return { host, urlLauncher: createPlatform(host.transport).urlLauncher };
+  const { platform, calls } = fakePlatform({
+    urlLauncher: { canLaunch: answer(canLaunch), launch: answer(launch) },
+  });
+  return { calls, urlLauncher: platform.urlLauncher };
 }
 
 const fixedOptions = {
@@ -43,14 +41,14 @@ describe('openExternalUrl', () => {
   ])(
     'asks "canLaunch", then launches $url with useSafariVC $useSafariVC',
     async ({ url, useSafariVC }) => {
-      const { host, urlLauncher } = launcher();
+      const { calls, urlLauncher } = launcher();
       await openExternalUrl(urlLauncher, url);
-      expect(host.calls).toEqual([
-        { channel: 'url_launcher', method: 'canLaunch', args: { url } },
+      expect(calls).toEqual([
+        { service: 'urlLauncher', method: 'canLaunch', args: [url] },
         {
-          channel: 'url_launcher',
+          service: 'urlLauncher',
           method: 'launch',
-          args: { url, useSafariVC, ...fixedOptions },
+          args: [url, { useSafariVC, ...fixedOptions }],
         },
       ]);
     },
@@ -62,10 +60,10 @@ describe('openExternalUrl', () => {
   });
 
   it('fails with "Could not launch " and the address, without launching, when no app can open it', async () => {
-    const { host, urlLauncher } = launcher({ canLaunch: false });
+    const { calls, urlLauncher } = launcher({ canLaunch: false });
     const opening = openExternalUrl(urlLauncher, STORE_PAGE);
     await expect(opening).rejects.toThrow(new Error(`Could not launch ${STORE_PAGE}`));
-    expect(host.calls.map((call) => call.method)).toEqual(['canLaunch']);
+    expect(calls.map((call) => call.method)).toEqual(['canLaunch']);
   });
 
   it.each([
@@ -79,19 +77,12 @@ describe('openExternalUrl', () => {
     });
   });
 
-  it('rejects an answer that is not a boolean', async () => {
-    const { urlLauncher } = launcher({ canLaunch: 'yes' });
-    await expect(openExternalUrl(urlLauncher, STORE_PAGE)).rejects.toMatchObject({
-      code: 'invalid-result',
-    });
-  });
-
   it('starts two independent launches for two quick calls', async () => {
-    const { host, urlLauncher } = launcher();
+    const { calls, urlLauncher } = launcher();
     await Promise.all([
       openExternalUrl(urlLauncher, STORE_PAGE),
       openExternalUrl(urlLauncher, STORE_PAGE),
     ]);
-    expect(host.calls.filter((call) => call.method === 'launch')).toHaveLength(2);
+    expect(calls.filter((call) => call.method === 'launch')).toHaveLength(2);
   });
 });

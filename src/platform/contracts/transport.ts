@@ -1,7 +1,8 @@
 /*
- * The wire between the app and whatever plays the device: the simulated device
- * (postMessage), the web host (browser APIs), Capacitor, or the fake host of unit
- * tests. The service contracts beside this file are what features depend on.
+ * The wire between the app and a host that answers calls on named channels:
+ * the simulated device (postMessage), the web host (browser APIs), or the fake
+ * host of unit tests. The service contracts beside this file are what features
+ * depend on; a host may also implement them itself (host.ts).
  */
 import type { OfflineCopy } from './offlineCopy.ts';
 
@@ -33,12 +34,6 @@ export interface HostTransport {
   firstFrameCommitted?(): void;
   /** The page's offline copy, where the host keeps one (the web host, as built for serving). */
   readonly offlineCopy?: OfflineCopy;
-  /**
-   * The wallpaper channel sets "both" in one call (location 3), and keeps each answer, for
-   * "pendingOutcome", until "outcomeShown": the page may be reloaded while a set runs.
-   * Elsewhere "both" is two calls, home screen then lock screen.
-   */
-  readonly setsBothWallpapersInOneCall?: boolean;
 }
 
 /** `build`: the build's own render of the first screen, with no device to ask. */

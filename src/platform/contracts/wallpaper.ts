@@ -1,11 +1,8 @@
 /** Where a wallpaper goes. */
 export type WallpaperTarget = 'homeScreen' | 'lockScreen' | 'both';
 
-/**
- * The wallpaper channel's location codes: 1 the home screen, 2 the lock screen; 3 both, only
- * on a host that sets both in one call (see `HostTransport.setsBothWallpapersInOneCall`).
- */
-export type WallpaperLocationCode = 1 | 2 | 3;
+/** The wallpaper channel's location codes: 1 the home screen, 2 the lock screen. */
+export type WallpaperLocationCode = 1 | 2;
 
 /** The part of the picture, in its pixel grid, that becomes the wallpaper. */
 export interface WallpaperCrop {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '../contracts/platformError.ts';
 import type { ChannelEvent } from '../contracts/transport.ts';
-import { createFakeHost } from './fake.ts';
+import { createFakeHost, fakePlatform } from './fake.ts';
+
+const LAUNCH = {
+  useSafariVC: false,
+  useWebView: false,
+  enableJavaScript: false,
+  enableDomStorage: false,
+  universalLinksOnly: false,
+  headers: {},
+};
 
 describe('fake host', () => {
   it('records every call in order, answered or not', async () => {
@@ -55,5 +64,44 @@ describe('fake host', () => {
     off();
     host.emit('back_button', 'back');
     expect(seen).toEqual([{ channel: 'back_button', name: 'back', args: null }]);
+  });
+});
+
+describe('fake platform', () => {
+  it('answers with the methods given, recording every request in order with its arguments', async () => {
+    const { platform, calls } = fakePlatform({
+      urlLauncher: { canLaunch: async (url) => url.startsWith('mailto:') },
+      analytics: { sendUserId: async () => {} },
+    });
+    await expect(platform.urlLauncher.canLaunch('mailto:a@example.com')).resolves.toBe(true);
+    await platform.analytics.sendUserId('7');
+    expect(calls).toEqual([
+      { service: 'urlLauncher', method: 'canLaunch', args: ['mailto:a@example.com'] },
+      { service: 'analytics', method: 'sendUserId', args: ['7'] },
+    ]);
+  });
+
+  it('rejects a request nobody answered as unimplemented, and still records it', async () => {
+    const { platform, calls } = fakePlatform({ urlLauncher: { canLaunch: async () => true } });
+    await expect(platform.urlLauncher.launch('https://a.example/', LAUNCH)).rejects.toMatchObject({
+      code: 'unimplemented',
+    });
+    expect(calls.map(({ method }) => method)).toEqual(['launch']);
+  });
+
+  it('records no subscription and no reading of the clock: they ask the device nothing', () => {
+    const { platform, calls } = fakePlatform();
+    platform.backButton.onBack(() => {});
+    platform.lifecycle.onChange(() => {});
+    platform.clock.now();
+    expect(calls).toEqual([]);
+  });
+
+  it('is of the host kind asked for', () => {
+    const { platform } = fakePlatform({}, 'capacitor');
+    expect([platform.host, platform.adNetwork.bannerViews?.drawnByPlatform]).toEqual([
+      'capacitor',
+      true,
+    ]);
   });
 });

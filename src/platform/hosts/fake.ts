@@ -1,5 +1,7 @@
 import { createEventHub } from '../eventHub.ts';
-import type { ChannelArgs, ChannelValue, HostTransport } from '../contracts/transport.ts';
+import { createPlatform, type Platform } from '../index.ts';
+import type { PlatformServices } from '../contracts/host.ts';
+import type { ChannelArgs, ChannelValue, HostKind, HostTransport } from '../contracts/transport.ts';
 import { dispatch, type ChannelHandler } from './handlers.ts';
 
 export interface FakeCall {
@@ -39,4 +41,77 @@ export function createFakeHost(): FakeHost {
       hub.emit({ channel, name, args });
     },
   };
+}
+
+type ServiceName = keyof PlatformServices;
+
+/** Methods a test answers, by service; `fakePlatform` leaves the others unanswered. */
+export type FakeAnswers = {
+  readonly [S in ServiceName]?: PlatformServices[S] extends (...args: never[]) => unknown
+    ? PlatformServices[S]
+    : Partial<PlatformServices[S]>;
+};
+
+export interface FakeServiceCall {
+  readonly service: ServiceName;
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+export interface FakePlatform {
+  readonly platform: Platform;
+  /** Every request made of a service, answered or not, in order; not subscriptions, not the clock's time. */
+  readonly calls: readonly FakeServiceCall[];
+}
+
+// Listening and reading the time ask the device nothing.
+const isRequest = (method: string) => method !== 'now' && !/^on[A-Z]/.test(method);
+
+function recorded<S extends object>(service: ServiceName, methods: S, calls: FakeServiceCall[]): S {
+  const entries = Object.entries(methods).map(([method, value]: [string, unknown]) => {
+    if (typeof value !== 'function' || !isRequest(method)) return [method, value];
+    const answer = value as (...args: unknown[]) => unknown;
+    return [
+      method,
+      (...args: unknown[]) => {
+        calls.push({ service, method, args });
+        return answer(...args);
+      },
+    ];
+  });
+  return Object.fromEntries(entries) as S;
+}
+
+/**
+ * The platform of unit tests, spoken to by contract: each service answers
+ * with the methods a test gives, as in `fakePlatform({ urlLauncher: { canLaunch } })`.
+ * A method not given answers as the fake host does, rejecting as unimplemented;
+ * events never come.
+ */
+export function fakePlatform(answers: FakeAnswers = {}, kind: HostKind = 'fake'): FakePlatform {
+  const unanswered = createPlatform({ ...createFakeHost().transport, kind });
+  const calls: FakeServiceCall[] = [];
+  const service = <S extends ServiceName>(name: S): PlatformServices[S] => {
+    const methods = { ...unanswered[name], ...answers[name] } as PlatformServices[S];
+    return typeof methods === 'function' ? methods : recorded(name, methods, calls);
+  };
+  const platform: Platform = {
+    host: kind,
+    deviceInfo: service('deviceInfo'),
+    preferences: service('preferences'),
+    lifecycle: service('lifecycle'),
+    backButton: service('backButton'),
+    analytics: service('analytics'),
+    http: service('http'),
+    connectivity: service('connectivity'),
+    developerLog: answers.developerLog ?? unanswered.developerLog,
+    adNetwork: service('adNetwork'),
+    clock: service('clock'),
+    ratePrompt: service('ratePrompt'),
+    urlLauncher: service('urlLauncher'),
+    wallpaper: service('wallpaper'),
+    share: service('share'),
+    offlineCopy: service('offlineCopy'),
+  };
+  return { platform, calls };
 }

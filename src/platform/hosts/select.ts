@@ -1,6 +1,6 @@
-import type { HostTransport } from '../contracts/transport.ts';
+import type { Host, ServiceHost } from '../contracts/host.ts';
 import { ANDROID_HOST_TRAITS } from './android/traits.ts';
-import { createDeferredTransport } from './deferred.ts';
+import { createDeferredHost } from './deferred.ts';
 import { createDeviceTransport } from './device.ts';
 import { createWebTransport } from './web.ts';
 import { createServiceWorkerCopy } from './web/serviceWorkerCopy.ts';
@@ -36,7 +36,7 @@ function serviceWorkerCopy(win: Window) {
 }
 
 const loadAndroidHost = () =>
-  import('./android/transport.ts').then(({ createAndroidTransport }) => createAndroidTransport());
+  import('./android/host.ts').then(({ createAndroidHost }) => createAndroidHost());
 
 /**
  * The Android host hides the splash screen once the first frame is drawn;
@@ -48,9 +48,9 @@ const loadAndroidHost = () =>
  */
 function withSplashHiddenOnFailure(
   win: SelectWindow,
-  load: () => Promise<HostTransport>,
+  load: () => Promise<ServiceHost>,
   reportError: (error: unknown) => void,
-): () => Promise<HostTransport> {
+): () => Promise<ServiceHost> {
   return () =>
     load().catch((error: unknown) => {
       // Nothing is left to try if the bridge cannot hide it either.
@@ -64,17 +64,17 @@ export interface HostChoice {
   /** Where a host that cannot be loaded is reported. */
   readonly reportError: (error: unknown) => void;
   readonly window?: Window;
-  readonly loadAndroid?: () => Promise<HostTransport>;
+  readonly loadAndroid?: () => Promise<ServiceHost>;
 }
 
 /** Chooses the host once, at start-up, before anything calls a plugin. */
-export function selectHost(choice: HostChoice): HostTransport {
+export function selectHost(choice: HostChoice): Host {
   const { reportError, window: win = window, loadAndroid = loadAndroidHost } = choice;
   if (new URLSearchParams(win.location.search).get('host') === 'device') {
     return createDeviceTransport(win);
   }
   if (isNativePlatform(win)) {
-    return createDeferredTransport(
+    return createDeferredHost(
       'capacitor',
       withSplashHiddenOnFailure(win, loadAndroid, reportError),
       ANDROID_HOST_TRAITS,

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../../shell/navigation/routes.ts';
 import { Navigator } from '../../../shell/navigation/navigator.ts';
 import { createPlatform } from '../../index.ts';
+import { createAndroidHost } from './host.ts';
 import { fakeCapacitor, fakePage } from './testing.ts';
-import { createAndroidTransport } from './transport.ts';
 
 const page = () => createElement('div');
 const routes: RouteTable = new Map([
@@ -17,7 +17,7 @@ function appOnAndroid() {
   const capacitor = fakeCapacitor();
   capacitor.answer('App', 'exitApp', () => undefined);
   const platform = createPlatform(
-    createAndroidTransport({ runtime: capacitor.runtime, page: fakePage().page }),
+    createAndroidHost({ runtime: capacitor.runtime, page: fakePage().page }),
   );
   const navigator = new Navigator({
     routes,

@@ -1,4 +1,5 @@
 import { PlatformError } from '../../contracts/platformError.ts';
+import { HttpTimeoutError, SocketError } from '../../http.ts';
 
 function field(error: unknown, key: 'code' | 'message'): string | undefined {
   if (typeof error !== 'object' || error === null || !(key in error)) return undefined;
@@ -40,7 +41,17 @@ const SOCKET_FAILURES: ReadonlySet<string> = new Set([
 /** CapacitorHttp rejects with the exception's class name as the code; the app tells two kinds apart. */
 export function httpFailure(error: unknown): PlatformError {
   const { code, message } = asPlatformError(error, 'http');
-  if (code === 'SocketTimeoutException') return new PlatformError('timeout', message);
-  if (SOCKET_FAILURES.has(code)) return new PlatformError('socket', message);
+  if (code === 'SocketTimeoutException') return new HttpTimeoutError(message);
+  if (SOCKET_FAILURES.has(code)) return new SocketError(message);
   return new PlatformError('http', message);
+}
+
+/** A plugin that answered with a value of the wrong shape. */
+export function invalidResult(what: string, value: unknown): PlatformError {
+  return new PlatformError('invalid-result', `${what} answered ${JSON.stringify(value)}`);
+}
+
+export function booleanResult(what: string, value: unknown): boolean {
+  if (typeof value !== 'boolean') throw invalidResult(what, value);
+  return value;
 }

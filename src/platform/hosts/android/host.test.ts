@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openExternalUrl } from '../../../features/pages/openExternalUrl.ts';
-import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../adNetwork.ts';
-import { CHANNEL } from '../../channelNames.ts';
+import { BANNER_SLOT_ATTRIBUTE } from '../../adNetwork.ts';
 import { HttpTimeoutError, SocketError } from '../../http.ts';
-import { createPlatform } from '../../index.ts';
+import { createPlatform, type Platform } from '../../index.ts';
 import { bytesToBase64 } from '../../share.ts';
 import type { AdEvent } from '../../contracts/adNetwork.ts';
 import { PlatformError } from '../../contracts/platformError.ts';
-import type { ChannelArgs, ChannelValue } from '../../contracts/transport.ts';
+import type { WallpaperTarget } from '../../contracts/wallpaper.ts';
+import { createAndroidHost } from './host.ts';
 import { NATIVE_PLUGINS } from './nativePlugins.ts';
 import { fakeCapacitor, fakePage, laidOut, nativeError, type NativeCall } from './testing.ts';
-import { createAndroidTransport } from './transport.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -18,46 +17,72 @@ function androidHost() {
   const capacitor = fakeCapacitor();
   const page = fakePage();
   const logged: string[] = [];
-  const transport = createAndroidTransport({
+  const host = createAndroidHost({
     runtime: capacitor.runtime,
     page: page.page,
     httpTimeoutMs: 5_000,
     log: (message) => logged.push(message),
   });
-  return { ...capacitor, ...page, transport, logged, platform: createPlatform(transport) };
+  return { ...capacitor, ...page, host, logged, platform: createPlatform(host) };
 }
 
 type Answers = Readonly<Record<string, (args: unknown) => unknown>>;
 
 interface CallCase {
   readonly rule: string;
-  readonly channel: string;
-  readonly method: string;
-  readonly args: ChannelArgs;
+  /** What the app asks of the host. */
+  readonly ask: (platform: Platform) => Promise<unknown>;
   /** "Plugin.method" → its answer. */
   readonly answers: Answers;
   readonly calls: readonly NativeCall[];
-  readonly result: ChannelValue;
+  readonly result: unknown;
 }
 
 const ASSET = 'downloaded_assets/gallery/file_1618582235.jpg';
 const CROP = { left: 0, top: 120, right: 1080, bottom: 2520 };
+const LAUNCH_OPTIONS = {
+  useSafariVC: false,
+  useWebView: false,
+  enableJavaScript: false,
+  enableDomStorage: false,
+  universalLinksOnly: false,
+  headers: {},
+};
+const NO_KEYS = { 'Preferences.keys': () => ({ keys: [] }) };
+const KEYS_CALL: NativeCall = { plugin: 'Preferences', method: 'keys', args: undefined };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A banner view of the placement "banner_1", once the host has told its view id. */
+async function createdBanner(platform: Platform) {
+  const slot = document.createElement('aside');
+  const view = platform.adNetwork.bannerViews!.create(
+    { id: 'banner_1', width: 320, height: 50 },
+    () => {},
+  );
+  view.setSlot(slot);
+  await vi.waitFor(() => expect(slot.hasAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(true));
+  return { view, viewId: slot.getAttribute(BANNER_SLOT_ATTRIBUTE) };
+}
 
 const callCases: readonly CallCase[] = [
   {
     rule: 'device information is the Android SDK number as the API level',
-    channel: CHANNEL.deviceInfo,
-    method: 'get',
-    args: null,
+    ask: (p) => p.deviceInfo.get(),
     answers: { 'Device.getInfo': () => ({ platform: 'android', androidSDKVersion: 34 }) },
     calls: [{ plugin: 'Device', method: 'getInfo', args: undefined }],
     result: { platform: 'android', apiLevel: 34 },
   },
   {
     rule: 'stored JSON texts come back with their types; text that is not ours is absent',
-    channel: CHANNEL.preferences,
-    method: 'getAll',
-    args: null,
+    ask: async (p) => {
+      const store = await p.preferences.load();
+      return [
+        store.getBool('rateApp_doNotOpenAgain'),
+        store.getInt('rateApp_launches'),
+        store.getString('n'),
+        store.getString('x'),
+      ];
+    },
     answers: {
       'Preferences.keys': () => ({
         keys: ['rateApp_doNotOpenAgain', 'rateApp_launches', 'n', 'x'],
@@ -71,14 +96,14 @@ const callCases: readonly CallCase[] = [
         })[(args as { key: string }).key],
     },
     calls: [
-      { plugin: 'Preferences', method: 'keys', args: undefined },
+      KEYS_CALL,
       ...['rateApp_doNotOpenAgain', 'rateApp_launches', 'n', 'x'].map((key) => ({
         plugin: 'Preferences',
         method: 'get',
         args: { key },
       })),
     ],
-    result: { rateApp_doNotOpenAgain: true, rateApp_launches: 3, n: 'Aurora' },
+    result: [true, 3, 'Aurora', undefined],
   },
   ...(
     [
@@ -88,45 +113,38 @@ const callCases: readonly CallCase[] = [
     ] as const
   ).map(([method, value, stored]): CallCase => ({
     rule: `"${method}" stores the value as JSON text`,
-    channel: CHANNEL.preferences,
-    method,
-    args: { key: 'k', value },
-    answers: { 'Preferences.set': () => undefined },
-    calls: [{ plugin: 'Preferences', method: 'set', args: { key: 'k', value: stored } }],
-    result: null,
+    ask: async (p) => {
+      const store = await p.preferences.load();
+      return (store[method] as (key: string, value: unknown) => Promise<void>)('k', value);
+    },
+    answers: { ...NO_KEYS, 'Preferences.set': () => undefined },
+    calls: [KEYS_CALL, { plugin: 'Preferences', method: 'set', args: { key: 'k', value: stored } }],
+    result: undefined,
   })),
   {
     rule: '"remove" removes the key',
-    channel: CHANNEL.preferences,
-    method: 'remove',
-    args: { key: 'k' },
-    answers: { 'Preferences.remove': () => undefined },
-    calls: [{ plugin: 'Preferences', method: 'remove', args: { key: 'k' } }],
-    result: null,
+    ask: async (p) => (await p.preferences.load()).remove('k'),
+    answers: { ...NO_KEYS, 'Preferences.remove': () => undefined },
+    calls: [KEYS_CALL, { plugin: 'Preferences', method: 'remove', args: { key: 'k' } }],
+    result: undefined,
   },
   {
     rule: '"exitApp" leaves the app',
-    channel: CHANNEL.backButton,
-    method: 'exitApp',
-    args: null,
+    ask: (p) => p.backButton.exitApp(),
     answers: { 'App.exitApp': () => undefined },
     calls: [{ plugin: 'App', method: 'exitApp', args: undefined }],
-    result: null,
+    result: undefined,
   },
   {
     rule: 'the analytics user id goes to the analytics plugin',
-    channel: CHANNEL.analytics,
-    method: 'userId',
-    args: { userId: 'user-7' },
+    ask: (p) => p.analytics.sendUserId('user-7'),
     answers: { 'Analytics.setUserId': () => undefined },
     calls: [{ plugin: 'Analytics', method: 'setUserId', args: { userId: 'user-7' } }],
-    result: null,
+    result: undefined,
   },
   {
     rule: 'an HTTP answer keeps its status and body, with header names in lower case',
-    channel: CHANNEL.http,
-    method: 'get',
-    args: { url: 'https://builder.example/v3/ping/?_v=3', headers: { Accept: 'text/plain' } },
+    ask: (p) => p.http.get('https://builder.example/v3/ping/?_v=3', { Accept: 'text/plain' }),
     answers: {
       'CapacitorHttp.get': () => ({
         status: 500,
@@ -156,9 +174,7 @@ const callCases: readonly CallCase[] = [
   },
   {
     rule: 'a JSON answer the plugin parsed becomes its text again',
-    channel: CHANNEL.http,
-    method: 'get',
-    args: { url: 'https://builder.example/v3/ping/' },
+    ask: (p) => p.http.get('https://builder.example/v3/ping/'),
     answers: {
       'CapacitorHttp.get': () => ({
         status: 200,
@@ -187,27 +203,29 @@ const callCases: readonly CallCase[] = [
   },
   ...[true, false].map((found): CallCase => ({
     rule: `a name lookup answers ${found} as the resolver found it`,
-    channel: CHANNEL.connectivity,
-    method: 'lookup',
-    args: { host: 'example.com' },
+    ask: (p) => p.connectivity.lookup('example.com'),
     answers: { 'NameLookup.lookup': () => ({ found }) },
     calls: [{ plugin: 'NameLookup', method: 'lookup', args: { host: 'example.com' } }],
     result: found,
   })),
   {
     rule: 'the clock is the device’s own: no offset, no call',
-    channel: CHANNEL.clock,
-    method: 'offset',
-    args: null,
+    ask: async (p) => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1_734_700_000_000);
+      try {
+        await p.clock.sync();
+        return p.clock.now();
+      } finally {
+        now.mockRestore();
+      }
+    },
     answers: {},
     calls: [],
-    result: 0,
+    result: 1_734_700_000_000,
   },
   {
     rule: '"canLaunch" asks the launcher',
-    channel: CHANNEL.urlLauncher,
-    method: 'canLaunch',
-    args: { url: 'mailto:someone@example.com' },
+    ask: (p) => p.urlLauncher.canLaunch('mailto:someone@example.com'),
     answers: { 'AppLauncher.canOpenUrl': () => ({ value: true }) },
     calls: [
       { plugin: 'AppLauncher', method: 'canOpenUrl', args: { url: 'mailto:someone@example.com' } },
@@ -216,9 +234,7 @@ const callCases: readonly CallCase[] = [
   },
   {
     rule: '"launch" opens the address alone and answers whether an app took it',
-    channel: CHANNEL.urlLauncher,
-    method: 'launch',
-    args: { url: 'https://developer.example/', useSafariVC: false, useWebView: false },
+    ask: (p) => p.urlLauncher.launch('https://developer.example/', LAUNCH_OPTIONS),
     answers: { 'AppLauncher.openUrl': () => ({ completed: false }) },
     calls: [
       { plugin: 'AppLauncher', method: 'openUrl', args: { url: 'https://developer.example/' } },
@@ -227,18 +243,14 @@ const callCases: readonly CallCase[] = [
   },
   {
     rule: 'the native review dialog goes through the in-app review plugin',
-    channel: CHANNEL.ratePrompt,
-    method: 'launchNativeReviewDialog',
-    args: null,
+    ask: (p) => p.ratePrompt.launchNativeReviewDialog(),
     answers: { 'InAppReview.requestReview': () => undefined },
     calls: [{ plugin: 'InAppReview', method: 'requestReview', args: undefined }],
-    result: null,
+    result: undefined,
   },
   {
-    rule: 'a packaged picture becomes the wallpaper with the location and crop, answering the integer',
-    channel: CHANNEL.wallpaper,
-    method: 'setWallpaperFromAssetWithCrop',
-    args: { assetPath: ASSET, wallpaperLocation: 2, ...CROP },
+    rule: 'a packaged picture becomes the wallpaper with the location and crop, answering set',
+    ask: (p) => p.wallpaper.setFromAssetWithCrop(ASSET, 'lockScreen', CROP),
     answers: { 'Wallpaper.setFromAsset': () => ({ result: 17 }) },
     calls: [
       {
@@ -247,13 +259,11 @@ const callCases: readonly CallCase[] = [
         args: { assetPath: ASSET, location: 2, ...CROP },
       },
     ],
-    result: 17,
+    result: { kind: 'set' },
   },
   {
-    rule: 'both screens are one plugin call, location 3',
-    channel: CHANNEL.wallpaper,
-    method: 'setWallpaperFromAssetWithCrop',
-    args: { assetPath: ASSET, wallpaperLocation: 3, ...CROP, place: 'gallery/a.jpg' },
+    rule: 'both screens are one plugin call, location 3, with the place',
+    ask: (p) => p.wallpaper.setFromAssetWithCrop(ASSET, 'both', CROP, 'gallery/a.jpg'),
     answers: { 'Wallpaper.setFromAsset': () => ({ result: 18 }) },
     calls: [
       {
@@ -262,51 +272,41 @@ const callCases: readonly CallCase[] = [
         args: { assetPath: ASSET, location: 3, ...CROP, place: 'gallery/a.jpg' },
       },
     ],
-    result: 18,
+    result: { kind: 'set' },
   },
   {
-    rule: 'a kept wallpaper answer is the integer, with no place',
-    channel: CHANNEL.wallpaper,
-    method: 'pendingOutcome',
-    args: null,
+    rule: 'a kept wallpaper answer is its outcome, with no place',
+    ask: (p) => p.wallpaper.pendingOutcome(),
     answers: { 'Wallpaper.pendingOutcome': () => ({ pending: true, result: 0 }) },
     calls: [{ plugin: 'Wallpaper', method: 'pendingOutcome', args: undefined }],
-    result: { result: 0, place: null },
+    result: { kind: 'failed', place: null },
   },
   {
     rule: 'a kept wallpaper answer comes with the place kept with it',
-    channel: CHANNEL.wallpaper,
-    method: 'pendingOutcome',
-    args: null,
+    ask: (p) => p.wallpaper.pendingOutcome(),
     answers: {
       'Wallpaper.pendingOutcome': () => ({ pending: true, result: 4, place: 'gallery/a.jpg' }),
     },
     calls: [{ plugin: 'Wallpaper', method: 'pendingOutcome', args: undefined }],
-    result: { result: 4, place: 'gallery/a.jpg' },
+    result: { kind: 'set', place: 'gallery/a.jpg' },
   },
   {
     rule: 'no kept wallpaper answer is null, whatever the result key says',
-    channel: CHANNEL.wallpaper,
-    method: 'pendingOutcome',
-    args: null,
+    ask: (p) => p.wallpaper.pendingOutcome(),
     answers: { 'Wallpaper.pendingOutcome': () => ({ pending: false, result: 5 }) },
     calls: [{ plugin: 'Wallpaper', method: 'pendingOutcome', args: undefined }],
     result: null,
   },
   {
     rule: 'a shown wallpaper answer is cleared',
-    channel: CHANNEL.wallpaper,
-    method: 'outcomeShown',
-    args: null,
+    ask: (p) => p.wallpaper.outcomeShown(),
     answers: { 'Wallpaper.clearOutcome': () => undefined },
     calls: [{ plugin: 'Wallpaper', method: 'clearOutcome', args: undefined }],
-    result: null,
+    result: undefined,
   },
   {
     rule: 'a cached file becomes the wallpaper by its path',
-    channel: CHANNEL.wallpaper,
-    method: 'setWallpaperFromFileWithCrop',
-    args: { filePath: '/data/cache/a.jpg', wallpaperLocation: 1, ...CROP },
+    ask: (p) => p.wallpaper.setFromFileWithCrop('/data/cache/a.jpg', 'homeScreen', CROP),
     answers: { 'Wallpaper.setFromFile': () => ({ result: 0 }) },
     calls: [
       {
@@ -315,40 +315,32 @@ const callCases: readonly CallCase[] = [
         args: { filePath: '/data/cache/a.jpg', location: 1, ...CROP },
       },
     ],
-    result: 0,
+    result: { kind: 'failed' },
   },
   {
     rule: 'the ad network starts with the testing id',
-    channel: CHANNEL.adNetwork,
-    method: 'init',
-    args: { testingId: null },
+    ask: (p) => p.adNetwork.init(null),
     answers: { 'AdNetwork.init': () => ({ value: true }) },
     calls: [{ plugin: 'AdNetwork', method: 'init', args: { testingId: null } }],
     result: true,
   },
   {
     rule: 'an interstitial loads by its placement id',
-    channel: CHANNEL.adNetworkInterstitial,
-    method: 'loadInterstitialAd',
-    args: { id: 'placement_1' },
+    ask: (p) => p.adNetwork.loadInterstitialAd('placement_1', () => {}),
     answers: { 'AdNetwork.loadInterstitial': () => ({ value: true }) },
     calls: [{ plugin: 'AdNetwork', method: 'loadInterstitial', args: { id: 'placement_1' } }],
     result: true,
   },
   {
     rule: 'an interstitial shows after its delay',
-    channel: CHANNEL.adNetworkInterstitial,
-    method: 'showInterstitialAd',
-    args: { delay: 0 },
+    ask: (p) => p.adNetwork.showInterstitialAd(0),
     answers: { 'AdNetwork.showInterstitial': () => ({ value: false }) },
     calls: [{ plugin: 'AdNetwork', method: 'showInterstitial', args: { delay: 0 } }],
     result: false,
   },
   {
     rule: 'a banner view is created with its placement and size, answering its view id',
-    channel: CHANNEL.adNetworkBannerView,
-    method: 'createBannerView',
-    args: { id: 'banner_1', width: 320, height: 50 },
+    ask: async (p) => (await createdBanner(p)).viewId,
     answers: { 'AdNetwork.createBanner': () => ({ viewId: 4 }) },
     calls: [
       {
@@ -357,27 +349,38 @@ const callCases: readonly CallCase[] = [
         args: { id: 'banner_1', width: 320, height: 50 },
       },
     ],
-    result: 4,
+    result: '4',
   },
   {
     rule: 'a banner view is disposed of by its id',
-    channel: CHANNEL.adNetworkBannerView,
-    method: 'disposeBannerView',
-    args: { viewId: 4 },
-    answers: { 'AdNetwork.disposeBanner': () => undefined },
-    calls: [{ plugin: 'AdNetwork', method: 'disposeBanner', args: { viewId: 4 } }],
-    result: null,
+    ask: async (p) => {
+      (await createdBanner(p)).view.dispose();
+      await settle();
+    },
+    answers: {
+      'AdNetwork.createBanner': () => ({ viewId: 4 }),
+      'AdNetwork.disposeBanner': () => undefined,
+    },
+    calls: [
+      {
+        plugin: 'AdNetwork',
+        method: 'createBanner',
+        args: { id: 'banner_1', width: 320, height: 50 },
+      },
+      { plugin: 'AdNetwork', method: 'disposeBanner', args: { viewId: 4 } },
+    ],
+    result: undefined,
   },
 ];
 
-describe('the Android host answers each channel with its plugin', () => {
-  it.each(callCases)('$rule', async ({ channel, method, args, answers, calls, result }) => {
+describe('the Android host answers each service with its plugin', () => {
+  it.each(callCases)('$rule', async ({ ask, answers, calls, result }) => {
     const host = androidHost();
     for (const [name, answer] of Object.entries(answers)) {
       const [plugin = '', pluginMethod = ''] = name.split('.');
       host.answer(plugin, pluginMethod, answer);
     }
-    await expect(host.transport.invoke(channel, method, args)).resolves.toEqual(result);
+    await expect(ask(host.platform)).resolves.toStrictEqual(result);
     expect(host.calls).toEqual(calls);
   });
 
@@ -386,9 +389,9 @@ describe('the Android host answers each channel with its plugin', () => {
     expect(registered).toEqual(expect.arrayContaining(Object.keys(NATIVE_PLUGINS)));
   });
 
-  it('writes developer log lines to its log, without a plugin', async () => {
-    const { transport, logged, calls } = androidHost();
-    await transport.invoke(CHANNEL.developerLog, 'log', { message: 'Gallery: 95 pictures' });
+  it('writes developer log lines to its log, without a plugin', () => {
+    const { platform, logged, calls } = androidHost();
+    platform.developerLog('Gallery: 95 pictures');
     expect([logged, calls]).toEqual([['Gallery: 95 pictures'], []]);
   });
 
@@ -403,14 +406,6 @@ describe('the Android host answers each channel with its plugin', () => {
       await expect(host.platform.ratePrompt.isNativeDialogSupported()).resolves.toBe(answer);
     },
   );
-
-  it('answers an unknown method as unimplemented, without a plugin call', async () => {
-    const { transport, calls } = androidHost();
-    await expect(transport.invoke(CHANNEL.wallpaper, 'setWallpaper', null)).rejects.toMatchObject({
-      code: 'unimplemented',
-    });
-    expect(calls).toEqual([]);
-  });
 });
 
 describe('addresses outside the app’s schemes', () => {
@@ -421,10 +416,8 @@ describe('addresses outside the app’s schemes', () => {
       const host = androidHost();
       host.answer('AppLauncher', 'canOpenUrl', () => ({ value: true }));
       host.answer('AppLauncher', 'openUrl', () => ({ completed: true }));
-      const ask = (method: string, args: ChannelArgs) =>
-        host.transport.invoke(CHANNEL.urlLauncher, method, { url, ...args });
-      await expect(ask('canLaunch', {})).resolves.toBe(false);
-      await expect(ask('launch', { useSafariVC: false, useWebView: false })).resolves.toBe(false);
+      await expect(host.platform.urlLauncher.canLaunch(url)).resolves.toBe(false);
+      await expect(host.platform.urlLauncher.launch(url, LAUNCH_OPTIONS)).resolves.toBe(false);
       expect(host.calls).toEqual([]);
     },
   );
@@ -530,11 +523,7 @@ describe('failures of the Android host', () => {
     async (_case, answer, code) => {
       const host = androidHost();
       host.answer('Wallpaper', 'setFromAsset', answer);
-      const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
-        assetPath: ASSET,
-        wallpaperLocation: 1,
-        ...CROP,
-      });
+      const request = host.platform.wallpaper.setFromAssetWithCrop(ASSET, 'homeScreen', CROP);
       await expect(request).rejects.toMatchObject({ code });
     },
   );
@@ -550,15 +539,15 @@ describe('failures of the Android host', () => {
     ).resolves.toEqual({ kind });
   });
 
-  it.each([0, 4])(
-    'a wallpaper location %i, outside the three codes, makes no call',
-    async (code) => {
+  it.each(['sideScreen', 'toString'])(
+    'a wallpaper target "%s", outside the three, makes no call',
+    async (target) => {
       const host = androidHost();
-      const request = host.transport.invoke(CHANNEL.wallpaper, 'setWallpaperFromAssetWithCrop', {
-        assetPath: ASSET,
-        wallpaperLocation: code,
-        ...CROP,
-      });
+      const request = host.platform.wallpaper.setFromAssetWithCrop(
+        ASSET,
+        target as WallpaperTarget,
+        CROP,
+      );
       await expect(request).rejects.toMatchObject({ code: 'invalid-argument' });
       expect(host.calls).toEqual([]);
     },
@@ -645,14 +634,14 @@ describe('sharing a picture on Android', () => {
     });
   });
 
-  it('a file that was never written is not shared', async () => {
+  it('a file that could not be written is not shared', async () => {
     const host = sharingHost();
-    const request = host.transport.invoke(CHANNEL.share, 'share', {
-      sharePopupTitle: 'Share',
-      fileName: 'other.jpg',
-      mimeType: 'image/*',
+    host.answer('Filesystem', 'writeFile', () => {
+      throw nativeError('No space left on device');
     });
-    await expect(request).rejects.toMatchObject({ code: 'file-not-found' });
+    await expect(host.platform.share.shareFile(REQUEST)).rejects.toMatchObject({
+      code: 'io-error',
+    });
     expect(host.callsOf('Share', 'share')).toEqual([]);
   });
 });
@@ -694,13 +683,23 @@ describe('events of the Android plugins', () => {
     ]);
   });
 
-  it('passes each banner event to its own view’s channel', () => {
+  it('passes each banner event to its own view only', async () => {
     const host = androidHost();
-    const seen: { channel: string; name: string; args: ChannelArgs }[] = [];
-    host.transport.onEvent((event) => seen.push(event));
+    let nextViewId = 4;
+    host.answer('AdNetwork', 'createBanner', () => ({ viewId: nextViewId++ }));
+    const seen: Record<number, AdEvent[]> = { 4: [], 5: [] };
+    for (const viewId of [4, 5]) {
+      const slot = document.createElement('aside');
+      const view = host.platform.adNetwork.bannerViews!.create(
+        { id: 'banner_1', width: 320, height: 50 },
+        (event) => seen[viewId]!.push(event),
+      );
+      view.setSlot(slot);
+      await vi.waitFor(() => expect(slot.getAttribute(BANNER_SLOT_ATTRIBUTE)).toBe(`${viewId}`));
+    }
     const args = { placement_id: 'banner_1', error_code: 1001, error_message: 'No fill' };
     host.emit('AdNetwork', 'banner', { viewId: 4, name: 'error', args });
-    expect(seen).toEqual([{ channel: bannerViewChannel(4), name: 'error', args }]);
+    expect(seen).toEqual({ 4: [{ name: 'error', args }], 5: [] });
   });
 
   it('listens to the back key as soon as it starts, so Android leaves it to the app', () => {
@@ -760,8 +759,8 @@ describe('the splash screen', () => {
     const host = androidHost();
     host.answer('SplashScreen', 'hide', () => undefined);
     expect(host.callsOf('SplashScreen', 'hide')).toEqual([]);
-    host.transport.firstFrameCommitted?.();
-    host.transport.firstFrameCommitted?.();
+    host.host.firstFrameCommitted?.();
+    host.host.firstFrameCommitted?.();
     expect(host.callsOf('SplashScreen', 'hide')).toEqual([undefined]);
   });
 });
