@@ -4,17 +4,15 @@ import type { AppConfig } from '../config/types.ts';
 import type { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
 import type { PingService } from '../features/engagement/ping/pingService.ts';
 import { galleryActivity } from '../features/engagement/testing.ts';
-import { CHANNEL } from '../platform/channelNames.ts';
-import { createFakeHost } from '../platform/hosts/fake.ts';
-import { createPlatform } from '../platform/index.ts';
+import { fakePlatform, type FakeServiceCall } from '../platform/hosts/fake.ts';
+import { preferencesStore } from '../platform/preferences.ts';
 import type { DeviceInformation } from '../platform/contracts/deviceInfo.ts';
-import type { ChannelValue } from '../platform/contracts/transport.ts';
+import type { PreferenceValue } from '../platform/contracts/preferences.ts';
 import { afterInitialisation, initialiseServices } from './initialiseServices.ts';
 import { createProcessObjects } from './processObjects.ts';
 
 const APP_KEY = '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93';
 const NOW = 1_700_000_000_000;
-const AD_NETWORK_CHANNEL = CHANNEL.adNetwork;
 
 const shipped = shippedConfig({
   builderBaseUrl: 'https://builder.example:8443/service/',
@@ -22,12 +20,14 @@ const shipped = shippedConfig({
   crashReportDsn: 'http://0123456789abcdef@127.0.0.1:9/42',
 });
 
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const android20: DeviceInformation = { platform: 'android', apiLevel: 20 };
 
 interface Case {
   readonly config?: Partial<AppConfig>;
   readonly device?: DeviceInformation;
-  readonly stored?: Record<string, ChannelValue>;
+  readonly stored?: Record<string, PreferenceValue>;
   /** Answer the preferences read, or fail it. */
   readonly preferencesFail?: boolean;
   readonly pingAnswer?: string;
@@ -40,21 +40,26 @@ function startUp({
   preferencesFail = false,
   pingAnswer = '{"isEnabled":true}',
 }: Case = {}) {
-  const host = createFakeHost();
-  host.handle('device_info', 'get', () => ({ ...device }));
-  host.handle('http', 'get', () => ({ status: 200, headers: {}, bodyText: pingAnswer }));
-  host.handle(AD_NETWORK_CHANNEL, 'init', () => true);
-  host.handle('flurry', 'userId', () => null);
-  host.handle('preferences', 'getAll', () => {
-    if (preferencesFail) throw new Error('store unavailable');
-    return stored;
+  const host = fakePlatform({
+    deviceInfo: { get: async () => ({ ...device }) },
+    http: { get: async () => ({ status: 200, headers: {}, bodyText: pingAnswer }) },
+    adNetwork: { init: async () => true },
+    analytics: { sendUserId: async () => {} },
+    preferences: {
+      // The store answers in a later task, as a device's does.
+      load: async () => {
+        await settle();
+        if (preferencesFail) throw new Error('store unavailable');
+        return preferencesStore(stored, { write: async () => {}, remove: async () => {} });
+      },
+    },
   });
-  const platform = createPlatform(host.transport);
+  const { platform } = host;
   const errors: unknown[] = [];
   const lines: string[] = [];
   const rootsAttached: number[] = [];
   const objects = createProcessObjects({
-    transport: host.transport,
+    transport: { kind: platform.host, services: platform },
     platform,
     reportError: (error) => errors.push(error),
     now: () => NOW,
@@ -77,27 +82,26 @@ function startUp({
   return { host, deps, made, errors, lines, rootsAttached, run };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const callNames = (host: ReturnType<typeof createFakeHost>) =>
-  host.calls.map((call) => `${call.channel}.${call.method}`);
+const callNames = (host: { readonly calls: readonly FakeServiceCall[] }) =>
+  host.calls.map((call) => `${call.service}.${call.method}`);
+const argsOf = (host: { readonly calls: readonly FakeServiceCall[] }, name: string) =>
+  host.calls.find((call) => `${call.service}.${call.method}` === name)?.args;
 
 describe('start-up on API level 20', () => {
   it('pings, initialises the ad network once, reads the analytics switch, attaches the root, then sends the user id', async () => {
     const { host, rootsAttached, run } = startUp();
     await run();
     expect(callNames(host)).toEqual([
-      'device_info.get',
+      'deviceInfo.get',
       'http.get',
-      `${AD_NETWORK_CHANNEL}.init`,
-      'preferences.getAll',
-      'flurry.userId',
+      'adNetwork.init',
+      'preferences.load',
+      'analytics.sendUserId',
     ]);
     // The root is attached after the preference read started and before the user id is sent.
     expect(rootsAttached).toEqual([4]);
-    expect(host.calls.find((call) => call.channel === AD_NETWORK_CHANNEL)?.args).toEqual({
-      testingId: null,
-    });
-    expect(host.calls.find((call) => call.channel === 'flurry')?.args).toEqual({ userId: '123' });
+    expect(argsOf(host, 'adNetwork.init')).toEqual([null]);
+    expect(argsOf(host, 'analytics.sendUserId')).toEqual(['123']);
   });
 
   it('registers the controller, the banner manager and the analytics hook, in that order', async () => {
@@ -131,7 +135,7 @@ describe('start-up on API level 20', () => {
     await run();
     await settle();
     const url = `https://builder.example:8443/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${NOW}`;
-    expect(host.calls.find((call) => call.channel === 'http')?.args).toEqual({ url, headers: {} });
+    expect(argsOf(host, 'http.get')).toEqual([url]);
     expect(lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":true}']);
   });
 });
@@ -140,7 +144,7 @@ describe('start-up gate', () => {
   it('on API level 19 sets up nothing but the analytics hook: no ping, no ad network', async () => {
     const { host, deps, made, run } = startUp({ device: { platform: 'android', apiLevel: 19 } });
     await run();
-    expect(callNames(host)).toEqual(['device_info.get', 'preferences.getAll', 'flurry.userId']);
+    expect(callNames(host)).toEqual(['deviceInfo.get', 'preferences.load', 'analytics.sendUserId']);
     expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
     // Neither the controller nor the ping service exists.
     expect(made).toEqual({});
@@ -165,14 +169,14 @@ describe('configured units', () => {
     expect(made.controller?.units).toEqual([]);
     expect(deps.opener.listeners).toEqual([deps.bannerAdManager, deps.analyticsHook()]);
     // The banner unit still initialises the ad network.
-    expect(callNames(host).filter((name) => name === `${AD_NETWORK_CHANNEL}.init`)).toHaveLength(1);
+    expect(callNames(host).filter((name) => name === 'adNetwork.init')).toHaveLength(1);
   });
 
   it('with no ad units at all registers only the hook and never initialises the ad network', async () => {
     const { host, deps, run } = startUp({ config: { interstitialAdUnits: [], bannerAdUnits: [] } });
     await run();
     expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
-    expect(callNames(host)).not.toContain(`${AD_NETWORK_CHANNEL}.init`);
+    expect(callNames(host)).not.toContain('adNetwork.init');
     expect(callNames(host)).toContain('http.get');
   });
 
@@ -190,13 +194,13 @@ describe('configured units', () => {
       },
     });
     await run();
-    expect(callNames(host).filter((name) => name === `${AD_NETWORK_CHANNEL}.init`)).toHaveLength(1);
+    expect(callNames(host).filter((name) => name === 'adNetwork.init')).toHaveLength(1);
   });
 
   it('without an analytics user id never calls "flurry"', async () => {
     const { host, rootsAttached, run } = startUp({ config: { analyticsUserId: undefined } });
     await run();
-    expect(host.calls.filter((call) => call.channel === 'flurry')).toEqual([]);
+    expect(host.calls.filter((call) => call.service === 'analytics')).toEqual([]);
     expect(rootsAttached).toHaveLength(1);
   });
 });
