@@ -39,7 +39,10 @@ export const START_CHECK_SCRIPT = `(function () {
   });
 })();`;
 
-/** Called by the entry module once it runs. */
-export function markAppStarted(win: Window): void {
-  (win as Window & { [APP_STARTED_GLOBAL]?: boolean })[APP_STARTED_GLOBAL] = true;
+/**
+ * Called by the entry module once it runs, on the page's window. Typed as any
+ * object: the build reads this module's script in Node, which has no window.
+ */
+export function markAppStarted(win: object): void {
+  (win as { [APP_STARTED_GLOBAL]?: boolean })[APP_STARTED_GLOBAL] = true;
 }
