@@ -60,6 +60,15 @@ function live(page: Page) {
 
 const pageCount = (page: Page) => page.locator('#root h1').count();
 
+/**
+ * Gives a second opening of the tapped activity the time to show. The app marks no tap it
+ * chose not to hand over again, and a later step of the person's could come before a late
+ * one, so only time passing with one page opened shows that none comes.
+ */
+function timeForASecondOpening(page: Page): Promise<void> {
+  return page.waitForTimeout(500);
+}
+
 describe('the first screen the build draws', () => {
   it('shows the cards, their pictures and the header before any script of the app runs', async () => {
     const { page, release } = await heldBackApp();
@@ -99,14 +108,9 @@ describe('the first screen the build draws', () => {
       .toBe('Aurora Walls');
     await expect.poll(() => pageCount(page)).toBe(2);
     expect(await ink.count()).toBe(0);
-    // Nothing else opens it a second time: the person's next step, one back, is handled after
-    // anything the kept tap set going, and it leaves the dashboard alone only if one page was open.
+    // Nothing else opens it a second time.
+    await timeForASecondOpening(page);
     expect(await pageCount(page)).toBe(2);
-    await page.goBack();
-    await expect.poll(() => pageCount(page)).toBe(1);
-    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([
-      'Aurora Walls',
-    ]);
     expect(errors).toEqual([]);
   });
 
