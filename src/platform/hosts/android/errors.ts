@@ -8,7 +8,7 @@ function field(error: unknown, key: 'code' | 'message'): string | undefined {
 }
 
 /**
- * A rejected Capacitor call as the channels report failures. Capacitor
+ * A rejected Capacitor call as the services report failures. Capacitor
  * rejects with the native side's message and, when the plugin gave one, its
  * code ("UNIMPLEMENTED", an exception's class name); without one, `fallback`.
  */
