@@ -5,7 +5,6 @@ import { baseActivity, shippedModel } from '../config/testFixtures.ts';
 import type { AboutConfig, ActivityConfig, AppBarAction, AppConfig } from '../config/types.ts';
 import type { ScreenBuilders } from './contracts.ts';
 import { buildAppTheme } from '../theme/build.ts';
-import type { IconRef } from '../theme/types.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from './AppRoot.tsx';
 import { createFakeHost } from '../platform/hosts/fake.ts';
@@ -22,13 +21,6 @@ export const testSettings: BuildSettings = {
 };
 
 export const testTheme = buildAppTheme(shippedModel.theme);
-
-const infoIcon: IconRef = {
-  codePoint: 0xf129,
-  fontFamily: 'FontAwesome5_Solid',
-  fontPackage: 'fontawesome5',
-  matchTextDirection: false,
-};
 
 /** The shipped About activity without header actions; the shell's other pages are copies of it. */
 export const aboutActivity: AboutConfig = { ...baseActivity('about'), appBarActions: [] };
@@ -48,15 +40,16 @@ export const galleryActivity: AboutConfig = {
 };
 
 /**
- * A header action that opens the activity `target`, titled `label`: the
- * opener it is handed to (a mock in `testServices`) shows which was chosen.
+ * A header action that opens the activity `target`, titled `label` and drawn
+ * with its icon: the opener it is handed to (a mock in `testServices`) shows
+ * which was chosen.
  */
 export function openingAction(label: string, target: ActivityConfig): AppBarAction {
   return {
     kind: 'openActivity',
     route: target.route,
     label,
-    button: { icon: infoIcon, iconSize: 24, padding: 8 },
+    button: { icon: target.icon, iconSize: 24, padding: 8 },
     menuItem: { text: `${label} entry`, height: 48 },
   };
 }
