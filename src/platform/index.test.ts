@@ -17,6 +17,15 @@ describe('platform services over a host', () => {
     expect(platformOverFake().platform.host).toBe('fake');
   });
 
+  it('takes the services of a host that brings its own, as they are', () => {
+    const own = createPlatform(createFakeHost().transport);
+    const platform = createPlatform({ kind: 'capacitor', services: own });
+    expect(platform.host).toBe('capacitor');
+    expect(platform.urlLauncher).toBe(own.urlLauncher);
+    expect(platform.wallpaper).toBe(own.wallpaper);
+    expect(platform.clock).toBe(own.clock);
+  });
+
   it.each<[string, (platform: Platform) => unknown, string, string, ChannelArgs, ChannelValue]>([
     [
       'device information',

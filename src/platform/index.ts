@@ -45,5 +45,5 @@ function servicesOverChannels(transport: HostTransport): PlatformServices {
 /** A host with services of its own brings them; over any other, the channel wrappers. */
 export function createPlatform(host: Host): Platform {
   const services = 'services' in host ? host.services : servicesOverChannels(host);
-  return { host: host.kind, ...services };
+  return { ...services, host: host.kind };
 }
