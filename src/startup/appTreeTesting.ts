@@ -19,12 +19,19 @@ const exampleApps: Record<string, unknown> = import.meta.glob('../../apps/*/app.
   import: 'default',
 });
 
-/** An example app's checked model, by its folder under apps/. */
-export function appModelOf(folder: string): AppModel {
+/** An example app's app.json, parsed, by its folder under apps/. */
+export function exampleAppJson(folder: string): unknown {
   const json = exampleApps[`../../apps/${folder}/app.json`];
   if (json === undefined) throw new Error(`apps/${folder} has no app.json`);
-  const result = checkAppModel(json);
-  if (!result.ok) throw new Error(`apps/${folder} has problems`);
+  return json;
+}
+
+/** An example app's checked model, by its folder under apps/. */
+export function appModelOf(folder: string): AppModel {
+  const result = checkAppModel(exampleAppJson(folder));
+  if (!result.ok) {
+    throw new Error(`apps/${folder} does not check: ${JSON.stringify(result.problems)}`);
+  }
   return result.model;
 }
 

@@ -1,17 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appJsonOf, readApp } from '../../scripts/app/appFolder.ts';
 import { compileApp } from '../config/compile.ts';
 import { testSettings } from '../config/testFixtures.ts';
+import { appModelOf } from '../startup/appTreeTesting.ts';
 import { baselineVariables, baselineVariablesCss } from './baselineVariables.ts';
 import { toMuiTheme } from './mui.ts';
 import type { ThemeSpec } from './types.ts';
 
 function appTheme(folder: string): ThemeSpec {
-  const result = readApp(appJsonOf(`apps/${folder}`));
-  if (!result.ok) throw new Error(`apps/${folder} has problems`);
-  return compileApp(result.model, testSettings).theme;
+  return compileApp(appModelOf(folder), testSettings).theme;
 }
 
 const THEMES = [

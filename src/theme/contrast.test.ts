@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readApp } from '../../scripts/app/appFolder.ts';
-import type { AppModel } from '../config/model/schema.ts';
+import { appModelOf } from '../startup/appTreeTesting.ts';
 import { buildAppTheme, dialogSurface, primaryForeground, readableOn } from './build.ts';
 import { contrastRatio, MIN_CONTRAST, themeContrastPairs, type ContrastPair } from './contrast.ts';
 import { shippedGenerated } from './testFixtures.ts';
@@ -9,15 +8,8 @@ import type { GeneratedTheme } from './types.ts';
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
-function appModel(name: string): AppModel {
-  const result = readApp(`apps/${name}/app.json`);
-  if (!result.ok)
-    throw new Error(`apps/${name} does not check: ${JSON.stringify(result.problems)}`);
-  return result.model;
-}
-
-const nightfall: GeneratedTheme = appModel('nightfall-walls').theme;
-const aurora: GeneratedTheme = appModel('aurora-walls').theme;
+const nightfall: GeneratedTheme = appModelOf('nightfall-walls').theme;
+const aurora: GeneratedTheme = appModelOf('aurora-walls').theme;
 
 const below = (pairs: readonly ContrastPair[]) =>
   pairs.filter((p) => contrastRatio(p.foreground, p.background) < MIN_CONTRAST[p.role]);
