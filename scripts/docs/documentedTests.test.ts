@@ -4,7 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { documentedTests, titlePatterns } from './documentedTests.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const DOCS = readdirSync(join(ROOT, 'docs')).filter((name) => name.endsWith('.md'));
+// The documents that name tests; the others have nothing to check.
+const DOCS = readdirSync(join(ROOT, 'docs'))
+  .filter((name) => name.endsWith('.md'))
+  .map((name) => [name, documentedTests(readFileSync(join(ROOT, 'docs', name), 'utf8'))] as const)
+  .filter(([, tests]) => tests.length > 0);
 
 describe('reading the tests a document names', () => {
   const markdown = [
@@ -51,9 +55,7 @@ describe('reading the tests a document names', () => {
   });
 });
 
-describe.each(DOCS)('docs/%s', (doc) => {
-  const tests = documentedTests(readFileSync(join(ROOT, 'docs', doc), 'utf8'));
-
+describe.each(DOCS)('docs/%s', (_doc, tests) => {
   it.each(tests.map((test) => [`line ${test.line}: ${test.names.join(' › ')}`, test] as const))(
     'names a test that exists: %s',
     (_title, { file, names }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../platform/hosts/fake.ts';
-import { PlatformError } from '../../platform/contracts/platformError.ts';
+import { fakePlatform } from './hosts/fake.ts';
+import { PlatformError } from './contracts/platformError.ts';
 import { openExternalUrl } from './openExternalUrl.ts';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.example.oceanwalls';

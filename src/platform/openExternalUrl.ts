@@ -1,5 +1,5 @@
-import { schemeOf } from '../../platform/launchableUrl.ts';
-import type { UrlLaunchOptions, UrlLauncherService } from '../../platform/contracts/urlLauncher.ts';
+import { schemeOf } from './launchableUrl.ts';
+import type { UrlLaunchOptions, UrlLauncherService } from './contracts/urlLauncher.ts';
 
 /** Only web addresses may open in a browser view; everything else goes to its own app. */
 function opensInBrowserView(url: string): boolean {

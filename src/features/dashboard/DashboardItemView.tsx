@@ -3,7 +3,7 @@ import type { ActivityConfig, DashboardCard, DashboardItem, Insets } from '../..
 import { useNavigator, usePlatform, useShellServices } from '../../shell/context.tsx';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { openExternalUrl } from '../pages/openExternalUrl.ts';
+import { openExternalUrl } from '../../platform/openExternalUrl.ts';
 import { cardSubtitleStyle, DashboardCardView } from './DashboardCardView.tsx';
 import styles from './DashboardItemView.module.css';
 

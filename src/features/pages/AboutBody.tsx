@@ -8,7 +8,7 @@ import { recolorTextTheme } from '../../theme/build.ts';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { openExternalUrl } from './openExternalUrl.ts';
+import { openExternalUrl } from '../../platform/openExternalUrl.ts';
 
 /** A fixed gap, or with `grow` a flexible one that takes that share of the spare height. */
 function Gap({ height = 0, grow = 0 }: { height?: number; grow?: number }) {

@@ -9,7 +9,7 @@ import {
   useShellServices,
 } from '../../shell/context.tsx';
 import { createNavigationHandler } from './navigationHandler.ts';
-import { openExternalUrl } from './openExternalUrl.ts';
+import { openExternalUrl } from '../../platform/openExternalUrl.ts';
 import { pagesOriginOn } from './webView/frameSettings.ts';
 
 // The web view is a chunk of its own, fetched when a custom page first opens.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openExternalUrl } from '../../../features/pages/openExternalUrl.ts';
+import { openExternalUrl } from '../../openExternalUrl.ts';
 import { BANNER_SLOT_ATTRIBUTE } from '../../adNetwork.ts';
 import { HttpTimeoutError, SocketError } from '../../http.ts';
 import { createPlatform, type Platform } from '../../index.ts';
