@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { appJsonOf, readApp } from '../../../scripts/app/appFolder.ts';
 import { compileApp } from '../../config/compile.ts';
 import { testSettings } from '../../config/testFixtures.ts';
+import { appModelOf } from '../../startup/appTreeTesting.ts';
 import { elevationShadow } from '../../theme/elevation.ts';
 import type { ThemeSpec } from '../../theme/types.ts';
 import { headerSurface } from './headerSurface.ts';
 
 function appTheme(folder: string): ThemeSpec {
-  const result = readApp(appJsonOf(`apps/${folder}`));
-  if (!result.ok) throw new Error(`apps/${folder} has problems`);
-  return compileApp(result.model, testSettings).theme;
+  return compileApp(appModelOf(folder), testSettings).theme;
 }
 
 const aurora = appTheme('aurora-walls');
