@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppModel, DashboardItemModel } from '../../src/config/model/schema.ts';
-import { appModelOf, testBuildEnv } from '../../src/startup/appTreeTesting.ts';
+import { appModelOf } from '../../src/config/exampleAppsTesting.ts';
+import { testBuildEnv } from '../../src/startup/appTreeTesting.ts';
 import { firstScreenMarkup } from '../../src/startup/firstScreenMarkup.ts';
 import { shippedModel } from '../../src/config/testFixtures.ts';
 import { firstPageProblems, firstScreenBytes } from './firstPageSize.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppModel } from '../../src/config/model/schema.ts';
-import { appModelOf, testBuildEnv } from '../../src/startup/appTreeTesting.ts';
+import { appModelOf } from '../../src/config/exampleAppsTesting.ts';
+import { testBuildEnv } from '../../src/startup/appTreeTesting.ts';
 import { firstScreenMarkup } from '../../src/startup/firstScreenMarkup.ts';
 import { elementsOf, parsedPage, TRICKY_TEXTS } from '../app/appTextsFixture.ts';
 import { withFirstScreen } from './page.ts';

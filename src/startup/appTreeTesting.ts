@@ -1,4 +1,3 @@
-import { checkAppModel } from '../config/model/problems.ts';
 import type { AppModel } from '../config/model/schema.ts';
 import { createFakeHost } from '../platform/hosts/fake.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
@@ -11,29 +10,6 @@ export const testBuildEnv = {
   VITE_BUILDER_APP_KEY: '3f9c2a7e-5b14-4d8a-9e61-0c7b2d4f8a93',
   VITE_CRASH_REPORT_DSN: 'http://key@127.0.0.1:4173/42',
 };
-
-// The example apps' configurations, as the test's bundler reads them: the runtime's tests need no
-// file system, and the build's own reading of an app folder stays in scripts/.
-const exampleApps: Record<string, unknown> = import.meta.glob('../../apps/*/app.json', {
-  eager: true,
-  import: 'default',
-});
-
-/** An example app's app.json, parsed, by its folder under apps/. */
-export function exampleAppJson(folder: string): unknown {
-  const json = exampleApps[`../../apps/${folder}/app.json`];
-  if (json === undefined) throw new Error(`apps/${folder} has no app.json`);
-  return json;
-}
-
-/** An example app's checked model, by its folder under apps/. */
-export function appModelOf(folder: string): AppModel {
-  const result = checkAppModel(exampleAppJson(folder));
-  if (!result.ok) {
-    throw new Error(`apps/${folder} does not check: ${JSON.stringify(result.problems)}`);
-  }
-  return result.model;
-}
 
 /** The whole app over a fake host of the given kind, wired as start-up wires it. */
 export function testAppTree(

@@ -3,7 +3,8 @@ import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../config/model/schema.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
-import { appModelOf, testAppTree, testBuildEnv } from './appTreeTesting.ts';
+import { appModelOf } from '../config/exampleAppsTesting.ts';
+import { testAppTree, testBuildEnv } from './appTreeTesting.ts';
 import { firstScreenMarkup } from './firstScreenMarkup.ts';
 
 const APPS = [

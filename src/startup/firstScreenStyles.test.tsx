@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appModelOf, insertedStyleRules, testAppTree } from './appTreeTesting.ts';
+import { appModelOf } from '../config/exampleAppsTesting.ts';
+import { insertedStyleRules, testAppTree } from './appTreeTesting.ts';
 
 /*
  * The first screen is drawn under a policy that refuses inline style

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { compileApp } from '../config/compile.ts';
 import { testSettings } from '../config/testFixtures.ts';
-import { appModelOf } from '../startup/appTreeTesting.ts';
+import { appModelOf } from '../config/exampleAppsTesting.ts';
 import { baselineVariables, baselineVariablesCss } from './baselineVariables.ts';
 import { toMuiTheme } from './mui.ts';
 import type { ThemeSpec } from './types.ts';

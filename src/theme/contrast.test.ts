@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appModelOf } from '../startup/appTreeTesting.ts';
+import { appModelOf } from '../config/exampleAppsTesting.ts';
 import { buildAppTheme, dialogSurface, primaryForeground, readableOn } from './build.ts';
 import { contrastRatio, MIN_CONTRAST, themeContrastPairs, type ContrastPair } from './contrast.ts';
 import { shippedGenerated } from './testFixtures.ts';

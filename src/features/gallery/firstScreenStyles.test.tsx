@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostKind } from '../../platform/contracts/transport.ts';
 import { LazyModuleRegistry } from '../../shell/lazy/lazyModule.ts';
-import { appModelOf, insertedStyleRules, testAppTree } from '../../startup/appTreeTesting.ts';
+import { appModelOf } from '../../config/exampleAppsTesting.ts';
+import { insertedStyleRules, testAppTree } from '../../startup/appTreeTesting.ts';
 import { allLazyModules } from '../../startup/lazyModules.ts';
 import { settle } from './testing.ts';
 

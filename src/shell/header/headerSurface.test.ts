@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compileApp } from '../../config/compile.ts';
 import { testSettings } from '../../config/testFixtures.ts';
-import { appModelOf } from '../../startup/appTreeTesting.ts';
+import { appModelOf } from '../../config/exampleAppsTesting.ts';
 import { elevationShadow } from '../../theme/elevation.ts';
 import type { ThemeSpec } from '../../theme/types.ts';
 import { headerSurface } from './headerSurface.ts';
