@@ -1,17 +1,39 @@
-import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { thumbnailSize, type PixelSize } from './size.ts';
+import { THUMBNAIL_SHORT_SIDE, thumbnailSize, type PixelSize } from './size.ts';
 
 const THUMBNAIL_QUALITY = 70;
 
-/** Changing how thumbnails are made changes this, so no stale cached file is reused. */
-const RECIPE = `webp-q${THUMBNAIL_QUALITY}-short${thumbnailSize({ width: 1e5, height: 1e5 }).width}-v1`;
+/**
+ * Everything that shapes a thumbnail's bytes, the libraries' versions
+ * included: a change to any of it makes every cached thumbnail stale.
+ * Bump `layout` when the code below changes what it makes.
+ */
+export const THUMBNAIL_RECIPE = JSON.stringify({
+  layout: 2,
+  format: 'webp',
+  quality: THUMBNAIL_QUALITY,
+  shortSide: THUMBNAIL_SHORT_SIDE,
+  libraries: sharp.versions,
+});
 
 export interface Thumbnail {
   readonly size: PixelSize;
   readonly bytes: Buffer;
+}
+
+/** A picture's size as a viewer shows it, and its thumbnail. */
+export interface EncodedPicture {
+  readonly picture: PixelSize;
+  readonly thumbnail: Thumbnail;
+}
+
+/** Makes thumbnails; the build's runs in a pool of processes, the tests' count their calls. */
+export interface Encoder {
+  /** What shapes the output (`THUMBNAIL_RECIPE` for the real one): part of every cache key. */
+  readonly recipe: string;
+  /** Resolves to an Error for a picture that cannot be decoded; rejects only when the encoder itself fails. */
+  encode(source: Buffer): Promise<EncodedPicture | Error>;
 }
 
 /** The size a viewer shows: EXIF orientations 5 to 8 turn the stored picture by 90°. */
@@ -29,32 +51,23 @@ export async function measurePicture(file: string): Promise<PixelSize> {
 }
 
 /** Encodes the thumbnail of `source` (upright, WebP). Throws when it cannot be decoded. */
-export async function encodeThumbnail(source: Buffer): Promise<Thumbnail> {
-  const size = thumbnailSize(await displaySize(source));
+export async function encodeThumbnail(source: Buffer): Promise<EncodedPicture> {
+  const picture = await displaySize(source);
+  const size = thumbnailSize(picture);
   const bytes = await sharp(source)
     .rotate()
     .resize(size.width, size.height, { fit: 'fill' })
     .webp({ quality: THUMBNAIL_QUALITY })
     .toBuffer();
-  return { size, bytes };
+  return { picture, thumbnail: { size, bytes } };
 }
 
-/**
- * Measures a picture and makes its thumbnail, reusing an earlier result for
- * the same bytes from `cacheDir`: builds repeat often, pictures rarely change.
- */
-export async function pictureWithThumbnail(
-  file: string,
-  cacheDir: string,
-): Promise<{ readonly picture: PixelSize; readonly thumbnail: Thumbnail }> {
-  const source = await readFile(file);
-  const picture = await displaySize(source);
-  const digest = createHash('sha256').update(RECIPE).update(source).digest('hex');
-  const cached = join(cacheDir, `${digest}.webp`);
-  const bytes = await readFile(cached).catch(() => null);
-  if (bytes !== null) return { picture, thumbnail: { size: thumbnailSize(picture), bytes } };
-  const thumbnail = await encodeThumbnail(source);
-  await mkdir(cacheDir, { recursive: true });
-  await writeFile(cached, thumbnail.bytes);
-  return { picture, thumbnail };
+export function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
+
+/** Encodes in this process, one picture per call: the pool's workers use it. */
+export const inProcessEncoder: Encoder = {
+  recipe: THUMBNAIL_RECIPE,
+  encode: (source) => encodeThumbnail(source).catch(asError),
+};

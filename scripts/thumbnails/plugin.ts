@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { availableParallelism } from 'node:os';
-import { join, posix } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { encodeThumbnail, measurePicture, pictureWithThumbnail } from './encode.ts';
+import { thumbnailCache } from './cache.ts';
+import { asError, encodeThumbnail, measurePicture } from './encode.ts';
+import { mapLimited } from './mapLimited.ts';
+import { thumbnailPool } from './pool.ts';
 import { findPictures } from './scan.ts';
 import { thumbnailSize, type PixelSize } from './size.ts';
+import { thumbnailsOf } from './thumbnails.ts';
 
 const PICTURE_MANIFEST_ID = 'virtual:picture-manifest';
 const RESOLVED_ID = `\0${PICTURE_MANIFEST_ID}`;
@@ -18,15 +21,6 @@ interface ManifestEntry extends PixelSize {
 
 type Manifest = Record<string, ManifestEntry>;
 
-/** Runs `task` over `items`, a few at a time: decoding large pictures takes memory. */
-async function eachLimited<T>(items: readonly T[], task: (item: T) => Promise<void>) {
-  const queue = [...items];
-  const workers = Array.from({ length: Math.min(4, availableParallelism()) }, async () => {
-    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await task(item);
-  });
-  await Promise.all(workers);
-}
-
 function thumbnailFileName(assetPath: string, bytes: Buffer): string {
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
   const { dir, name } = posix.parse(assetPath.replace(/^downloaded_assets\//, ''));
@@ -37,19 +31,55 @@ function thumbnailFileName(assetPath: string, bytes: Buffer): string {
  * The build-time manifest of the packaged pictures, as the module
  * `virtual:picture-manifest`: for every picture under the app's downloaded_assets
  * its pixel size and a small WebP thumbnail for the grid. A build emits the
- * thumbnails as assets; the development server encodes them when asked. A
+ * thumbnails as assets, encoding on every core only those its cache (kept
+ * across builds in `cacheDir`, or THUMBNAIL_CACHE_DIR) does not hold; the
+ * development server encodes them when asked. A
  * picture that cannot be decoded is left out with a warning, so the app
  * treats it as missing.
  */
 export function pictureManifest({
   appDir,
-  cacheDir = 'node_modules/.cache/picture-thumbnails',
+  cacheDir = process.env.THUMBNAIL_CACHE_DIR || 'node_modules/.cache/picture-thumbnails',
 }: {
   appDir: string;
   cacheDir?: string;
 }): Plugin {
   let config: ResolvedConfig;
   let devPictures: ReadonlySet<string> = new Set();
+
+  /** A build's entries: thumbnails from the cache or the pool, emitted as assets. */
+  async function builtEntries(
+    paths: readonly string[],
+    emit: (fileName: string, source: Buffer) => void,
+  ): Promise<(ManifestEntry | Error)[]> {
+    const pool = thumbnailPool();
+    const made = await thumbnailsOf(
+      paths.map((assetPath) => join(appDir, assetPath)),
+      { cache: thumbnailCache(resolve(config.root, cacheDir)), encoder: pool },
+    ).finally(() => pool.close());
+    return made.map((encoded, index) => {
+      if (encoded instanceof Error) return encoded;
+      const fileName = thumbnailFileName(paths[index]!, encoded.thumbnail.bytes);
+      emit(fileName, encoded.thumbnail.bytes);
+      return {
+        ...encoded.picture,
+        thumb: { ...encoded.thumbnail.size, url: config.base + fileName },
+      };
+    });
+  }
+
+  /** The development server's entries: sizes only, each thumbnail encoded when asked for. */
+  function devEntries(paths: readonly string[]): Promise<(ManifestEntry | Error)[]> {
+    return mapLimited(paths, 4, async (assetPath) => {
+      try {
+        const picture = await measurePicture(join(appDir, assetPath));
+        const url = `${config.base}${DEV_THUMBNAILS}${assetPath}.webp`;
+        return { ...picture, thumb: { ...thumbnailSize(picture), url } };
+      } catch (error) {
+        return asError(error);
+      }
+    });
+  }
 
   return {
     name: 'picture-manifest',
@@ -62,34 +92,23 @@ export function pictureManifest({
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
       const paths = await findPictures(appDir);
+      const entries =
+        config.command === 'build'
+          ? await builtEntries(paths, (fileName, source) =>
+              this.emitFile({ type: 'asset', fileName, source }),
+            )
+          : await devEntries(paths);
       const manifest: Manifest = {};
-      const building = config.command === 'build';
-      await eachLimited(paths, async (assetPath) => {
-        const file = join(appDir, assetPath);
-        try {
-          if (building) {
-            const { picture, thumbnail } = await pictureWithThumbnail(
-              file,
-              join(config.root, cacheDir),
-            );
-            const fileName = thumbnailFileName(assetPath, thumbnail.bytes);
-            this.emitFile({ type: 'asset', fileName, source: thumbnail.bytes });
-            const url = config.base + fileName;
-            manifest[assetPath] = { ...picture, thumb: { ...thumbnail.size, url } };
-          } else {
-            const picture = await measurePicture(file);
-            const url = `${config.base}${DEV_THUMBNAILS}${assetPath}.webp`;
-            manifest[assetPath] = { ...picture, thumb: { ...thumbnailSize(picture), url } };
-          }
-        } catch (error) {
-          this.warn(`${assetPath} is left out of the picture manifest: ${String(error)}`);
+      paths.forEach((assetPath, index) => {
+        const entry = entries[index]!;
+        if (entry instanceof Error) {
+          this.warn(`${assetPath} is left out of the picture manifest: ${String(entry)}`);
+        } else {
+          manifest[assetPath] = entry;
         }
       });
       devPictures = new Set(Object.keys(manifest));
-      const sorted = Object.fromEntries(
-        paths.flatMap((p) => (manifest[p] ? [[p, manifest[p]]] : [])),
-      );
-      return `export default ${JSON.stringify(sorted)};`;
+      return `export default ${JSON.stringify(manifest)};`;
     },
     configureServer(server) {
       const prefix = `${config.base}${DEV_THUMBNAILS}`;
@@ -101,7 +120,7 @@ export function pictureManifest({
         if (!devPictures.has(assetPath)) return next();
         readFile(join(appDir, assetPath))
           .then(encodeThumbnail)
-          .then(({ bytes }) => {
+          .then(({ thumbnail: { bytes } }) => {
             res.writeHead(200, { 'Content-Type': 'image/webp', 'Cache-Control': 'no-cache' });
             res.end(bytes);
           }, next);

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cacheKey, thumbnailCache } from './cache.ts';
+import { inProcessEncoder, type EncodedPicture, type Encoder } from './encode.ts';
+import { thumbnailsOf } from './thumbnails.ts';
+
+let dir: string;
+let cacheDir: string;
+
+async function picture(name: string, background: string, width = 800, height = 1200) {
+  const file = join(dir, name);
+  const image = sharp({ create: { width, height, channels: 3, background } });
+  await writeFile(file, await image.jpeg().toBuffer());
+  return file;
+}
+
+/** The real encoder, counting the pictures it is given. */
+function countingEncoder(recipe = inProcessEncoder.recipe) {
+  const encoded: Buffer[] = [];
+  const encoder: Encoder = {
+    recipe,
+    encode: (source) => {
+      encoded.push(source);
+      return inProcessEncoder.encode(source);
+    },
+  };
+  return { encoder, encoded };
+}
+
+async function run(files: readonly string[], encoder = countingEncoder()) {
+  const made = await thumbnailsOf(files, {
+    cache: thumbnailCache(cacheDir),
+    encoder: encoder.encoder,
+  });
+  return { made, encodes: encoder.encoded.length };
+}
+
+const entryFile = async (file: string) =>
+  join(cacheDir, `${cacheKey(inProcessEncoder.recipe, await readFile(file))}.thumb`);
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'thumbnails-'));
+  cacheDir = join(dir, 'cache');
+});
+
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('thumbnails cached across builds', () => {
+  it('encodes each distinct picture once on a cold run and nothing on a warm one', async () => {
+    const red = await picture('red.jpg', '#c33');
+    const green = await picture('green.jpg', '#3c3', 1200, 600);
+    const copy = join(dir, 'red-copy.jpg');
+    await copyFile(red, copy);
+
+    const cold = await run([red, green, copy]);
+    expect(cold.encodes).toBe(2);
+    expect(cold.made.map((m) => (m as EncodedPicture).thumbnail.size)).toEqual([
+      { width: 540, height: 810 },
+      { width: 1080, height: 540 },
+      { width: 540, height: 810 },
+    ]);
+
+    const warm = await run([red, green, copy]);
+    expect(warm.encodes).toBe(0);
+    expect(warm.made).toEqual(cold.made);
+    expect((await readdir(cacheDir)).sort()).toEqual(
+      [await entryFile(red), await entryFile(green)]
+        .map((f) => f.slice(cacheDir.length + 1))
+        .sort(),
+    );
+  });
+
+  it('re-encodes only a picture whose bytes changed', async () => {
+    const files = [await picture('a.jpg', '#c33'), await picture('b.jpg', '#33c')];
+    const cold = await run(files);
+    await picture('b.jpg', '#cc3', 600, 600);
+
+    const counting = countingEncoder();
+    const { made } = await run(files, counting);
+    expect(counting.encoded).toEqual([await readFile(files[1]!)]);
+    expect(made[0]).toEqual(cold.made[0]);
+    expect((made[1] as EncodedPicture).thumbnail.size).toEqual({ width: 540, height: 540 });
+  });
+
+  it('re-encodes every picture when the recipe changes', async () => {
+    const files = [await picture('a.jpg', '#c33'), await picture('b.jpg', '#33c')];
+    await run(files);
+    const { encodes } = await run(files, countingEncoder(`${inProcessEncoder.recipe} quality 80`));
+    expect(encodes).toBe(2);
+  });
+
+  it.each([
+    ['truncated', (entry: Buffer) => entry.subarray(0, entry.length - 100)],
+    ['cut inside its header', (entry: Buffer) => entry.subarray(0, 20)],
+    ['empty', () => Buffer.alloc(0)],
+    [
+      'damaged in its bytes',
+      (entry: Buffer) => Buffer.concat([entry.subarray(0, -1), Buffer.from([entry.at(-1)! ^ 1])]),
+    ],
+  ])('ignores a cache entry %s and writes it again', async (_damage, damage) => {
+    const file = await picture('a.jpg', '#c33');
+    const cold = await run([file]);
+    const entry = await entryFile(file);
+    const whole = await readFile(entry);
+    await writeFile(entry, damage(whole));
+
+    const again = await run([file]);
+    expect(again.encodes).toBe(1);
+    expect(again.made).toEqual(cold.made);
+    expect(await readFile(entry)).toEqual(whole);
+    expect((await run([file])).encodes).toBe(0);
+  });
+
+  it('gives an Error in the place of a file that cannot be read or decoded, and caches nothing for it', async () => {
+    const good = await picture('good.jpg', '#c33');
+    const bad = join(dir, 'bad.jpg');
+    await writeFile(bad, 'not a picture');
+    const missing = join(dir, 'missing.jpg');
+
+    const { made } = await run([bad, good, missing]);
+    expect(made[0]).toBeInstanceOf(Error);
+    expect(String(made[0])).toMatch(/unsupported image format/);
+    expect(made[1]).toMatchObject({ picture: { width: 800, height: 1200 } });
+    expect(made[2]).toMatchObject({ code: 'ENOENT' });
+    expect(await readdir(cacheDir)).toEqual([(await entryFile(good)).slice(cacheDir.length + 1)]);
+    expect((await run([bad])).encodes).toBe(1);
+  });
+
+  it('fails when the encoder itself fails', async () => {
+    const file = await picture('a.jpg', '#c33');
+    const broken: Encoder = {
+      recipe: inProcessEncoder.recipe,
+      encode: () => Promise.reject(new Error('a thumbnail worker stopped (SIGKILL)')),
+    };
+    await expect(
+      thumbnailsOf([file], { cache: thumbnailCache(cacheDir), encoder: broken }),
+    ).rejects.toThrow('a thumbnail worker stopped');
+  });
+});

@@ -1,0 +1,13 @@
+// One process of the thumbnail pool: encodes each picture its parent sends, one at a time.
+import { inProcessEncoder } from './encode.ts';
+import type { WorkerAnswer } from './pool.ts';
+
+process.on('message', (source: Uint8Array) => {
+  void inProcessEncoder
+    .encode(Buffer.from(source.buffer, source.byteOffset, source.byteLength))
+    .then((encoded) => {
+      const answer: WorkerAnswer =
+        encoded instanceof Error ? { error: encoded.message } : { encoded };
+      process.send?.(answer);
+    });
+});
