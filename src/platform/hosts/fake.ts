@@ -91,10 +91,8 @@ function recorded<S extends object>(service: ServiceName, methods: S, calls: Fak
 export function fakePlatform(answers: FakeAnswers = {}, kind: HostKind = 'fake'): FakePlatform {
   const unanswered = createPlatform({ ...createFakeHost().transport, kind });
   const calls: FakeServiceCall[] = [];
-  const service = <S extends ServiceName>(name: S): PlatformServices[S] => {
-    const methods = { ...unanswered[name], ...answers[name] } as PlatformServices[S];
-    return typeof methods === 'function' ? methods : recorded(name, methods, calls);
-  };
+  const service = <S extends Exclude<ServiceName, 'developerLog'>>(name: S) =>
+    recorded(name, { ...unanswered[name], ...answers[name] } as PlatformServices[S], calls);
   const platform: Platform = {
     host: kind,
     deviceInfo: service('deviceInfo'),
@@ -104,6 +102,7 @@ export function fakePlatform(answers: FakeAnswers = {}, kind: HostKind = 'fake')
     analytics: service('analytics'),
     http: service('http'),
     connectivity: service('connectivity'),
+    // A function, not an object of methods; its lines are the test's to keep.
     developerLog: answers.developerLog ?? unanswered.developerLog,
     adNetwork: service('adNetwork'),
     clock: service('clock'),
