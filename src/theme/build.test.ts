@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { shippedModel } from '../config/testFixtures.ts';
 import {
   appBarColor,
   buildAppTheme,
   buildBaseTheme,
   buildDrawerTheme,
   headerElevation,
+  headerIconThemes,
+  headerTitleStyle,
   recolorTextTheme,
 } from './build.ts';
 import { darkScheme, shippedGenerated, shippedScheme, shippedTextStyles } from './testFixtures.ts';
@@ -234,5 +237,57 @@ describe('app-bar colour and header elevation', () => {
     { theme: withAppBarColor(0x80206150), elevation: 0 },
   ])('a caller default of 8 applies only to an opaque header', ({ theme, elevation }) => {
     expect(headerElevation(theme, 8)).toBe(elevation);
+  });
+});
+
+// The header's rules over the shipped app's theme.
+const testTheme = buildAppTheme(shippedModel.theme);
+const themeWith = (overrides: Partial<ThemeSpec>): ThemeSpec => ({ ...testTheme, ...overrides });
+
+describe('headerTitleStyle', () => {
+  const appBarTheme = testTheme.appBarTheme;
+  if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
+  const lato = {
+    fontFamily: 'Lato',
+    fontWeight: 700,
+    fontStyle: 'normal',
+    inherit: true,
+  } as const;
+
+  it.each([
+    {
+      rule: "the shipped theme's title is Lato 20 bold white",
+      theme: testTheme,
+      style: { ...lato, fontSize: 20, color: 0xffffffff },
+    },
+    {
+      rule: 'an app-bar title style without a size takes the title size of the type scale',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: { headline6: lato } } }),
+      style: { ...lato, fontSize: 20 },
+    },
+    {
+      rule: 'without an app-bar text theme the primary headline6 is used',
+      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: undefined } }),
+      style: testTheme.primaryTextTheme.headline6,
+    },
+  ])('$rule', ({ theme, style }) => {
+    expect(headerTitleStyle(theme)).toEqual(style);
+  });
+});
+
+describe('headerIconThemes', () => {
+  it('takes the app-bar icon themes, or the primary icon theme without an app-bar theme', () => {
+    const leading = { color: 0xff000001, size: 30, opacity: 0.5 };
+    const actions = { color: 0xff000002, size: 28, opacity: 1 };
+    const appBarTheme = {
+      brightness: 'light',
+      iconTheme: leading,
+      actionsIconTheme: actions,
+    } as const;
+    expect(headerIconThemes(themeWith({ appBarTheme }))).toEqual({ leading, actions });
+    expect(headerIconThemes(themeWith({ appBarTheme: undefined }))).toEqual({
+      leading: testTheme.primaryIconTheme,
+      actions: testTheme.primaryIconTheme,
+    });
   });
 });

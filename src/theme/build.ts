@@ -15,6 +15,8 @@ import {
   type ColorSchemeSpec,
   type DrawerThemeSpec,
   type GeneratedTheme,
+  type IconThemeSpec,
+  type TextStyleSpec,
   type TextThemeSpec,
   type ThemeSpec,
 } from './types.ts';
@@ -114,6 +116,27 @@ export function bodyTextColor(theme: ThemeSpec): Argb {
 /** Headers cast a shadow only when their colour is fully opaque. */
 export function headerElevation(theme: ThemeSpec, defaultElevation = 4): number {
   return alphaOf(appBarColor(theme)) === 255 ? defaultElevation : 0;
+}
+
+// The title role's size in the 2018 type scale, for an app-bar title style that sets none.
+const TITLE_FONT_SIZE = 20;
+
+/** The title's style: the app bar's headline6 when its theme has one, else the primary headline6. */
+export function headerTitleStyle(theme: ThemeSpec): TextStyleSpec {
+  const appBarTitle = theme.appBarTheme?.textTheme?.headline6;
+  if (appBarTitle === undefined) return theme.primaryTextTheme.headline6;
+  return { ...appBarTitle, fontSize: appBarTitle.fontSize ?? TITLE_FONT_SIZE };
+}
+
+/** Icon themes of the leading control and of the actions; the primary icon theme without an app-bar theme. */
+export function headerIconThemes(theme: ThemeSpec): {
+  readonly leading: IconThemeSpec;
+  readonly actions: IconThemeSpec;
+} {
+  return {
+    leading: theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme,
+    actions: theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme,
+  };
 }
 
 /** The least contrast body text needs (WCAG 2, level AA); large text and icons need 3. */

@@ -1,4 +1,3 @@
-import { headerIconThemes, headerTitleStyle } from '../shell/header/headerRules.ts';
 import {
   appBarColor,
   bodyTextColor,
@@ -6,6 +5,8 @@ import {
   dialogSurface,
   ELEVATION,
   headerElevation,
+  headerIconThemes,
+  headerTitleStyle,
   onPrimarySurface,
   primaryForeground,
   secondaryTextColor,

@@ -1,4 +1,5 @@
 import type { AppBarAction } from '../../config/types.ts';
+import { headerIconThemes } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { ARROW_BACK_SVG, MENU_SVG, SvgIcon, type MaterialSvg } from '../../theme/icons.tsx';
@@ -7,7 +8,7 @@ import { useNavigator } from '../context.tsx';
 import { useDrawerControl } from '../frame/drawerControl.ts';
 import { HeaderActions } from './HeaderActions.tsx';
 import styles from './HeaderBar.module.css';
-import { headerIconThemes, type LeadingControl } from './headerRules.ts';
+import type { LeadingControl } from './headerRules.ts';
 import { headerSurface } from './headerSurface.ts';
 import { HeaderTitle } from './HeaderTitle.tsx';
 import { RoundIconButton } from '../controls/RoundIconButton.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { headerTitleStyle } from './headerRules.ts';
+import { headerTitleStyle } from '../../theme/build.ts';
 import styles from './HeaderTitle.module.css';
 
 /** A header's title: the page's heading, in the app bar's title style, cut with an ellipsis. */

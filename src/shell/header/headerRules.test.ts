@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ThemeSpec } from '../../theme/types.ts';
-import {
-  headerDecisions,
-  headerIconThemes,
-  headerTitleStyle,
-  type HeaderInput,
-} from './headerRules.ts';
+import { headerDecisions, type HeaderInput } from './headerRules.ts';
 import { aboutActivity, openingAction, testTheme } from '../testing.tsx';
 
 const actions = ['one', 'two', 'three', 'four', 'five'].map((label) =>
@@ -80,48 +75,5 @@ describe('headerDecisions: elevation', () => {
     },
   ])('$rule', ({ theme, elevation }) => {
     expect(headerDecisions({ ...base, theme }).elevation).toBe(elevation);
-  });
-});
-
-describe('headerTitleStyle', () => {
-  const appBarTheme = testTheme.appBarTheme;
-  if (appBarTheme === undefined) throw new Error('the test theme has an app-bar theme');
-  const lato = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', inherit: true } as const;
-
-  it.each([
-    {
-      rule: "the shipped theme's title is Lato 20 bold white",
-      theme: testTheme,
-      style: { ...lato, fontSize: 20, color: 0xffffffff },
-    },
-    {
-      rule: 'an app-bar title style without a size takes the title size of the type scale',
-      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: { headline6: lato } } }),
-      style: { ...lato, fontSize: 20 },
-    },
-    {
-      rule: 'without an app-bar text theme the primary headline6 is used',
-      theme: themeWith({ appBarTheme: { ...appBarTheme, textTheme: undefined } }),
-      style: testTheme.primaryTextTheme.headline6,
-    },
-  ])('$rule', ({ theme, style }) => {
-    expect(headerTitleStyle(theme)).toEqual(style);
-  });
-});
-
-describe('headerIconThemes', () => {
-  it('takes the app-bar icon themes, or the primary icon theme without an app-bar theme', () => {
-    const leading = { color: 0xff000001, size: 30, opacity: 0.5 };
-    const actions = { color: 0xff000002, size: 28, opacity: 1 };
-    const appBarTheme = {
-      brightness: 'light',
-      iconTheme: leading,
-      actionsIconTheme: actions,
-    } as const;
-    expect(headerIconThemes(themeWith({ appBarTheme }))).toEqual({ leading, actions });
-    expect(headerIconThemes(themeWith({ appBarTheme: undefined }))).toEqual({
-      leading: testTheme.primaryIconTheme,
-      actions: testTheme.primaryIconTheme,
-    });
   });
 });

@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../../config/types.ts';
 import { headerElevation } from '../../theme/build.ts';
-import type { IconThemeSpec, TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
+import type { ThemeSpec } from '../../theme/types.ts';
 
 export type LeadingControl = 'none' | 'menu' | 'back';
 
@@ -38,26 +38,5 @@ export function headerDecisions(input: HeaderInput): HeaderDecisions {
     buttons: actions.slice(0, split),
     menu: actions.slice(split),
     elevation: headerElevation(input.theme),
-  };
-}
-
-// The title role's size in the 2018 type scale, for an app-bar title style that sets none.
-const TITLE_FONT_SIZE = 20;
-
-/** The title's style: the app bar's headline6 when its theme has one, else the primary headline6. */
-export function headerTitleStyle(theme: ThemeSpec): TextStyleSpec {
-  const appBarTitle = theme.appBarTheme?.textTheme?.headline6;
-  if (appBarTitle === undefined) return theme.primaryTextTheme.headline6;
-  return { ...appBarTitle, fontSize: appBarTitle.fontSize ?? TITLE_FONT_SIZE };
-}
-
-/** Icon themes of the leading control and of the actions; the primary icon theme without an app-bar theme. */
-export function headerIconThemes(theme: ThemeSpec): {
-  readonly leading: IconThemeSpec;
-  readonly actions: IconThemeSpec;
-} {
-  return {
-    leading: theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme,
-    actions: theme.appBarTheme?.actionsIconTheme ?? theme.primaryIconTheme,
   };
 }
