@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { RouteTable } from '../../../shell/navigation/routes.ts';
-import { Navigator } from '../../../shell/navigation/navigator.ts';
-import { createPlatform } from '../../index.ts';
-import { createAndroidHost } from './host.ts';
-import { fakeCapacitor, fakePage } from './testing.ts';
+import type { RouteTable } from '../shell/navigation/routes.ts';
+import { Navigator } from '../shell/navigation/navigator.ts';
+import { createPlatform } from '../platform/index.ts';
+import { createAndroidHost } from '../platform/hosts/android/host.ts';
+import { fakeCapacitor, fakePage } from '../platform/hosts/android/testing.ts';
 
 const page = () => createElement('div');
 const routes: RouteTable = new Map([

@@ -20,17 +20,18 @@ import {
   nodes,
   tokensOf,
   type Element,
-} from '../../../../scripts/android/javaCheck/javaTree.ts';
-import { NATIVE_EVENTS, NATIVE_PLUGINS, type ArgumentKind } from './nativePlugins.ts';
+} from './javaCheck/javaTree.ts';
+import {
+  NATIVE_EVENTS,
+  NATIVE_PLUGINS,
+  type ArgumentKind,
+} from '../../src/platform/hosts/android/nativePlugins.ts';
 
-const JAVA_ROOT = resolve(import.meta.dirname, '../../../../android/app/src/main/java');
+const JAVA_ROOT = resolve(import.meta.dirname, '../../android/app/src/main/java');
 const APP_PACKAGE = 'com/example/aurorawalls';
 const PLUGINS_DIR = join(JAVA_ROOT, APP_PACKAGE, 'plugins');
 const MAIN_ACTIVITY = join(JAVA_ROOT, APP_PACKAGE, 'MainActivity.java');
-const MANIFEST = resolve(
-  import.meta.dirname,
-  '../../../../android/app/src/main/AndroidManifest.xml',
-);
+const MANIFEST = resolve(import.meta.dirname, '../../android/app/src/main/AndroidManifest.xml');
 
 // PluginCall's getters, by the kind of value each gives (getInt and getLong: whole numbers only).
 const GETTERS: Readonly<Record<string, ArgumentKind>> = {
