@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { namedAssets } from '../../src/config/model/assets.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { shippedAppJson, shippedModel } from '../../src/config/testFixtures.ts';
-import { checkConfig, readApp, settingsProblems } from './appFolder.ts';
+import { appJsonOf, checkConfig, readApp, settingsProblems } from './appFolder.ts';
 import { CONFIG_LIMIT, configModule, OFFLINE_FILE_LIMIT } from './configModule.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'app-folder-'));
@@ -31,6 +31,14 @@ function appFolder(name: string, app: AppModel): string {
 const shipped = JSON.stringify(shippedAppJson, null, 2);
 
 describe('readApp', () => {
+  it.each(['aurora-walls', 'nightfall-walls'])(
+    'reads apps/%s with no problems and no warnings',
+    (folder) => {
+      const result = readApp(appJsonOf(`apps/${folder}`));
+      expect(result).toMatchObject({ ok: true, warnings: [] });
+    },
+  );
+
   it.each([
     ['a stray comma', '{\n  "title": "x",,\n}', 'line 2, column 16'],
     ['a cut-off file', '{\n  "title": "x",\n  "activities": [', 'line 3, column 18'],

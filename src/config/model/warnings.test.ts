@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appJsonOf, readApp } from '../../../scripts/app/appFolder.ts';
 import { shippedModel } from '../testFixtures.ts';
 import { checkAppModel, type ConfigProblem } from './problems.ts';
 import type { ActivityModel, AppModel } from './schema.ts';
@@ -34,11 +33,6 @@ function warningsOf(app: Partial<AppModel>): readonly ConfigProblem[] {
 }
 
 describe('warnings of a checked app', () => {
-  it.each(['aurora-walls', 'nightfall-walls'])('finds none in apps/%s', (folder) => {
-    const result = readApp(appJsonOf(`apps/${folder}`));
-    expect(result).toMatchObject({ ok: true, warnings: [] });
-  });
-
   it.each<[string, Partial<AppModel>, ConfigProblem[]]>([
     [
       'a gallery with no pictures',
