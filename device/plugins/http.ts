@@ -1,5 +1,9 @@
 import { CHANNEL } from '../../src/platform/channelNames.ts';
-import { fetchGet, HTTP_TIMEOUT_MS, type FetchedResponse } from '../../src/platform/hosts/fetchGet.ts';
+import {
+  fetchGet,
+  HTTP_TIMEOUT_MS,
+  type FetchedResponse,
+} from '../../src/platform/hosts/fetchGet.ts';
 import { stringArg, stringMapArg } from '../../src/platform/hosts/handlers.ts';
 import { PlatformError } from '../../src/platform/contracts/platformError.ts';
 import type { DevicePlugin, PluginContext } from './types.ts';
