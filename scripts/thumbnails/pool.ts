@@ -36,6 +36,8 @@ export function thumbnailPool(size = availableParallelism()): Encoder & { close(
     });
     running.set(worker, undefined);
     worker.on('message', (answer: WorkerAnswer) => {
+      // An answer after `close` has no one waiting for it.
+      if (!running.has(worker)) return;
       const job = running.get(worker);
       running.set(worker, undefined);
       idle.push(worker);
