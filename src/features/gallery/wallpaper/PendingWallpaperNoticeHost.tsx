@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useAppConfig, useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
-import { lazyModule } from '../../../shell/lazy/lazyModule.ts';
+import { lazyModule, useLazyModules } from '../../../shell/lazy/lazyModule.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { showPendingOutcome } from './pendingOutcome.ts';
 
@@ -15,19 +15,21 @@ export function PendingWallpaperNoticeHost() {
   const { debug: debugLog } = useLogs();
   const config = useAppConfig();
   const navigator = useNavigator();
+  const lazyModules = useLazyModules();
   const [notice, setNotice] = useState<(Notice & { key: number }) | null>(null);
 
   useEffect(() => {
     void showPendingOutcome({
       wallpaper,
       returnTo: async (place) => {
-        const { reopenViewerAt } = await placeCode.load();
+        // Through the registry: the viewer it reopens is drawn in the toolkit's theme, fetched with it.
+        const { reopenViewerAt } = await lazyModules.fetch(placeCode);
         reopenViewerAt(place, { config, navigator });
       },
       notify: (next) => setNotice({ ...next, key: Date.now() }),
       debugLog,
     });
-  }, [wallpaper, debugLog, config, navigator]);
+  }, [wallpaper, debugLog, config, navigator, lazyModules]);
 
   if (notice === null) return null;
   return (
