@@ -19,6 +19,7 @@ import {
  */
 
 export interface LazyModule<M> {
+  /** The chunk alone: fetch it through the registry, which keeps it and fetches the toolkit with it. */
   readonly load: () => Promise<M>;
   /**
    * A component of the module. Once the registry has the module it renders
