@@ -5,8 +5,7 @@ import '../../startup/lazyModules.testSetup.ts';
 import { aboutAction } from '../../config/actions.ts';
 import { shippedConfig } from '../../config/testFixtures.ts';
 import type { AppConfig, DashboardConfig } from '../../config/types.ts';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
-import { createPlatform } from '../../platform/index.ts';
+import { fakePlatform } from '../../platform/hosts/fake.ts';
 import type { ShellServices } from '../../shell/services.ts';
 import { renderApp, testScreens, testServices, testSettings } from '../../shell/testing.tsx';
 import { typeQuery, typingSearch, type PageSearchHolders } from '../search/testing.tsx';
@@ -28,10 +27,10 @@ function renderDashboard(
   config: AppConfig = shippedConfig(testSettings),
   overrides: Partial<ShellServices> = {},
 ) {
-  const host = createFakeHost();
-  host.handle('url_launcher', 'canLaunch', () => true);
-  host.handle('url_launcher', 'launch', () => true);
-  const services = testServices({ platform: createPlatform(host.transport), ...overrides });
+  const host = fakePlatform({
+    urlLauncher: { canLaunch: async () => true, launch: async () => true },
+  });
+  const services = testServices({ platform: host.platform, ...overrides });
   return { ...renderApp({ config, services, screens }), host };
 }
 
@@ -126,10 +125,10 @@ describe('DashboardScreen with the shipped configuration', () => {
     await vi.waitFor(() =>
       expect(host.calls.map((call) => call.method)).toEqual(['canLaunch', 'launch']),
     );
-    expect(host.calls[1]?.args).toMatchObject({
-      url: 'https://play.google.com/store/apps/details?id=com.example.neonwalls',
-      useSafariVC: true,
-    });
+    expect(host.calls[1]?.args).toMatchObject([
+      'https://play.google.com/store/apps/details?id=com.example.neonwalls',
+      { useSafariVC: true },
+    ]);
   });
 
   it('the About action pushes "/about" directly', () => {

@@ -381,8 +381,8 @@ describe('the network watch', () => {
 
   it('emits once when two events race their lookups', async () => {
     const { network, states } = await watching();
-    network.host.emit('connectivity', 'change', { connected: true });
-    network.host.emit('connectivity', 'change', { connected: true });
+    network.emit(true);
+    network.emit(true);
     await settle();
     expect(kinds(states)).toEqual(['GalleryConnectionRestored']);
   });
@@ -409,7 +409,7 @@ describe('close', () => {
 
   it('emits nothing for a lookup that answers after it', async () => {
     const { cubit, network, states } = await watching();
-    network.host.emit('connectivity', 'change', { connected: true });
+    network.emit(true);
     cubit.close();
     await settle();
     expect(states).toEqual([]);

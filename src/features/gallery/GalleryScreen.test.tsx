@@ -3,10 +3,8 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../config/testFixtures.ts';
 import type { GalleryActivityConfig } from '../../config/types.ts';
-import { CHANNEL } from '../../platform/channelNames.ts';
-import { createFakeHost } from '../../platform/hosts/fake.ts';
+import { fakePlatform } from '../../platform/hosts/fake.ts';
 import { SocketError } from '../../platform/http.ts';
-import { createPlatform } from '../../platform/index.ts';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
   activitiesOf,
@@ -39,14 +37,14 @@ function appFor(
   activity: GalleryActivityConfig,
   screenOf: (a: GalleryActivityConfig) => ReactElement,
 ) {
-  const host = createFakeHost();
-  host.handle(CHANNEL.developerLog, 'log', () => null);
-  const services = testServices({ platform: createPlatform(host.transport) });
+  const developerLines: string[] = [];
+  const { platform } = fakePlatform({ developerLog: (line) => void developerLines.push(line) });
+  const services = testServices({ platform });
   const config = testConfig({ activities: activitiesOf(activity), initialRoute: activity.route });
   // As the app draws the gallery's chunk: inside the toolkit's theme.
   const photogallery = (a: GalleryActivityConfig) => <MuiThemeScope>{screenOf(a)}</MuiThemeScope>;
   const view = renderApp({ config, services, screens: { ...testScreens, photogallery } });
-  return { ...view, host };
+  return { ...view, developerLines };
 }
 
 /** The real screen over the activity's packaged pictures, once every tile is drawn. */
@@ -247,19 +245,16 @@ describe('the grid', () => {
     fireEvent.scroll(element);
   }
 
-  const developerLines = (host: ReturnType<typeof createFakeHost>) =>
-    host.calls.filter((c) => c.channel === CHANNEL.developerLog).map((c) => c.args?.message);
-
   it('writes "onPaginationTriggered" and fetches the next page when scrolled down to the end', async () => {
     const source = new ScriptedSource();
-    const { cubit, host } = renderWithCubit(source);
+    const { cubit, developerLines } = renderWithCubit(source);
     const loaded = cubit.load();
     await act(() => source.answer(picturesFrom(50, 10)));
     await act(() => loaded);
     act(() => scrollTo(300));
-    expect(developerLines(host)).toEqual([]);
+    expect(developerLines).toEqual([]);
     act(() => scrollTo(600));
-    expect(developerLines(host)).toEqual(['onPaginationTriggered']);
+    expect(developerLines).toEqual(['onPaginationTriggered']);
     expect(screen.getByRole('progressbar', { name: 'Loading more pictures' })).toBeTruthy();
     await act(() => source.answer(picturesFrom(40, 8)));
     expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
@@ -267,12 +262,14 @@ describe('the grid', () => {
   });
 
   it('logs the trigger but changes nothing for the packaged pictures', async () => {
-    const { cubit, host, states } = renderWithCubit(new AssetContentSource(testGallery.content));
+    const { cubit, developerLines, states } = renderWithCubit(
+      new AssetContentSource(testGallery.content),
+    );
     await act(() => cubit.load());
     states.length = 0;
     act(() => scrollTo(300));
     act(() => scrollTo(600));
-    expect(developerLines(host)).toEqual(['onPaginationTriggered']);
+    expect(developerLines).toEqual(['onPaginationTriggered']);
     expect(states).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
-import { createFakeHost, type FakeHost } from '../../platform/hosts/fake.ts';
-import { CHANNEL } from '../../platform/channelNames.ts';
-import { createPlatform } from '../../platform/index.ts';
+import { createEventHub } from '../../platform/eventHub.ts';
+import { fakePlatform } from '../../platform/hosts/fake.ts';
+import { asNetworkError } from '../../platform/http.ts';
 import type { ConnectivityService } from '../../platform/contracts/connectivity.ts';
 import { PlatformError } from '../../platform/contracts/platformError.ts';
 import { ContentSourceResponse, type ContentSource } from './contentSource.ts';
@@ -71,33 +71,45 @@ export function settle(): Promise<void> {
 }
 
 export interface FakeNetwork {
-  readonly host: FakeHost;
   readonly connectivity: ConnectivityService;
   /** Each lookup answers the next entry (the last one repeats): resolved or not, or a failure code. */
   lookupAnswers: (boolean | { readonly failWith: string })[];
   readonly lookups: () => number;
+  /** The device tells of a change; listeners hear it at once. */
+  emit(connected: boolean): void;
+  /** As `emit`, then lets what it started run. */
   change(connected: boolean): Promise<void>;
 }
 
-/** The real connectivity service over a fake host, with scripted lookups. */
+/** The connectivity service of a fake platform, with scripted lookups and changes. */
 export function fakeNetwork(): FakeNetwork {
-  const host = createFakeHost();
+  const changes = createEventHub<boolean>();
+  const { platform, calls } = fakePlatform({
+    connectivity: {
+      onChange: changes.subscribe,
+      async lookup() {
+        const answer =
+          network.lookupAnswers.length > 1
+            ? network.lookupAnswers.shift()
+            : network.lookupAnswers[0];
+        if (answer === undefined || typeof answer === 'boolean') return answer ?? true;
+        // As a device reports it: a network failure is a SocketError.
+        throw asNetworkError(
+          new PlatformError(answer.failWith, `lookup failed (${answer.failWith})`),
+        );
+      },
+    },
+  });
   const network: FakeNetwork = {
-    host,
-    connectivity: createPlatform(host.transport).connectivity,
+    connectivity: platform.connectivity,
     lookupAnswers: [true],
-    lookups: () => host.calls.filter((c) => c.method === 'lookup').length,
+    lookups: () => calls.filter((c) => c.method === 'lookup').length,
+    emit: changes.emit,
     async change(connected) {
-      host.emit(CHANNEL.connectivity, 'change', { connected });
+      changes.emit(connected);
       await settle();
     },
   };
-  host.handle(CHANNEL.connectivity, 'lookup', () => {
-    const answer =
-      network.lookupAnswers.length > 1 ? network.lookupAnswers.shift() : network.lookupAnswers[0];
-    if (answer === undefined || typeof answer === 'boolean') return answer ?? true;
-    throw new PlatformError(answer.failWith, `lookup failed (${answer.failWith})`);
-  });
   return network;
 }
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BANNER_SLOT_ATTRIBUTE, bannerViewChannel } from '../../../platform/adNetwork.ts';
-import { CHANNEL } from '../../../platform/channelNames.ts';
+import { BANNER_SLOT_ATTRIBUTE } from '../../../platform/adNetwork.ts';
 import type { ChannelArgs } from '../../../platform/contracts/transport.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import { settle } from '../testing.ts';
@@ -15,10 +14,7 @@ const TEST_BANNER = { name: /^Test ad\s*Sample banner/ };
 
 /** A banner view on a platform that has one; the test plays its native side. */
 async function renderBanner({ drawnByPlatform = false } = {}) {
-  const ads = fakeAdNetwork();
-  ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => VIEW_ID);
-  ads.host.handle(CHANNEL.adNetworkBannerView, 'tapBannerView', () => null);
-  ads.host.handle(CHANNEL.adNetworkBannerView, 'disposeBannerView', () => null);
+  const ads = fakeAdNetwork({ bannerViewId: VIEW_ID });
   const lines: string[] = [];
   const view = render(
     <BannerAdView
@@ -29,7 +25,7 @@ async function renderBanner({ drawnByPlatform = false } = {}) {
   );
   await act(settle);
   const emit = (name: string, args: ChannelArgs = { placement_id: 'b1' }) =>
-    act(() => ads.host.emit(bannerViewChannel(VIEW_ID), name, args));
+    act(() => ads.emitBanner(VIEW_ID, name, args));
   const height = () =>
     getComputedStyle(screen.getByRole('complementary', { name: 'Banner ad' })).height;
   return { ...ads, ...view, lines, emit, height };
@@ -37,8 +33,8 @@ async function renderBanner({ drawnByPlatform = false } = {}) {
 
 describe('BannerAdView on a platform with banner views', () => {
   it('creates its view with the placement and the 320 x 50 size', async () => {
-    const { argsOf } = await renderBanner();
-    expect(argsOf('createBannerView')).toEqual([{ id: 'b1', width: 320, height: 50 }]);
+    const { bannerArgsOf } = await renderBanner();
+    expect(bannerArgsOf('create')).toEqual([{ id: 'b1', width: 320, height: 50 }]);
   });
 
   it('takes almost no height until "loaded", then shows the test banner at 50', async () => {
@@ -51,10 +47,10 @@ describe('BannerAdView on a platform with banner views', () => {
   });
 
   it('stays in place, nearly empty, after an "error"', async () => {
-    const { emit, height, argsOf } = await renderBanner();
+    const { emit, height, bannerArgsOf } = await renderBanner();
     await emit('error', { placement_id: 'b1', error_code: 1001, error_message: 'No fill' });
     expect(height()).toBe('1px');
-    expect(argsOf('createBannerView')).toHaveLength(1);
+    expect(bannerArgsOf('create')).toHaveLength(1);
   });
 
   it.each([
@@ -69,24 +65,24 @@ describe('BannerAdView on a platform with banner views', () => {
   });
 
   it('logs nothing for an event banners do not send, nor for another view', async () => {
-    const { emit, lines, host } = await renderBanner();
+    const { emit, lines, emitBanner } = await renderBanner();
     await emit('dismissed');
-    act(() => host.emit(bannerViewChannel(VIEW_ID + 1), 'loaded', { placement_id: 'b1' }));
+    act(() => emitBanner(VIEW_ID + 1, 'loaded', { placement_id: 'b1' }));
     expect(lines).toEqual([]);
   });
 
   it('passes a tap on the test banner to its view', async () => {
-    const { emit, argsOf } = await renderBanner();
+    const { emit, bannerArgsOf } = await renderBanner();
     await emit('loaded');
     fireEvent.click(screen.getByRole('button', TEST_BANNER));
-    expect(argsOf('tapBannerView')).toEqual([{ viewId: VIEW_ID }]);
+    expect(bannerArgsOf('tap')).toEqual([VIEW_ID]);
   });
 
   it('disposes of its view when it leaves the screen, and hears no more of it', async () => {
-    const { unmount, argsOf, host, lines } = await renderBanner();
+    const { unmount, bannerArgsOf, emitBanner, lines } = await renderBanner();
     unmount();
-    host.emit(bannerViewChannel(VIEW_ID), 'loaded', { placement_id: 'b1' });
-    expect([argsOf('disposeBannerView'), lines]).toEqual([[{ viewId: VIEW_ID }], []]);
+    emitBanner(VIEW_ID, 'loaded', { placement_id: 'b1' });
+    expect([bannerArgsOf('dispose'), lines]).toEqual([[VIEW_ID], []]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CHANNEL } from '../../../platform/channelNames.ts';
 import { adTestDeviceId, createAdNetwork, initAdNetworkOnce } from './adNetwork.ts';
 import { settle } from '../testing.ts';
 import { fakeAdNetwork } from './testing.ts';
@@ -7,7 +6,7 @@ import { InterstitialController } from './interstitialController.ts';
 import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 
 const inits = (ads: ReturnType<typeof fakeAdNetwork>) =>
-  ads.host.calls.filter((call) => call.method === 'init');
+  ads.calls.filter((call) => call.method === 'init');
 
 describe('initAdNetworkOnce', () => {
   it('sends "init" without a testing device on the first call and nothing on later ones', () => {
@@ -15,17 +14,13 @@ describe('initAdNetworkOnce', () => {
     initAdNetworkOnce(ads.adNetwork);
     initAdNetworkOnce(ads.adNetwork);
     initAdNetworkOnce(ads.adNetwork);
-    expect(inits(ads)).toEqual([
-      { channel: CHANNEL.adNetwork, method: 'init', args: { testingId: null } },
-    ]);
+    expect(inits(ads)).toEqual([{ service: 'adNetwork', method: 'init', args: [null] }]);
   });
 
   it("passes the build's test device on, so the network serves test ads to it", () => {
     const ads = fakeAdNetwork();
     initAdNetworkOnce(createAdNetwork(ads.adNetwork.plugin, 'a1b2c3d4e5f6'));
-    expect(inits(ads)).toEqual([
-      { channel: CHANNEL.adNetwork, method: 'init', args: { testingId: 'a1b2c3d4e5f6' } },
-    ]);
+    expect(inits(ads)).toEqual([{ service: 'adNetwork', method: 'init', args: ['a1b2c3d4e5f6'] }]);
   });
 
   it.each([
@@ -46,9 +41,10 @@ describe('initAdNetworkOnce', () => {
   });
 
   it('swallows a failed "init" and does not try again', async () => {
-    const ads = fakeAdNetwork();
-    ads.host.handle(CHANNEL.adNetwork, 'init', () => {
-      throw new Error('no ad network');
+    const ads = fakeAdNetwork({
+      init: () => {
+        throw new Error('no ad network');
+      },
     });
     // An escaped rejection would fail this test run.
     initAdNetworkOnce(ads.adNetwork);

@@ -2,8 +2,6 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutConfig, ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
 import type { HostKind } from '../../../platform/contracts/transport.ts';
-import { CHANNEL } from '../../../platform/channelNames.ts';
-import { createPlatform } from '../../../platform/index.ts';
 import {
   aboutActivity,
   homeActivity,
@@ -29,16 +27,15 @@ const bannerPage: AboutConfig = {
 
 /**
  * `activity` as the first page of an app whose shell asks `manager` for its
- * banner slot, on a host of the kind `host` (the fake host's calls all the same).
+ * banner slot, on a host of the kind `host` (the fake plugin's answers all the same).
  */
 async function renderPage(
   activity: ActivityConfig,
   units: readonly BannerAdUnit[] = [unit],
   host: HostKind = 'fake',
 ) {
-  const ads = fakeAdNetwork();
-  ads.host.handle(CHANNEL.adNetworkBannerView, 'createBannerView', () => 1);
-  const platform = createPlatform({ ...ads.host.transport, kind: host });
+  const ads = fakeAdNetwork({ host });
+  const { platform } = ads;
   const manager = new BannerAdManager({
     log: () => {},
     bannerViews: platform.adNetwork.bannerViews,
@@ -59,9 +56,9 @@ async function renderPage(
 
 describe('BannerAdManager in the activity frame', () => {
   it('gives an activity that accepts the unit kind a banner view for the unit', async () => {
-    const { bannerSlot, argsOf } = await renderPage(bannerPage);
+    const { bannerSlot, bannerArgsOf } = await renderPage(bannerPage);
     expect(bannerSlot()).not.toBeNull();
-    expect(argsOf('createBannerView')).toContainEqual({ id: 'b1', width: 320, height: 50 });
+    expect(bannerArgsOf('create')).toContainEqual({ id: 'b1', width: 320, height: 50 });
   });
 
   it.each<{ host: HostKind; slot: boolean }>([
@@ -69,9 +66,9 @@ describe('BannerAdManager in the activity frame', () => {
     { host: 'capacitor', slot: true },
     { host: 'web', slot: false },
   ])('on the $host host, a banner slot shown: $slot', async ({ host, slot }) => {
-    const { bannerSlot, argsOf } = await renderPage(bannerPage, [unit], host);
+    const { bannerSlot, bannerArgsOf } = await renderPage(bannerPage, [unit], host);
     expect(bannerSlot() !== null).toBe(slot);
-    expect(argsOf('createBannerView').length).toBe(slot ? 1 : 0);
+    expect(bannerArgsOf('create').length).toBe(slot ? 1 : 0);
   });
 
   it.each<[string, Partial<AboutConfig>, readonly BannerAdUnit[]]>([
@@ -81,8 +78,8 @@ describe('BannerAdManager in the activity frame', () => {
   ])(
     'gives no slot and creates no view for an activity that %s',
     async (_name, overrides, units) => {
-      const { bannerSlot, argsOf } = await renderPage({ ...bannerPage, ...overrides }, units);
-      expect([bannerSlot(), argsOf('createBannerView')]).toEqual([null, []]);
+      const { bannerSlot, bannerArgsOf } = await renderPage({ ...bannerPage, ...overrides }, units);
+      expect([bannerSlot(), bannerArgsOf('create')]).toEqual([null, []]);
     },
   );
 });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
-import type { ChannelHandler } from '../../../platform/hosts/handlers.ts';
 import { PlatformError } from '../../../platform/contracts/platformError.ts';
 import { settle } from '../testing.ts';
-import { fakeAdNetwork } from './testing.ts';
+import { fakeAdNetwork, type FakeAdNetworkOptions } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
 import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from '../testing.ts';
@@ -13,8 +12,8 @@ const unit: InterstitialAdUnit = { placementId: 'p1', kind: 'facebookInterstitia
 
 interface Setup {
   readonly minIntervalMs?: number;
-  readonly load?: ChannelHandler;
-  readonly show?: ChannelHandler;
+  readonly load?: FakeAdNetworkOptions['load'];
+  readonly show?: FakeAdNetworkOptions['show'];
 }
 
 /** The controller as start-up registers it, with one placement, over the fake ad network. */
@@ -50,7 +49,7 @@ describe('InterstitialController with one placement and a 60 s interval', () => 
     const { open, argsOf } = setUp();
     expect(open()).toBe(false);
     await settle();
-    expect(argsOf('loadInterstitialAd')).toEqual([{ id: 'p1' }]);
+    expect(argsOf('loadInterstitialAd')).toEqual([['p1', expect.any(Function)]]);
     expect(argsOf('showInterstitialAd')).toEqual([]);
   });
 
@@ -59,7 +58,7 @@ describe('InterstitialController with one placement and a 60 s interval', () => 
     loadAd();
     expect(open()).toBe(true);
     await settle();
-    expect(argsOf('showInterstitialAd')).toEqual([{ delay: 0 }]);
+    expect(argsOf('showInterstitialAd')).toEqual([[0]]);
     emitInterstitial('displayed');
     emitInterstitial('logging_impression');
     expect(opened).toEqual([]);
@@ -188,7 +187,7 @@ describe('a held-back open is never lost', () => {
   const fail = () => {
     throw new PlatformError('internal', 'no activity to show it in');
   };
-  it.each<[string, ChannelHandler, string | null]>([
+  it.each<[string, NonNullable<FakeAdNetworkOptions['show']>, string | null]>([
     ['the show request answers false', refuse, null],
     ['the show request fails', fail, null],
     ['the shown unit reports "error"', () => true, 'error'],

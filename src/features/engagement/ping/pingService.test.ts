@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { BuilderServiceSettings } from '../../../config/types.ts';
-import { createFakeHost } from '../../../platform/hosts/fake.ts';
-import { createPlatform } from '../../../platform/index.ts';
+import { createEventHub } from '../../../platform/eventHub.ts';
+import { fakePlatform } from '../../../platform/hosts/fake.ts';
+import { asNetworkError } from '../../../platform/http.ts';
+import type { HttpResponse } from '../../../platform/contracts/http.ts';
+import type { LifecycleState } from '../../../platform/contracts/lifecycle.ts';
 import { PlatformError } from '../../../platform/contracts/platformError.ts';
-import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { LOGGED_DEPTH } from './logText.ts';
 import { settle } from '../testing.ts';
 import { manualClock } from './testing.ts';
@@ -29,38 +31,44 @@ interface SetUp {
 }
 
 function setUp({ answers = [{ body: '{}' }], settings = {} }: SetUp = {}) {
-  const host = createFakeHost();
   const clock = manualClock(START);
   let requests = 0;
-  host.handle('http', 'get', async () => {
-    const answer = await answers[Math.min(requests++, answers.length - 1)]!;
-    if ('hangs' in answer) return new Promise<ChannelValue>(() => {});
-    if ('fails' in answer) throw answer.fails;
-    return { status: answer.status ?? 200, headers: {}, bodyText: answer.body };
+  const lifecycleChanges = createEventHub<LifecycleState>();
+  const { platform, calls } = fakePlatform({
+    http: {
+      async get() {
+        const answer = await answers[Math.min(requests++, answers.length - 1)]!;
+        if ('hangs' in answer) return new Promise<HttpResponse>(() => {});
+        // As the HTTP service reports a failure: a network failure by its class.
+        if ('fails' in answer) throw asNetworkError(answer.fails);
+        return { status: answer.status ?? 200, headers: {}, bodyText: answer.body };
+      },
+    },
+    lifecycle: { onChange: lifecycleChanges.subscribe },
   });
   const lines: string[] = [];
   const remote = new RemoteAdSettings();
   const service = new PingService({
     settings: { baseUrl: 'https://builder.example', appKey: APP_KEY, enabled: true, ...settings },
     remote,
-    platform: createPlatform(host.transport),
+    platform,
     now: clock.now,
     log: (line) => lines.push(line),
     timers: clock.timers,
   });
   /** Each request's flags and when it was sent, in minutes after the start. */
   const pings = () =>
-    host.calls
-      .filter((call) => call.channel === 'http')
+    calls
+      .filter((call) => call.service === 'http')
       .map((call) => {
-        const query = new URL(String(call.args?.url)).searchParams;
+        const query = new URL(String(call.args[0])).searchParams;
         const minutes = (Number(query.get('_cb')) - START) / MINUTE;
         return `l=${query.get('l')} f=${query.get('f')} at ${minutes}`;
       });
-  const lifecycle = (state: 'paused' | 'resumed') => host.emit('lifecycle', 'change', { state });
+  const lifecycle = (state: LifecycleState) => lifecycleChanges.emit(state);
   /** The remote values as the controller reads them: the switch, and the interval or null. */
   const values = () => [remote.state.isEnabled, remote.state.interstitialIntervalMs];
-  return { host, clock, service, remote, values, lines, pings, lifecycle };
+  return { clock, service, remote, values, lines, pings, lifecycle };
 }
 
 /** An answer the test hands over when it chooses. */

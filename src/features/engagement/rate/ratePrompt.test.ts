@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig, RateSettings } from '../../../config/types.ts';
 import type { BuildContext } from '../../../shell/contracts.ts';
-import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { DAY_MS } from './conditions.ts';
 import { fakeRateDevice, type FakeDeviceOptions } from './testing.ts';
 import { settle } from '../testing.ts';
@@ -19,7 +18,7 @@ const rateSettings: RateSettings = {
 };
 
 /** A store whose days condition was met an hour ago: the next frame is due. */
-const dueStore: Readonly<Record<string, ChannelValue>> = {
+const dueStore: Readonly<Record<string, unknown>> = {
   rateApp_minimumDate: T - 3_600_000,
   rateApp_launches: 3,
   rateApp_doNotOpenAgain: false,
@@ -84,7 +83,7 @@ describe('RatePrompt start', () => {
 
   it('reads, counts and shows nothing when switched off in the configuration', async () => {
     const {
-      host,
+      calls,
       prompt,
       frame: draw,
     } = await started({
@@ -92,7 +91,7 @@ describe('RatePrompt start', () => {
       settings: { enabled: false },
     });
     await draw();
-    expect([host.calls, prompt.dialog.state.open]).toEqual([[], false]);
+    expect([calls, prompt.dialog.state.open]).toEqual([[], false]);
   });
 
   it('stays inactive, without a crash, when the preferences store cannot be read', async () => {
@@ -129,12 +128,12 @@ describe('RatePrompt.showIfDue', () => {
 describe('RatePrompt choices', () => {
   const PRESS = T + 2 * DAY_MS + 42;
 
-  it.each<[string, (prompt: RatePrompt) => void, Record<string, ChannelValue>, unknown[]]>([
+  it.each<[string, (prompt: RatePrompt) => void, Record<string, unknown>, unknown[]]>([
     [
       '"RATE" stores the refusal to ask again and opens the store page',
       (prompt) => prompt.choose('rate'),
       { rateApp_minimumDate: T - 3_600_000, rateApp_doNotOpenAgain: true },
-      [{ method: 'launchStore', args: { appId: STORE_ID } }],
+      [{ method: 'launchStore', args: [STORE_ID] }],
     ],
     [
       '"MAYBE LATER" moves the next prompt a day past the press',
@@ -215,15 +214,15 @@ describe('RatePrompt choices', () => {
 
 describe('RatePrompt on other platforms', () => {
   it.each([
-    ['iOS sends the empty store id', 'ios', { appId: '' }],
-    ['the web sends no arguments', 'web', null],
+    ['iOS sends the empty store id', 'ios', ['']],
+    ['the web sends no store id', 'web', [undefined]],
   ] as const)('%s with "RATE"', async (_name, os, args) => {
     const { prompt, frame: draw, ratePluginCalls } = await started({ stored: dueStore, os });
     await draw();
     prompt.choose('rate');
     await settle();
     expect(ratePluginCalls()).toEqual([
-      { method: 'isNativeDialogSupported', args: null },
+      { method: 'isNativeDialogSupported', args: [] },
       { method: 'launchStore', args },
     ]);
   });

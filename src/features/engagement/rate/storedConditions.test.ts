@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../platform/contracts/transport.ts';
 import { DAY_MS, type RateRules } from './conditions.ts';
 import { StoredRateConditions } from './storedConditions.ts';
 import { fakeRateDevice } from './testing.ts';
@@ -7,7 +6,7 @@ import { fakeRateDevice } from './testing.ts';
 const T = 1_700_000_000_000;
 const rules: RateRules = { minDays: 1, remindDays: 1, minLaunches: 0, remindLaunches: 0 };
 
-async function conditionsOver(stored: Readonly<Record<string, ChannelValue>> = {}) {
+async function conditionsOver(stored: Readonly<Record<string, unknown>> = {}) {
   const device = fakeRateDevice({ stored });
   const store = await device.platform.preferences.load();
   return { ...device, conditions: new StoredRateConditions(store, rules, T) };
@@ -37,7 +36,7 @@ describe('StoredRateConditions', () => {
     expect(second.conditions.isDue(T + 3_600_000)).toBe(false);
   });
 
-  it.each<[string, Record<string, ChannelValue>]>([
+  it.each<[string, Record<string, unknown>]>([
     ['a date stored as text', { rateApp_minimumDate: String(T - DAY_MS) }],
     ['launches stored as a bool', { rateApp_launches: true }],
     ['launches stored as a fraction', { rateApp_launches: 1.5 }],

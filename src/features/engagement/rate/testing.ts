@@ -1,13 +1,12 @@
-import { CHANNEL } from '../../../platform/channelNames.ts';
-import { createFakeHost } from '../../../platform/hosts/fake.ts';
-import { createPlatform } from '../../../platform/index.ts';
+import { fakePlatform } from '../../../platform/hosts/fake.ts';
+import { preferencesStore } from '../../../platform/preferences.ts';
 import type { DeviceInformation } from '../../../platform/contracts/deviceInfo.ts';
 import { PlatformError } from '../../../platform/contracts/platformError.ts';
-import type { ChannelValue } from '../../../platform/contracts/transport.ts';
+import type { PreferencesStore, PreferenceValue } from '../../../platform/contracts/preferences.ts';
 
 export interface FakeDeviceOptions {
   /** What the preferences store holds when the app starts. */
-  readonly stored?: Readonly<Record<string, ChannelValue>>;
+  readonly stored?: Readonly<Record<string, unknown>>;
   readonly os?: DeviceInformation['platform'];
   readonly preferencesFail?: boolean;
   readonly nativeDialog?: boolean;
@@ -20,36 +19,43 @@ export function fakeRateDevice({
   preferencesFail = false,
   nativeDialog = false,
 }: FakeDeviceOptions = {}) {
-  const host = createFakeHost();
-  const store: Record<string, ChannelValue> = { ...stored };
-  host.handle(CHANNEL.deviceInfo, 'get', () => ({
-    platform: os,
-    apiLevel: os === 'android' ? 35 : null,
-  }));
-  host.handle(CHANNEL.preferences, 'getAll', () => {
+  const store: Record<string, unknown> = { ...stored };
+  const written: (readonly [string, string, PreferenceValue])[] = [];
+  let loaded: Promise<PreferencesStore> | undefined;
+  const load = async () => {
     if (preferencesFail) throw new PlatformError('unavailable', 'The store cannot be read');
-    return { ...store };
+    return preferencesStore(
+      { ...store },
+      {
+        async write(method, key, value) {
+          store[key] = value;
+          written.push([method, key, value]);
+        },
+        async remove(key) {
+          delete store[key];
+        },
+      },
+    );
+  };
+  const { platform, calls } = fakePlatform({
+    deviceInfo: { get: async () => ({ platform: os, apiLevel: os === 'android' ? 35 : null }) },
+    // Loaded once per process, as the platform's store is.
+    preferences: { load: () => (loaded ??= load()) },
+    ratePrompt: {
+      launchStore: async () => 0,
+      isNativeDialogSupported: async () => nativeDialog,
+      launchNativeReviewDialog: async () => {},
+    },
   });
-  for (const method of ['setInt', 'setBool']) {
-    host.handle(CHANNEL.preferences, method, (args) => {
-      store[String(args?.key)] = args?.value ?? null;
-      return null;
-    });
-  }
-  host.handle(CHANNEL.ratePrompt, 'launchStore', () => 0);
-  host.handle(CHANNEL.ratePrompt, 'isNativeDialogSupported', () => nativeDialog);
-  host.handle(CHANNEL.ratePrompt, 'launchNativeReviewDialog', () => null);
-  const callsOn = (channel: string) => host.calls.filter((call) => call.channel === channel);
   return {
-    host,
-    platform: createPlatform(host.transport),
+    calls,
+    platform,
     store,
     /** Every preference write, in order: method, key, value. */
-    writes: () =>
-      callsOn(CHANNEL.preferences)
-        .filter((call) => call.method !== 'getAll')
-        .map((call) => [call.method, call.args?.key, call.args?.value]),
+    writes: () => [...written],
     ratePluginCalls: () =>
-      callsOn(CHANNEL.ratePrompt).map(({ method, args }) => ({ method, args })),
+      calls
+        .filter((call) => call.service === 'ratePrompt')
+        .map(({ method, args }) => ({ method, args })),
   };
 }

@@ -2,8 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../startup/lazyModules.testSetup.ts';
 import type { GalleryActivityConfig } from '../../../config/types.ts';
-import { createFakeHost } from '../../../platform/hosts/fake.ts';
-import { createPlatform } from '../../../platform/index.ts';
+import { fakePlatform } from '../../../platform/hosts/fake.ts';
 import { renderApp, testServices } from '../../../shell/testing.tsx';
 import { picturesFrom } from '../testing.ts';
 import { openPictureViewer } from './openPictureViewer.ts';
@@ -12,12 +11,9 @@ const pictures = picturesFrom(173, 12);
 const activity = { title: 'Aurora Walls' } as GalleryActivityConfig;
 
 function viewerOn(platform: 'android' | 'ios' | 'web', index = 9) {
-  const host = createFakeHost();
-  host.handle('device_info', 'get', () => ({
-    platform,
-    apiLevel: platform === 'android' ? 35 : null,
-  }));
-  const view = renderApp({ services: testServices({ platform: createPlatform(host.transport) }) });
+  // Only Android sets wallpapers.
+  const host = fakePlatform({ wallpaper: { isSupported: async () => platform === 'android' } });
+  const view = renderApp({ services: testServices({ platform: host.platform }) });
   act(() =>
     openPictureViewer({
       navigator: view.navigator,
@@ -84,7 +80,8 @@ describe('the picture viewer page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
     expect(screen.queryByRole('dialog', { name: 'Setting wallpaper' })).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Aurora 164');
-    expect(host.calls.filter((call) => call.channel === 'wallpaper')).toEqual([]);
+    const sets = ['setFromAssetWithCrop', 'setFromFileWithCrop'];
+    expect(host.calls.filter((call) => sets.includes(call.method))).toEqual([]);
     // The viewer itself did not start closing.
     expect(document.querySelector('body > .pswp')).toBeNull();
     expect(document.querySelector('.pswp')?.getAttribute('aria-label')).toBe('Aurora Walls');
