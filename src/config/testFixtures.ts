@@ -1,7 +1,8 @@
 import shippedJson from '../../apps/aurora-walls/app.json';
 import type { BuildSettings } from './buildSettings.ts';
 import { compileApp } from './compile.ts';
-import { appModelSchema, type AppModel } from './model/schema.ts';
+import { appModelSchema } from './model/appModel.ts';
+import type { AppModel } from './model/schema.ts';
 import type { ActivityConfig, ActivityKind, AppConfig, Picture } from './types.ts';
 
 /** Fixed settings for tests, distinct from the committed defaults so a leak shows. */

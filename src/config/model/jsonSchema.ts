@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { appModelSchema } from './schema.ts';
+import { appModelSchema } from './appModel.ts';
 
 /**
  * The JSON Schema editors check an app.json against as it is typed. It holds

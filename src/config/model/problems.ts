@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import type { JsonPath } from './assets.ts';
-import { appModelSchema, type AppModel } from './schema.ts';
+import { appModelSchema } from './appModel.ts';
+import type { AppModel } from './schema.ts';
 import { modelWarnings } from './warnings.ts';
 
 export interface ConfigProblem {

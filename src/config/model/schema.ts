@@ -20,7 +20,6 @@ import {
   wholeNumber,
   argb,
 } from './fields.ts';
-import { withCrossFieldRules } from './rules.ts';
 import { generatedTheme } from './theme.ts';
 
 /*
@@ -150,7 +149,8 @@ const drawerRow = z.discriminatedUnion('kind', [
   }),
 ]);
 
-const appShape = z.strictObject({
+/** The app model's shape, without the rules across its fields (appModel.ts adds them). */
+export const appShape = z.strictObject({
   $schema: text.optional(),
   title,
   /** The Android application id; also the app's store id. */
@@ -184,7 +184,6 @@ const appShape = z.strictObject({
 
 export type AppModel = z.infer<typeof appShape>;
 
-export const appModelSchema = withCrossFieldRules(appShape);
 export type ActivityModel = AppModel['activities'][number];
 export type HeaderActionModel = ActivityModel['appBarActions'][number];
 /** The activity model of one kind. */
