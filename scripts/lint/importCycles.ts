@@ -11,8 +11,8 @@ const STATIC_IMPORT =
 
 /** The relative modules a file imports statically, as paths from the same root as `file`. */
 export function staticImports(file: string, source: string): string[] {
-  return [...source.matchAll(STATIC_IMPORT)].map(([, spec]) =>
-    normalize(join(dirname(file), spec!)),
+  return [...source.matchAll(STATIC_IMPORT)].map(([, target]) =>
+    normalize(join(dirname(file), target!)),
   );
 }
 
