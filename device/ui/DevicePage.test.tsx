@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceActions } from '../actions.ts';
@@ -51,19 +52,19 @@ describe('device page', () => {
     ]);
   });
 
-  it('restarts the app with a new frame when the API level changes', () => {
+  it('restarts the app with a new frame when the API level changes', async () => {
     const { state } = renderDevice();
     const before = screen.getByTitle('App');
-    fireEvent.change(screen.getByLabelText('API level'), { target: { value: '19' } });
+    await userEvent.selectOptions(screen.getByLabelText('API level'), '19');
     expect(state.state.apiLevel).toBe(19);
     expect(screen.getByTitle('App')).not.toBe(before);
   });
 
-  it('covers the app with the home screen in the background and brings it back from the icon', () => {
+  it('covers the app with the home screen in the background and brings it back from the icon', async () => {
     const { sent } = renderDevice();
-    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(screen.getByRole('region', { name: 'Home screen' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Open the app' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Open the app' }));
     expect(screen.queryByRole('region', { name: 'Home screen' })).toBeNull();
     expect(sent).toEqual([
       ['lifecycle', 'change', { state: 'paused' }],
@@ -71,14 +72,14 @@ describe('device page', () => {
     ]);
   });
 
-  it('switches the network off from its labelled switch', () => {
+  it('switches the network off from its labelled switch', async () => {
     const { state, sent } = renderDevice();
-    fireEvent.click(screen.getByRole('switch', { name: 'Network' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Network' }));
     expect(state.state.network).toBe(false);
     expect(sent).toEqual([['connectivity', 'change', { connected: false }]]);
   });
 
-  it('lists calls with their answers, and the preferences with type and value until cleared', () => {
+  it('lists calls with their answers, and the preferences with type and value until cleared', async () => {
     const { state } = renderDevice();
     act(() => {
       const seq = state.callStarted('http', 'get', { url: 'https://builder.example/v3/ping/' });
@@ -93,7 +94,7 @@ describe('device page', () => {
         .getAllByRole('row')
         .map((row) => row.textContent),
     ).toEqual(['KeyTypeValue', 'rateApp_launchesint2']);
-    fireEvent.click(screen.getByRole('button', { name: 'Clear preferences' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear preferences' }));
     expect(state.state.preferences).toEqual({});
   });
 });
