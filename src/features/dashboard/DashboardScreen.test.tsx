@@ -1,5 +1,6 @@
 import type { Window as HappyWindow } from 'happy-dom';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../startup/lazyModules.testSetup.ts';
 import { aboutAction } from '../../config/actions.ts';
@@ -110,9 +111,9 @@ describe('DashboardScreen with the shipped configuration', () => {
   it.each([
     { tile: 'Aurora Walls', route: '/photogallery_1618581840_b21031a09e' },
     { tile: 'Privacy Policy', route: '/custompage_1618582585_6314f1aca2' },
-  ])('the $tile tile opens its activity through the opener', ({ tile, route }) => {
+  ])('the $tile tile opens its activity through the opener', async ({ tile, route }) => {
     const { services, navigator } = renderDashboard();
-    fireEvent.click(cardButton(tile));
+    await userEvent.click(cardButton(tile));
     expect(services.opener.open).toHaveBeenCalledExactlyOnceWith(
       navigator,
       expect.objectContaining({ route }),
@@ -121,7 +122,7 @@ describe('DashboardScreen with the shipped configuration', () => {
 
   it('a link card hands its store address to the URL launcher', async () => {
     const { host } = renderDashboard();
-    fireEvent.click(cardButton('Neon Walls'));
+    await userEvent.click(cardButton('Neon Walls'));
     await vi.waitFor(() =>
       expect(host.calls.map((call) => call.method)).toEqual(['canLaunch', 'launch']),
     );
@@ -131,9 +132,9 @@ describe('DashboardScreen with the shipped configuration', () => {
     ]);
   });
 
-  it('the About action pushes "/about" directly', () => {
+  it('the About action pushes "/about" directly', async () => {
     const { navigator, services } = renderDashboard();
-    act(() => fireEvent.click(cardButton('About')));
+    await userEvent.click(cardButton('About'));
     expect(navigator.entries.at(-1)).toMatchObject({ name: '/about' });
     expect(services.opener.open).not.toHaveBeenCalled();
   });
@@ -223,27 +224,27 @@ describe('DashboardScreen search slots', () => {
     expect(seen.at(-1)?.search.state.kind).toBe('SearchIdle');
   });
 
-  it('cross-fades to the results while there is a query, keeping the cards mounted under them', () => {
+  it('cross-fades to the results while there is a query, keeping the cards mounted under them', async () => {
     const { services, navigator } = renderDashboard(undefined, { search });
     const ocean = cardButton('Ocean Walls');
     const cards = cardLayer();
-    typeQuery('gal');
+    await typeQuery('gal');
     expect(cards?.getAttribute('aria-hidden')).toBe('true');
     expect(cards?.hasAttribute('inert')).toBe(true);
     const results = screen.getByRole('list', { name: 'Search results' });
-    fireEvent.click(within(results).getByRole('button', { name: shippedGallery.title }));
+    await userEvent.click(within(results).getByRole('button', { name: shippedGallery.title }));
     expect(services.opener.open).toHaveBeenCalledWith(navigator, shippedGallery);
 
-    typeQuery('');
+    await typeQuery('');
     expect(cards?.getAttribute('aria-hidden')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
     expect(cardButton('Ocean Walls')).toBe(ocean);
   });
 
-  it('says "No matches found" over the cards for a query that finds nothing', () => {
+  it('says "No matches found" over the cards for a query that finds nothing', async () => {
     renderDashboard(undefined, { search });
     const cards = cardLayer();
-    typeQuery('zzz');
+    await typeQuery('zzz');
     expect(screen.getByRole('status').textContent).toBe('No matches found');
     expect(cards?.getAttribute('aria-hidden')).toBe('true');
   });

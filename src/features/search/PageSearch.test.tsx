@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../startup/lazyModules.testSetup.ts';
@@ -38,12 +39,12 @@ function renderTarget(seen: PageSearchHolders[] = []) {
 const layerOf = (element: HTMLElement) => element.closest('main > *');
 
 describe('PageSearch in the scaffold', () => {
-  it('shows the content while idle and the results while there is a query', () => {
+  it('shows the content while idle and the results while there is a query', async () => {
     const { navigator, services } = renderTarget();
     const content = screen.getByText('Target content');
     expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
 
-    typeQuery('gal');
+    await typeQuery('gal');
     expect(layerOf(content)?.getAttribute('aria-hidden')).toBe('true');
     expect(layerOf(content)?.hasAttribute('inert')).toBe(true);
     const results = screen.getByRole('list', { name: 'Search results' });
@@ -53,17 +54,17 @@ describe('PageSearch in the scaffold', () => {
         .map((b) => b.textContent),
     ).toEqual(['Gallery']);
 
-    fireEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
+    await userEvent.click(within(results).getByRole('button', { name: 'Gallery' }));
     expect(services.opener.open).toHaveBeenCalledWith(navigator, gallery);
 
-    typeQuery('');
+    await typeQuery('');
     expect(layerOf(content)?.getAttribute('aria-hidden')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
   });
 
-  it('says "No matches found" for a query that finds nothing', () => {
+  it('says "No matches found" for a query that finds nothing', async () => {
     renderTarget();
-    typeQuery('zzz');
+    await typeQuery('zzz');
     expect(screen.getByRole('status').textContent).toBe('No matches found');
     expect(layerOf(screen.getByText('Target content'))?.getAttribute('aria-hidden')).toBe('true');
   });

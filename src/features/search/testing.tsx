@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useBuildContext } from '../../shell/context.tsx';
 import type { SearchFeature } from '../../shell/header/searchSlot.ts';
 import { useHolder } from '../../state/react.tsx';
@@ -30,7 +31,10 @@ export function typingSearch(seen: PageSearchHolders[] = []): SearchFeature {
   return { ...searchFeature, SearchBar: TypingSearchBar };
 }
 
-/** Replaces the typing bar's text, as one change. */
-export function typeQuery(text: string): void {
-  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+/** Replaces the typing bar's text as a person does: clears it, then types key by key. */
+export async function typeQuery(text: string): Promise<void> {
+  const user = userEvent.setup();
+  const bar = screen.getByRole('textbox', { name: 'Search' });
+  await user.clear(bar);
+  if (text !== '') await user.type(bar, text);
 }
