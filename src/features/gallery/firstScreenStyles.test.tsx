@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostKind } from '../../platform/contracts/transport.ts';
 import { LazyModuleRegistry } from '../../shell/lazy/lazyModule.ts';
@@ -35,7 +36,9 @@ describe.each([
     const before = insertedStyleRules();
     const cards = screen.getByRole('list', { name: 'Cards' });
     // A gallery's card: its title, "View Wallpapers" and the count.
-    fireEvent.click(within(cards).getAllByRole('button', { name: / View Wallpapers \d+$/ })[0]!);
+    await userEvent.click(
+      within(cards).getAllByRole('button', { name: / View Wallpapers \d+$/ })[0]!,
+    );
     await act(settle);
     // Drawn for real: the loading state has come and gone, and the tiles and Refresh are in.
     const grid = await screen.findByRole('list', { name: 'Pictures' });

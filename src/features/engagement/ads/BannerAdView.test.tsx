@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BANNER_SLOT_ATTRIBUTE } from '../../../platform/adNetwork.ts';
 import type { ChannelArgs } from '../../../platform/contracts/transport.ts';
@@ -74,7 +75,7 @@ describe('BannerAdView on a platform with banner views', () => {
   it('passes a tap on the test banner to its view', async () => {
     const { emit, bannerArgsOf } = await renderBanner();
     await emit('loaded');
-    fireEvent.click(screen.getByRole('button', TEST_BANNER));
+    await userEvent.click(screen.getByRole('button', TEST_BANNER));
     expect(bannerArgsOf('tap')).toEqual([VIEW_ID]);
   });
 

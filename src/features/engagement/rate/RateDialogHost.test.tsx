@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, testConfig, testServices } from '../../../shell/testing.tsx';
 import { settle } from '../testing.ts';
@@ -63,7 +64,7 @@ describe('RateDialogHost', () => {
 
   it('closes with its choice and takes its overlay off the navigator', async () => {
     const { dialog, navigator, device } = await appWithDuePrompt();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
     await dialogGone();
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['route', 'route']);
     expect(device.store.rateApp_doNotOpenAgain).toBe(true);
@@ -74,7 +75,9 @@ describe('RateDialogHost', () => {
 
   it('dismisses on Escape as on an outside tap', async () => {
     const { dialog, device } = await appWithDuePrompt();
-    fireEvent.keyDown(dialog, { key: 'Escape' });
+    // The dialog holds the focus while it is open, so the key reaches it.
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
     await dialogGone();
     expect(device.store).toMatchObject({ rateApp_minimumDate: T + DAY_MS, rateApp_launches: 3 });
   });

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../startup/lazyModules.testSetup.ts';
 import type { GalleryActivityConfig } from '../../../config/types.ts';
@@ -57,14 +58,14 @@ describe('the picture viewer page', () => {
   it('the zoom button hides the header and the buttons', async () => {
     viewerOn('android');
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
   it('the location dialog lists the three rows under "Set wallpaper"', async () => {
     viewerOn('android');
-    fireEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     const rows = [...dialog.querySelectorAll('[role="button"], button')].map(
       (row) => row.textContent,
@@ -74,7 +75,7 @@ describe('the picture viewer page', () => {
 
   it('back closes the location dialog and leaves the viewer open, with no progress dialog', async () => {
     const { navigator, host } = viewerOn('android');
-    fireEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Set as wallpaper' }));
     await screen.findByRole('dialog', { name: 'Set wallpaper' });
     act(() => navigator.handleBack());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
