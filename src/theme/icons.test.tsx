@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import BrokenImage from '@mui/icons-material/BrokenImage';
+import Close from '@mui/icons-material/Close';
 import Home from '@mui/icons-material/Home';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/Lock';
@@ -17,6 +18,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppIcon,
   ARROW_BACK_SVG,
+  CLOSE_SVG,
   MATERIAL_ICON_NAMES,
   MENU_SVG,
   MORE_VERT_SVG,
@@ -130,6 +132,7 @@ describe("the app's own Material icons", () => {
   it.each([
     { name: 'menu', svg: MENU_SVG, Icon: Menu, mirrored: false },
     { name: 'arrow back', svg: ARROW_BACK_SVG, Icon: ArrowBack, mirrored: true },
+    { name: 'close', svg: CLOSE_SVG, Icon: Close, mirrored: false },
     { name: 'more', svg: MORE_VERT_SVG, Icon: MoreVert, mirrored: false },
     { name: 'refresh', svg: REFRESH_SVG, Icon: Refresh, mirrored: false },
   ])(

@@ -1,7 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
+import { CLOSE_SVG, SvgIcon } from '../../theme/icons.tsx';
 
 export const UPDATE_MESSAGE = 'A new version is available';
 
@@ -36,7 +36,7 @@ export function UpdateNotice({
             disabled={reloading}
             onClick={onDismiss}
           >
-            <CloseIcon fontSize="small" />
+            <SvgIcon svg={CLOSE_SVG} size={20} />
           </IconButton>
         </>
       }

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -6,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { focusRing } from '../../../shell/controls/focusRing.ts';
 import { appBarColor, headerElevation, headerIconThemes } from '../../../theme/build.ts';
 import { argbToCss } from '../../../theme/color.ts';
+import { ARROW_BACK_SVG, SvgIcon } from '../../../theme/icons.tsx';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { HeaderTitle } from '../../../shell/header/HeaderTitle.tsx';
 
@@ -39,7 +39,7 @@ export function ViewerHeader({ title, onBack }: { title: string; onBack: () => v
               ...focusRing,
             }}
           >
-            <ArrowBack sx={{ fontSize: leading.size }} />
+            <SvgIcon svg={ARROW_BACK_SVG} size={leading.size} />
           </IconButton>
         </Box>
         <HeaderTitle>{title}</HeaderTitle>
