@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bannerViewChannel, createAdNetworkService } from '../../src/platform/adNetwork.ts';
 import { CHANNEL } from '../../src/platform/channelNames.ts';
@@ -8,6 +7,7 @@ import type { AdEvent } from '../../src/platform/contracts/adNetwork.ts';
 import { createDeviceActions } from '../actions.ts';
 import { createDeviceApi } from '../api.ts';
 import { createBridge } from '../bridge.ts';
+import { asAPersonUnderFakeTimers } from '../../src/shell/testing.tsx';
 import { DeviceCubit } from '../state.ts';
 import { linkedWindows, memoryStorage } from '../testing.ts';
 import { DeviceProvider } from '../ui/DeviceContext.tsx';
@@ -32,18 +32,6 @@ const deliver = () =>
   });
 /** Lets the ad network's delays run out too. */
 const wait = () => act(() => vi.runAllTimersAsync());
-/**
- * Taps as a person does. The testing library ends each action by waiting
- * out a zero delay on the clock this file fakes, so the clock is moved on
- * by nothing until the action is over: the ad network's delays stay put.
- */
-async function asAPerson(action: (user: UserEvent) => Promise<void>): Promise<void> {
-  let over = false;
-  const acting = action(userEvent.setup({ delay: null })).finally(() => (over = true));
-  while (!over) await vi.advanceTimersByTimeAsync(0);
-  await acting;
-}
-
 /** The app's ad network service talking to the device's ad network, with its overlay drawn. */
 function appOnDevice() {
   const windows = linkedWindows();
@@ -85,8 +73,12 @@ describe('the simulated ad network: interstitials', () => {
     expect(names(heard)).toEqual(['loaded', 'displayed', 'logging_impression']);
     expect(api.ads.interstitialImpressions).toBe(1);
 
-    await asAPerson((user) => user.click(screen.getByRole('button', { name: 'Learn more' })));
-    await asAPerson((user) => user.click(screen.getByRole('button', { name: 'Close ad' })));
+    await asAPersonUnderFakeTimers((user) =>
+      user.click(screen.getByRole('button', { name: 'Learn more' })),
+    );
+    await asAPersonUnderFakeTimers((user) =>
+      user.click(screen.getByRole('button', { name: 'Close ad' })),
+    );
     await deliver();
     expect(names(heard).slice(3)).toEqual(['clicked', 'dismissed']);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { vi } from 'vitest';
 import type { BuildSettings } from '../config/buildSettings.ts';
 import { baseActivity, shippedModel } from '../config/testFixtures.ts';
@@ -122,6 +123,20 @@ export const testScreens: ScreenBuilders = {
   custompage: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
   about: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
 };
+
+/**
+ * A person's action where the test fakes `setTimeout`. The testing library
+ * ends each action by waiting out a zero delay on that clock, so the clock
+ * is moved on by nothing until the action is over: longer delays stay put.
+ */
+export async function asAPersonUnderFakeTimers(
+  action: (user: UserEvent) => Promise<void>,
+): Promise<void> {
+  let over = false;
+  const acting = action(userEvent.setup({ delay: null })).finally(() => (over = true));
+  while (!over) await vi.advanceTimersByTimeAsync(0);
+  await acting;
+}
 
 /** The app root over `config`, with its navigator at hand (no browser history). */
 export function renderApp({

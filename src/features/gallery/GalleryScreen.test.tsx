@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shippedPictures } from '../../config/testFixtures.ts';
@@ -8,6 +9,7 @@ import { SocketError } from '../../platform/http.ts';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import {
   activitiesOf,
+  asAPersonUnderFakeTimers,
   renderApp,
   testConfig,
   testScreens,
@@ -158,7 +160,7 @@ describe('GalleryScreen', () => {
     const drawn = Array.from(tile.querySelectorAll('svg path'), (path) => path.getAttribute('d'));
     expect(drawn).toEqual([expect.stringMatching(/^M21 5v6\.59l-3-3\.01-4 4\.01/)]);
     expect(within(tile).queryByRole('progressbar', { hidden: true })).toBeNull();
-    fireEvent.click(tile);
+    await userEvent.click(tile);
     expect(openPictureViewer).toHaveBeenCalledWith({
       navigator,
       pictures: activity.content.pictures,
@@ -174,7 +176,7 @@ describe('GalleryScreen', () => {
     const again = { ...first!, title: 'Aurora 20 again' };
     const { activity } = await renderScreen({ content: { pictures: [first!, again] } });
     expect(tileNames()).toEqual(['Aurora 20', 'Aurora 20 again']);
-    fireEvent.click(tiles()[1]!);
+    await userEvent.click(tiles()[1]!);
     expect(openPictureViewer).toHaveBeenCalledWith(
       expect.objectContaining({
         pictures: activity.content.pictures,
@@ -193,7 +195,7 @@ describe('GalleryScreen', () => {
     expect(panel.textContent).toContain(
       'No pictures have been added yet. Please, contact the developer.',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await act(settle);
     expect(states).toEqual(['GalleryLoading', 'GalleryLoadFailed']);
     expect(screen.getByRole('heading', { name: 'No pictures found' })).toBeTruthy();
@@ -215,7 +217,7 @@ describe('the grid', () => {
     await act(() => cubit.load());
     scroller().scrollTop = 400;
     states.length = 0;
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await act(settle);
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
     expect(scroller().scrollTop).toBe(0);
@@ -338,7 +340,9 @@ describe('the notices', () => {
     const notice = screen.getByRole('status');
     expect(notice.textContent).toContain('Network connection restored');
     states.length = 0;
-    fireEvent.click(within(notice).getByRole('button', { name: 'REFRESH' }));
+    await asAPersonUnderFakeTimers((user) =>
+      user.click(within(notice).getByRole('button', { name: 'REFRESH' })),
+    );
     await act(() => source.answer(picturesFrom(50, 10)));
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
   });
