@@ -1,44 +1,24 @@
+import { baseActivity } from '../../config/testFixtures.ts';
 import type { AboutConfig, GalleryActivityConfig } from '../../config/types.ts';
 
 /** Lets queued promise callbacks (the fake host's answers among them) run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Base activities for the engagement tests; cases spread their own overrides over them. */
-const icon = {
-  codePoint: 0xf129,
-  fontFamily: 'FontAwesome5_Solid',
-  fontPackage: '',
-  matchTextDirection: false,
-};
+// The shipped activities are the engagement tests' bases; what the ad tests count on is
+// spelt out, so they do not follow the shipped app's ad settings.
 
+/** An activity that lists no ads. */
 export const aboutActivity: AboutConfig = {
-  kind: 'about',
-  route: '/about',
-  icon,
-  title: 'About',
-  searchKeywords: [],
-  navigationStyle: 'backButton',
-  appBarActions: [],
+  ...baseActivity('about'),
   showBanner: false,
   bannerKinds: [],
   interstitialKinds: [],
-  developerName: 'Developer',
-  developerPageUrl: 'https://developer.example',
-  aboutText: 'About text',
 };
 
+/** An activity with a banner and interstitials of the test kinds. */
 export const galleryActivity: GalleryActivityConfig = {
-  kind: 'photogallery',
-  route: '/photogallery_1618581840_b21031a09e',
-  icon,
-  title: 'Gallery',
-  searchKeywords: ['gallery'],
-  navigationStyle: 'backButton',
-  appBarActions: [],
+  ...baseActivity('photogallery'),
   showBanner: true,
   bannerKinds: ['facebookBanner'],
   interstitialKinds: ['facebookInterstitial'],
-  content: { pictures: [] },
-  columns: 3,
-  tileStyle: 'imageOnly',
 };

@@ -1,3 +1,4 @@
+import { baseActivity } from '../../config/testFixtures.ts';
 import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
 import { createEventHub } from '../../platform/eventHub.ts';
 import { fakePlatform } from '../../platform/hosts/fake.ts';
@@ -113,24 +114,16 @@ export function fakeNetwork(): FakeNetwork {
   return network;
 }
 
-/** The base gallery activity of the screen tests; cases spread their overrides over it. */
+/**
+ * The shipped gallery with six pictures of its own, no keywords, no header
+ * actions and no ads: the screen tests' base, cases spread their overrides over it.
+ */
 export const testGallery: GalleryActivityConfig = {
-  kind: 'photogallery',
-  route: '/photogallery_1618581840_b21031a09e',
-  icon: {
-    codePoint: 0xf302,
-    fontFamily: 'FontAwesome5_Solid',
-    fontPackage: '',
-    matchTextDirection: false,
-  },
-  title: 'Aurora Walls',
+  ...baseActivity('photogallery'),
   searchKeywords: [],
-  navigationStyle: 'backButton',
   appBarActions: [],
   showBanner: false,
   bannerKinds: [],
   interstitialKinds: [],
   content: { pictures: picturesFrom(173, 6) },
-  columns: 2,
-  tileStyle: 'imageOnly',
 };

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  aboutActivity,
-  galleryActivity,
-  homeActivity,
-  activitiesOf,
-} from '../../shell/testing.tsx';
-import type { ActivityConfig, CustomPageConfig } from '../../config/types.ts';
+import { baseActivity } from '../../config/testFixtures.ts';
+import type { ActivityConfig } from '../../config/types.ts';
+import { aboutActivity, homeActivity, activitiesOf } from '../../shell/testing.tsx';
 import { decideNavigation, type NavigationDecision } from './decideNavigation.ts';
 
-const policyPage: CustomPageConfig = {
-  ...homeActivity,
-  kind: 'custompage',
-  route: '/custompage_1618582585_6314f1aca2',
-  title: 'Privacy Policy',
-  htmlAsset: 'downloaded_assets/custompage_1618582585_6314f1aca2/index.html',
-};
-const photoGallery = { ...galleryActivity, route: '/photogallery_1618581840_b21031a09e' };
+// The shipped gallery and privacy page, under the routes their links name.
+const photoGallery = baseActivity('photogallery');
+const policyPage = baseActivity('custompage');
 const config = { activities: activitiesOf(homeActivity, photoGallery, policyPage, aboutActivity) };
 
 const allow: NavigationDecision = { kind: 'allow' };

@@ -2,14 +2,14 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../startup/lazyModules.testSetup.ts';
-import type { GalleryActivityConfig } from '../../../config/types.ts';
+import { baseActivity } from '../../../config/testFixtures.ts';
 import { fakePlatform } from '../../../platform/hosts/fake.ts';
 import { renderApp, testServices } from '../../../shell/testing.tsx';
 import { picturesFrom } from '../testing.ts';
 import { openPictureViewer } from './openPictureViewer.ts';
 
 const pictures = picturesFrom(173, 12);
-const activity = { title: 'Aurora Walls' } as GalleryActivityConfig;
+const activity = baseActivity('photogallery');
 
 function viewerOn(platform: 'android' | 'ios' | 'web', index = 9) {
   // Only Android sets wallpapers.
