@@ -6,8 +6,7 @@ import type { Window as HappyWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutAction } from '../config/actions.ts';
 import type { AppBarAction } from '../config/types.ts';
-import { createFakeHost } from '../platform/hosts/fake.ts';
-import { createPlatform } from '../platform/index.ts';
+import { fakePlatform } from '../platform/hosts/fake.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
 import type { ScreenBuilders } from './contracts.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
@@ -112,9 +111,8 @@ describe('AppRoot', () => {
       ({ host, onThePage, column }) => {
         const page = document.documentElement;
         page.toggleAttribute(PHONE_COLUMN_ATTRIBUTE, onThePage);
-        const transport = { ...createFakeHost().transport, kind: host };
         const { unmount } = renderApp({
-          services: testServices({ platform: createPlatform(transport) }),
+          services: testServices({ platform: fakePlatform({}, host).platform }),
         });
         expect(page.hasAttribute(PHONE_COLUMN_ATTRIBUTE)).toBe(column);
         unmount();

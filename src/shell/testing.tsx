@@ -8,8 +8,7 @@ import type { ScreenBuilders } from './contracts.ts';
 import { buildAppTheme } from '../theme/build.ts';
 import { ActivityScaffold } from './frame/ActivityScaffold.tsx';
 import { AppRoot, createAppNavigator } from './AppRoot.tsx';
-import { createFakeHost } from '../platform/hosts/fake.ts';
-import { createPlatform } from '../platform/index.ts';
+import { fakePlatform } from '../platform/hosts/fake.ts';
 import { LazyModuleRegistry } from './lazy/lazyModule.ts';
 import type { ShellServices } from './services.ts';
 
@@ -104,7 +103,7 @@ export const testLazyModules = new LazyModuleRegistry([]);
 
 export function testServices(overrides: Partial<ShellServices> = {}): ShellServices {
   return {
-    platform: createPlatform(createFakeHost().transport),
+    platform: fakePlatform().platform,
     logs: { console: vi.fn(), debug: vi.fn() },
     lazyModules: testLazyModules,
     opener: { open: vi.fn(), openFromDrawer: vi.fn() },

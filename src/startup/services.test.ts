@@ -5,8 +5,7 @@ import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import { aboutActivity } from '../features/engagement/testing.ts';
-import { createFakeHost } from '../platform/hosts/fake.ts';
-import { createPlatform } from '../platform/index.ts';
+import { fakePlatform } from '../platform/hosts/fake.ts';
 import { shippedLogs } from '../platform/logs.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { recordNavigation, reportError } from './crashReporting.ts';
@@ -20,7 +19,7 @@ class NamingBannerManager extends BannerAdManager {
 }
 
 describe('createShellServices', () => {
-  const platform = createPlatform(createFakeHost().transport);
+  const { platform } = fakePlatform();
   const objects = {
     opener: new ActivityOpener({ reportError: () => {} }),
     ratePrompt: new RatePrompt({ platform, now: () => 0 }),
