@@ -11,6 +11,7 @@ import { offlineCopy } from './scripts/offline/plugin.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
 import { precompress } from './scripts/serving/precompress.ts';
 import { appTheme } from './scripts/theme/plugin.ts';
+import { cardPictures } from './scripts/thumbnails/cardPictures.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
@@ -30,6 +31,8 @@ export default defineConfig({
     // The app's theme as the page stylesheet's custom properties; it asks appFolder for the app.
     appTheme({ appDir }),
     pictureManifest({ appDir }),
+    // The card pictures' widths; it asks appFolder for the app, and the first screen asks it.
+    cardPictures({ appDir }),
     // Draws the app's page's first screen; after appFolder has put the app's head in.
     firstScreen(),
     // After the files it lists are written, before they are compressed.

@@ -114,6 +114,57 @@ describe('the first screen the build draws', () => {
     expect(errors).toEqual([]);
   });
 
+  it("fetches one picture for each first-screen card at the phone's density: a WebP, the one the head preloads", async () => {
+    // The bench's phone: 412 x 915 CSS px at 2.625.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    opened.push(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    await live(page);
+    const eager = cardList(page).locator('img[loading="eager"]');
+    await expect
+      .poll(() =>
+        eager.evaluateAll((images: HTMLImageElement[]) =>
+          images.every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const cards = await eager.evaluateAll((images: HTMLImageElement[]) =>
+      images.map((img) => ({
+        shown: new URL(img.currentSrc).pathname,
+        fallback: new URL(img.src).pathname,
+        widths: img.srcset.split(', ').map((candidate) => candidate.split(' ')[0]!),
+      })),
+    );
+    const preloads = await page
+      .locator('head link[rel="preload"][as="image"]')
+      .evaluateAll((links) =>
+        links.map((link) => ({
+          widths: (link.getAttribute('imagesrcset') ?? '')
+            .split(', ')
+            .map((candidate) => candidate.split(' ')[0]!),
+          sizes: link.getAttribute('imagesizes'),
+        })),
+      );
+    expect(cards).toHaveLength(5);
+    expect(preloads.map((preload) => preload.widths)).toEqual(cards.map((card) => card.widths));
+    expect(preloads.every((preload) => preload.sizes === 'calc(100vw - 20px)')).toBe(true);
+    for (const { shown, fallback, widths } of cards) {
+      expect(shown).toMatch(/^\/assets\/cards\/\w+-\d+\.webp$/);
+      // Neither another width nor the builder's JPEG: the one the preload fetched, once.
+      expect(fetched.filter((path) => path === fallback || widths.includes(path))).toEqual([shown]);
+    }
+  });
+
   it('becomes live without a layout shift or a complaint about the markup', async () => {
     const { page, errors, release } = await heldBackApp();
     await expect.poll(() => card(page, 'Aurora Walls').isVisible()).toBe(true);

@@ -2,6 +2,8 @@ import type { JsonPath } from '../../src/config/model/assets.ts';
 import type { ConfigProblem } from '../../src/config/model/problems.ts';
 import type { AppModel, DashboardItemModel } from '../../src/config/model/schema.ts';
 import { formatPath } from '../../src/config/model/problems.ts';
+import { MAX_CARD_WIDTHS } from '../../src/features/dashboard/cardPicture.ts';
+import { firstScreenRows, TALL_PHONE_SCREEN } from '../../src/shell/frame/firstScreen.ts';
 import { OFFLINE_FILE_LIMIT } from './configModule.ts';
 
 /*
@@ -10,11 +12,20 @@ import { OFFLINE_FILE_LIMIT } from './configModule.ts';
  * bound its size from the model, as the check cannot draw it.
  */
 
-/** The page besides the first screen's markup: head, inline styles and scripts. */
-const PAGE_ROOM = 256 * 1024;
+/** The page besides the first screen's markup: head, inline styles and scripts (about 16 KB as built). */
+const PAGE_ROOM = 192 * 1024;
 
 /** A card's markup besides its texts and picture path: about 1,150 to 1,300 bytes as drawn. */
-const CARD_MARKUP = 1600;
+const CARD_MARKUP = 1400;
+
+/** A card picture's width in its `srcset`, address and descriptor: about 42 bytes as drawn at the root. */
+const CARD_WIDTH_MARKUP = 48;
+
+/** A card picture's `sizes`: about 35 bytes as drawn. */
+const SIZES_MARKUP = 48;
+
+/** The head's preload link of a first-screen card picture besides its `srcset` and `sizes`: about 75 bytes as drawn. */
+const PRELOAD_MARKUP = 120;
 
 /** A counted tile's count badge besides its text: about 250 bytes as drawn. */
 const COUNT_MARKUP = 500;
@@ -36,6 +47,9 @@ function escapedLength(text: string): number {
   return length;
 }
 
+/** A card picture's `srcset` and `sizes`, on its card and again in the head's preload when it is on the first screen. */
+const SOURCES_BYTES = SIZES_MARKUP + MAX_CARD_WIDTHS * CARD_WIDTH_MARKUP;
+
 function cardBytes(item: DashboardItemModel): number {
   const card = item.kind === 'countedActivityTile' ? item.tile : item;
   const count =
@@ -45,6 +59,7 @@ function cardBytes(item: DashboardItemModel): number {
     escapedLength(card.title) +
     escapedLength(card.subtitle) +
     escapedLength(card.image) +
+    SOURCES_BYTES +
     count
   );
 }
@@ -59,12 +74,18 @@ function firstDashboard(model: AppModel) {
 /** At least the bytes of the first screen's markup as the build draws it. */
 export function firstScreenBytes(model: AppModel): number {
   const dashboard = firstDashboard(model)?.activity;
-  const cards = (dashboard?.itemRefs ?? []).reduce((sum, ref) => {
+  const items = (dashboard?.itemRefs ?? []).flatMap((ref) => {
     const owner = model.activities.find((a) => a.route === ref.moduleRoute);
     const item = owner?.dashboardItems?.[ref.itemKey];
-    return sum + (item ? cardBytes(item) : 0);
-  }, 0);
-  return FRAME_MARKUP + (dashboard ? 2 * escapedLength(dashboard.title) : 0) + cards;
+    return item ? [item] : [];
+  });
+  const cards = items.reduce((sum, item) => sum + cardBytes(item), 0);
+  // The first screen's cards, at most a column's worth of rows each as wide as a column, are preloaded too.
+  const columns = dashboard?.columns ?? 1;
+  const preloaded =
+    Math.min(items.length, firstScreenRows(TALL_PHONE_SCREEN, columns) * columns) *
+    (PRELOAD_MARKUP + SOURCES_BYTES);
+  return FRAME_MARKUP + (dashboard ? 2 * escapedLength(dashboard.title) : 0) + cards + preloaded;
 }
 
 /** A first page too large for the offline copy to keep: the build would fail on it. */

@@ -8,6 +8,7 @@ import {
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { EARLY_INPUT_SCRIPT } from '../../src/pageScripts/earlyInput.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
+import { cardPicturesApi, cardPicturesModule } from '../thumbnails/cardPictures.ts';
 import { fontPreloads } from './fontPreloads.ts';
 import { STYLESHEET_LINK, withFirstScreen } from './page.ts';
 
@@ -20,6 +21,7 @@ type MarkupModule = typeof import('../../src/startup/firstScreenMarkup.ts');
  * over the same sources, CSS module names and build settings as the build.
  */
 async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promise<string> {
+  const cardPictures = (await cardPicturesApi(config)?.moduleText()) ?? 'export default {};';
   const server = await createServer({
     root: config.root,
     configFile: false,
@@ -27,6 +29,8 @@ async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promi
     mode: config.mode,
     logLevel: 'error',
     appType: 'custom',
+    // The card pictures' widths the bundle has, so the markup hydrates as drawn.
+    plugins: [cardPicturesModule(cardPictures)],
     define: config.define,
     css: { modules: config.css.modules },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },

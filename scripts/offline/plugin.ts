@@ -14,6 +14,8 @@ export const PRECACHED = [
   'index.html',
   'assets/*.{js,css,woff2,html}',
   'assets/thumbnails/**/*.webp',
+  // Every width of the card pictures: the first screen's are among them, whichever this screen picks.
+  'assets/cards/**/*.webp',
   'manifest.webmanifest',
   'icons/*.png',
   'favicon.svg',

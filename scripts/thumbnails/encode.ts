@@ -3,6 +3,8 @@ import sharp from 'sharp';
 import { THUMBNAIL_SHORT_SIDE, thumbnailSize, type PixelSize } from './size.ts';
 
 const THUMBNAIL_QUALITY = 70;
+/** Card pictures are shown larger than tiles, and alone: a little more quality. */
+const CARD_QUALITY = 75;
 
 /**
  * Everything that shapes a thumbnail's bytes, the libraries' versions
@@ -10,9 +12,10 @@ const THUMBNAIL_QUALITY = 70;
  * Bump `layout` when the code below changes what it makes.
  */
 export const THUMBNAIL_RECIPE = JSON.stringify({
-  layout: 2,
+  layout: 3,
   format: 'webp',
   quality: THUMBNAIL_QUALITY,
+  cardQuality: CARD_QUALITY,
   shortSide: THUMBNAIL_SHORT_SIDE,
   libraries: sharp.versions,
 });
@@ -32,8 +35,12 @@ export interface EncodedPicture {
 export interface Encoder {
   /** What shapes the output (`THUMBNAIL_RECIPE` for the real one): part of every cache key. */
   readonly recipe: string;
-  /** Resolves to an Error for a picture that cannot be decoded; rejects only when the encoder itself fails. */
-  encode(source: Buffer): Promise<EncodedPicture | Error>;
+  /**
+   * The thumbnail, or with `width` the picture at that width (a card
+   * picture's). Resolves to an Error for a picture that cannot be decoded;
+   * rejects only when the encoder itself fails.
+   */
+  encode(source: Buffer, width?: number): Promise<EncodedPicture | Error>;
 }
 
 /** The size a viewer shows: EXIF orientations 5 to 8 turn the stored picture by 90°. */
@@ -50,14 +57,20 @@ export async function measurePicture(file: string): Promise<PixelSize> {
   return displaySize(await readFile(file));
 }
 
-/** Encodes the thumbnail of `source` (upright, WebP). Throws when it cannot be decoded. */
-export async function encodeThumbnail(source: Buffer): Promise<EncodedPicture> {
+/**
+ * Encodes the thumbnail of `source`, or with `width` the picture scaled to
+ * that width (upright, WebP). Throws when it cannot be decoded.
+ */
+export async function encodeThumbnail(source: Buffer, width?: number): Promise<EncodedPicture> {
   const picture = await displaySize(source);
-  const size = thumbnailSize(picture);
+  const size =
+    width === undefined
+      ? thumbnailSize(picture)
+      : { width, height: Math.max(1, Math.round((picture.height * width) / picture.width)) };
   const bytes = await sharp(source)
     .rotate()
     .resize(size.width, size.height, { fit: 'fill' })
-    .webp({ quality: THUMBNAIL_QUALITY })
+    .webp({ quality: width === undefined ? THUMBNAIL_QUALITY : CARD_QUALITY })
     .toBuffer();
   return { picture, thumbnail: { size, bytes } };
 }
@@ -69,5 +82,5 @@ export function asError(error: unknown): Error {
 /** Encodes in this process, one picture per call: the pool's workers use it. */
 export const inProcessEncoder: Encoder = {
   recipe: THUMBNAIL_RECIPE,
-  encode: (source) => encodeThumbnail(source).catch(asError),
+  encode: (source, width) => encodeThumbnail(source, width).catch(asError),
 };

@@ -21,6 +21,10 @@ interface ManifestEntry extends PixelSize {
 
 type Manifest = Record<string, ManifestEntry>;
 
+/** Where thumbnails and card pictures are kept across builds, unless told. */
+export const THUMBNAIL_CACHE_DIR =
+  process.env.THUMBNAIL_CACHE_DIR || 'node_modules/.cache/picture-thumbnails';
+
 function thumbnailFileName(assetPath: string, bytes: Buffer): string {
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
   const { dir, name } = posix.parse(assetPath.replace(/^downloaded_assets\//, ''));
@@ -39,7 +43,7 @@ function thumbnailFileName(assetPath: string, bytes: Buffer): string {
  */
 export function pictureManifest({
   appDir,
-  cacheDir = process.env.THUMBNAIL_CACHE_DIR || 'node_modules/.cache/picture-thumbnails',
+  cacheDir = THUMBNAIL_CACHE_DIR,
 }: {
   appDir: string;
   cacheDir?: string;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inProcessEncoder } from './encode.ts';
+import { inProcessEncoder, type EncodedPicture } from './encode.ts';
 import { thumbnailPool } from './pool.ts';
 
 const pools: { close(): void }[] = [];
@@ -67,6 +67,13 @@ describe('the thumbnail pool', () => {
     expect(bad).toBeInstanceOf(Error);
     expect(String(bad)).toBe(String(await inProcessEncoder.encode(pictures[3]!)));
     expect(await single.encode(pictures[1]!)).toEqual(await inProcessEncoder.encode(pictures[1]!));
+  }, 30_000);
+
+  it('hands a card width to its worker', async () => {
+    const pictures = await sources;
+    const made = await pool(1).encode(pictures[1]!, 120);
+    expect(made).toEqual(await inProcessEncoder.encode(pictures[1]!, 120));
+    expect((made as EncodedPicture).thumbnail.size.width).toBe(120);
   }, 30_000);
 
   it('fails the pictures still waiting when it is closed', async () => {

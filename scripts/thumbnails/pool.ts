@@ -7,8 +7,15 @@ import { THUMBNAIL_RECIPE, type EncodedPicture, type Encoder } from './encode.ts
 /** What a worker sends back for one picture. */
 export type WorkerAnswer = { readonly encoded: EncodedPicture } | { readonly error: string };
 
+/** What the parent sends a worker for one picture. */
+export interface WorkerJob {
+  readonly source: Uint8Array;
+  readonly width?: number;
+}
+
 interface Job {
   readonly source: Buffer;
+  readonly width?: number;
   readonly done: (answer: EncodedPicture | Error) => void;
   readonly failed: (error: Error) => void;
 }
@@ -63,15 +70,16 @@ export function thumbnailPool(size = availableParallelism()): Encoder & { close(
       if (!worker) return;
       const job = queue.shift()!;
       running.set(worker, job);
-      worker.send(job.source);
+      const message: WorkerJob = { source: job.source, width: job.width };
+      worker.send(message);
     }
   }
 
   return {
     recipe: THUMBNAIL_RECIPE,
-    encode: (source) =>
+    encode: (source, width) =>
       new Promise((done, failed) => {
-        queue.push({ source, done, failed });
+        queue.push({ source, width, done, failed });
         dispatch();
       }),
     close() {

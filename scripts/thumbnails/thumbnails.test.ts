@@ -23,18 +23,19 @@ function countingEncoder(recipe = inProcessEncoder.recipe) {
   const encoded: Buffer[] = [];
   const encoder: Encoder = {
     recipe,
-    encode: (source) => {
+    encode: (source, width) => {
       encoded.push(source);
-      return inProcessEncoder.encode(source);
+      return inProcessEncoder.encode(source, width);
     },
   };
   return { encoder, encoded };
 }
 
-async function run(files: readonly string[], encoder = countingEncoder()) {
+async function run(files: readonly string[], encoder = countingEncoder(), width?: number) {
   const made = await thumbnailsOf(files, {
     cache: thumbnailCache(cacheDir),
     encoder: encoder.encoder,
+    width,
   });
   return { made, encodes: encoder.encoded.length };
 }
@@ -74,6 +75,27 @@ describe('thumbnails cached across builds', () => {
         .map((f) => f.slice(cacheDir.length + 1))
         .sort(),
     );
+  });
+
+  it('keeps a card width apart from the thumbnail and from other widths, each cached', async () => {
+    const green = await picture('green.jpg', '#3c3', 1200, 600);
+    const thumbnail = await run([green]);
+    const cold = await Promise.all(
+      [393, 960].map((width) => run([green], countingEncoder(), width)),
+    );
+    expect(cold.map(({ encodes }) => encodes)).toEqual([1, 1]);
+    expect(cold.map(({ made }) => (made[0] as EncodedPicture).thumbnail.size)).toEqual([
+      { width: 393, height: 197 },
+      { width: 960, height: 480 },
+    ]);
+    const warm = await run([green], countingEncoder(), 960);
+    expect(warm.encodes).toBe(0);
+    expect(warm.made).toEqual(cold[1]!.made);
+    expect((thumbnail.made[0] as EncodedPicture).thumbnail.size).toEqual({
+      width: 1080,
+      height: 540,
+    });
+    expect(await readdir(cacheDir)).toHaveLength(3);
   });
 
   it('re-encodes only a picture whose bytes changed', async () => {

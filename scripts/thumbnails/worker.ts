@@ -1,10 +1,10 @@
 // One process of the thumbnail pool: encodes each picture its parent sends, one at a time.
 import { inProcessEncoder } from './encode.ts';
-import type { WorkerAnswer } from './pool.ts';
+import type { WorkerAnswer, WorkerJob } from './pool.ts';
 
-process.on('message', (source: Uint8Array) => {
+process.on('message', ({ source, width }: WorkerJob) => {
   void inProcessEncoder
-    .encode(Buffer.from(source.buffer, source.byteOffset, source.byteLength))
+    .encode(Buffer.from(source.buffer, source.byteOffset, source.byteLength), width)
     .then((encoded) => {
       const answer: WorkerAnswer =
         encoded instanceof Error ? { error: encoded.message } : { encoded };

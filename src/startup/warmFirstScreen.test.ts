@@ -7,6 +7,8 @@ import { warmFirstScreen } from './warmFirstScreen.ts';
 const images: FakeImage[] = [];
 class FakeImage extends EventTarget {
   src = '';
+  srcset = '';
+  sizes = '';
   decoding = '';
   constructor() {
     super();
@@ -42,7 +44,9 @@ describe('warmFirstScreen', () => {
     const isDone = settled(warmFirstScreen(config, 'device'));
     const expected = firstScreenPictures(config, { width: innerWidth, height: innerHeight });
     expect(expected.length).toBeGreaterThan(0);
-    expect(images.map((image) => image.src)).toEqual(expected.map((path) => `/${path}`));
+    expect(images.map(({ src, srcset, sizes }) => ({ src, srcset, sizes }))).toEqual(
+      expected.map(({ src, srcSet = '', sizes = '' }) => ({ src, srcset: srcSet, sizes })),
+    );
     expect(images.every((image) => image.decoding === 'async')).toBe(true);
     expect(load.mock.calls.map(([face]) => face)).toEqual([
       '300 1em Roboto',
@@ -74,6 +78,6 @@ describe('warmFirstScreen', () => {
     expect(inColumn.length).toBeGreaterThan(
       firstScreenPictures(config, { width: 1280, height: 800 }).length,
     );
-    expect(images.map((image) => image.src)).toEqual(inColumn.map((path) => `/${path}`));
+    expect(images.map((image) => image.src)).toEqual(inColumn.map((sources) => sources.src));
   });
 });

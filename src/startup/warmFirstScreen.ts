@@ -1,6 +1,5 @@
 import type { AppConfig } from '../config/types.ts';
 import { firstScreenPictures } from '../features/dashboard/firstScreenPictures.ts';
-import { assetUrl } from '../platform/assetUrl.ts';
 import type { HostKind } from '../platform/contracts/transport.ts';
 import { appViewport } from '../shell/frame/phoneColumn.ts';
 import { BUNDLED_FONT_FACES } from '../theme/bundledFonts.ts';
@@ -24,10 +23,15 @@ function loaded(image: HTMLImageElement): Promise<void> {
 export async function warmFirstScreen(config: AppConfig, host: HostKind): Promise<void> {
   const pictures = firstScreenPictures(config, appViewport(host));
   await Promise.all([
-    ...pictures.map((path) => {
+    ...pictures.map(({ src, srcSet, sizes }) => {
       const image = new Image();
       image.decoding = 'async';
-      image.src = assetUrl(path);
+      // As the card's <img> has them, so both fetch the same width and the card's comes from memory.
+      if (srcSet !== undefined && sizes !== undefined) {
+        image.sizes = sizes;
+        image.srcset = srcSet;
+      }
+      image.src = src;
       return loaded(image);
     }),
     // A face that fails to load falls back like any other.

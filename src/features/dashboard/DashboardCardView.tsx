@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../config/types.ts';
-import { assetUrl } from '../../platform/assetUrl.ts';
 import { InkButton } from '../../shell/controls/InkButton.tsx';
 import { argbToCss } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import type { TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
+import type { CardSlot } from './cardPicture.ts';
+import { cardPictureSources } from './cardPictureSources.ts';
 import styles from './DashboardCardView.module.css';
 
 export interface DashboardCardViewProps {
@@ -14,6 +15,8 @@ export interface DashboardCardViewProps {
   readonly onTap?: () => void;
   /** Load the picture at once, for cards on the first screen. */
   readonly eager: boolean;
+  /** Where the card sits across its grid: its picture is chosen for that width. */
+  readonly slot: CardSlot;
   /** Drawn over the card after its text band, so the card's name reads it last. */
   readonly overlay?: ReactNode;
 }
@@ -22,11 +25,11 @@ export interface DashboardCardViewProps {
  * A card inside its grid slot: picture, text band at the bottom, and the tap
  * area over both, named by the text it shows (the picture is decoration).
  */
-export function DashboardCardView({ card, onTap, eager, overlay }: DashboardCardViewProps) {
+export function DashboardCardView({ card, onTap, eager, slot, overlay }: DashboardCardViewProps) {
   const { margin } = card;
   const content = (
     <>
-      <CardContent card={card} eager={eager} />
+      <CardContent card={card} eager={eager} slot={slot} />
       {overlay}
     </>
   );
@@ -48,13 +51,25 @@ export function DashboardCardView({ card, onTap, eager, overlay }: DashboardCard
   );
 }
 
-function CardContent({ card, eager }: { card: DashboardCard; eager: boolean }) {
+function CardContent({
+  card,
+  eager,
+  slot,
+}: {
+  card: DashboardCard;
+  eager: boolean;
+  slot: CardSlot;
+}) {
   const theme = useThemeSpec();
+  const { src, srcSet, sizes } = cardPictureSources(card, slot);
   return (
     <>
       <img
         className={styles.picture}
-        src={assetUrl(card.image)}
+        // Before src, as the browser reads them: it fetches only the width it picks.
+        srcSet={srcSet}
+        sizes={sizes}
+        src={src}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         // On a phone network the first screen's pictures would otherwise queue behind the scripts and fonts.

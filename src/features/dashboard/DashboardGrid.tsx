@@ -35,7 +35,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         {slots.map(({ item, span, eager }, index) => (
           // The same item may be listed twice, so the position is part of the key.
           <li key={`${index}:${keyOf(item)}`} className={styles.slot} style={slotPlacement(span)}>
-            <DashboardItemView item={item} eager={eager} />
+            <DashboardItemView item={item} eager={eager} slot={{ span: span.columns, columns }} />
           </li>
         ))}
       </ul>

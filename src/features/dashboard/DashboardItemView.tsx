@@ -5,6 +5,7 @@ import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { openExternalUrl } from '../../platform/openExternalUrl.ts';
 import { cardSubtitleStyle, DashboardCardView } from './DashboardCardView.tsx';
+import type { CardSlot } from './cardPicture.ts';
 import styles from './DashboardItemView.module.css';
 
 // The count sits this far inside the tile's own margin.
@@ -13,15 +14,16 @@ const COUNT_INSET = 15;
 export interface DashboardItemViewProps {
   readonly item: DashboardItem;
   readonly eager: boolean;
+  readonly slot: CardSlot;
 }
 
 /** One grid entry, drawn and wired by its kind. */
-export function DashboardItemView({ item, eager }: DashboardItemViewProps) {
+export function DashboardItemView({ item, eager, slot }: DashboardItemViewProps) {
   switch (item.kind) {
     case 'card':
-      return <DashboardCardView card={item} eager={eager} />;
+      return <DashboardCardView card={item} eager={eager} slot={slot} />;
     case 'activityTile':
-      return <ActivityTile tile={item} eager={eager} />;
+      return <ActivityTile tile={item} eager={eager} slot={slot} />;
     case 'countedActivityTile':
       return (
         <CountedActivityTile
@@ -29,26 +31,34 @@ export function DashboardItemView({ item, eager }: DashboardItemViewProps) {
           countText={item.countText}
           countMargin={item.countMargin}
           eager={eager}
+          slot={slot}
         />
       );
     case 'linkCard':
-      return <LinkCard card={item} eager={eager} />;
+      return <LinkCard card={item} eager={eager} slot={slot} />;
   }
 }
 
 interface TileProps {
   readonly tile: DashboardCard & { readonly target: ActivityConfig };
   readonly eager: boolean;
+  readonly slot: CardSlot;
 }
 
 /** Opens its activity through the opener, which may show an interstitial first. */
-function ActivityTile({ tile, eager, overlay }: TileProps & { readonly overlay?: ReactNode }) {
+function ActivityTile({
+  tile,
+  eager,
+  slot,
+  overlay,
+}: TileProps & { readonly overlay?: ReactNode }) {
   const { opener } = useShellServices();
   const navigator = useNavigator();
   return (
     <DashboardCardView
       card={tile}
       eager={eager}
+      slot={slot}
       overlay={overlay}
       onTap={() => opener.open(navigator, tile.target)}
     />
@@ -61,6 +71,7 @@ function CountedActivityTile({
   countText,
   countMargin,
   eager,
+  slot,
 }: TileProps & { readonly countText: string; readonly countMargin: Insets }) {
   const theme = useThemeSpec();
   const count = (
@@ -76,16 +87,25 @@ function CountedActivityTile({
       {countText}
     </span>
   );
-  return <ActivityTile tile={tile} eager={eager} overlay={count} />;
+  return <ActivityTile tile={tile} eager={eager} slot={slot} overlay={count} />;
 }
 
 /** Hands its address to the system; a failure goes unhandled to the crash reporter. */
-function LinkCard({ card, eager }: { card: DashboardCard & { url: string }; eager: boolean }) {
+function LinkCard({
+  card,
+  eager,
+  slot,
+}: {
+  card: DashboardCard & { url: string };
+  eager: boolean;
+  slot: CardSlot;
+}) {
   const { urlLauncher } = usePlatform();
   return (
     <DashboardCardView
       card={card}
       eager={eager}
+      slot={slot}
       onTap={() => void openExternalUrl(urlLauncher, card.url)}
     />
   );

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { shippedConfig } from '../../config/testFixtures.ts';
 import { galleryActivity } from '../../shell/testing.tsx';
+import { srcSetOf } from './cardPicture.ts';
+import variants from './cardPicturesFixture.ts';
 import { firstScreenPictures } from './firstScreenPictures.ts';
-import { appWithDashboard, linkCard } from './testing.ts';
+import { appWithDashboard, baseCard, linkCard } from './testing.ts';
 
 const phone = { width: 412, height: 915 };
 
@@ -13,10 +15,10 @@ describe('firstScreenPictures', () => {
     if (dashboard?.kind !== 'dashboard') throw new Error('the shipped app has no dashboard');
     const items = dashboard.items;
     // Two columns on 412 x 915: five one-row slots, one full-width card each.
-    expect(firstScreenPictures(config, phone)).toEqual(
+    expect(firstScreenPictures(config, phone).map((sources) => sources.src)).toEqual(
       items
         .slice(0, 5)
-        .map((item) => (item.kind === 'countedActivityTile' ? item.tile.image : item.image)),
+        .map((item) => `/${item.kind === 'countedActivityTile' ? item.tile.image : item.image}`),
     );
   });
 
@@ -32,9 +34,21 @@ describe('firstScreenPictures', () => {
     ];
     const { app } = appWithDashboard({ items });
     // Five rows of two slots: the first ten cards.
+    expect(firstScreenPictures(app, phone).map((sources) => sources.src)).toEqual([
+      '/downloaded_assets/same.jpg',
+      ...['c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'].map((key) => `/downloaded_assets/${key}.jpg`),
+    ]);
+  });
+
+  it('gives each picture the srcset and sizes its card draws it with', () => {
+    const { app } = appWithDashboard({
+      items: [linkCard('Full'), linkCard('Half', { crossAxisCells: 1 })],
+    });
+    const srcSet = srcSetOf(variants[baseCard.image]!);
+    expect(srcSet).toMatch(/^\/assets\/cards\/\S+ 393w, .* 1200w$/);
     expect(firstScreenPictures(app, phone)).toEqual([
-      'downloaded_assets/same.jpg',
-      ...['c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'].map((key) => `downloaded_assets/${key}.jpg`),
+      { src: `/${baseCard.image}`, srcSet, sizes: 'calc(100vw - 20px)' },
+      { src: `/${baseCard.image}`, srcSet, sizes: 'calc(50vw - 20px)' },
     ]);
   });
 

@@ -2,12 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { HostKind } from '../../platform/contracts/transport.ts';
-import {
-  appViewport,
-  columnWidthOf,
-  PHONE_COLUMN_ATTRIBUTE,
-  PHONE_COLUMN_WIDTH,
-} from './phoneColumn.ts';
+import { appViewport, columnWidthOf, PHONE_COLUMN_ATTRIBUTE } from './phoneColumn.ts';
+import { PHONE_COLUMN_WIDTH } from './phoneColumnWidth.ts';
 
 describe('appViewport', () => {
   it.each<{ host: HostKind; window: [number, number]; viewport: [number, number] }>([

@@ -1,13 +1,13 @@
 import type { HostKind } from '../../platform/contracts/transport.ts';
+import { PHONE_COLUMN_WIDTH } from './phoneColumnWidth.ts';
 
-/**
+/*
  * In a wide browser window the web host draws the app in a phone-wide column,
  * centred on a darker page, so cards, grids and dialogs keep the geometry
  * they have on a phone. The simulated device and Android are phone-sized
  * already and take the whole window. The column's rules are static CSS
  * (phoneColumn.css), on while the page's root element has the attribute.
  */
-export const PHONE_COLUMN_WIDTH = 480;
 
 /** On the page's root element while the app is drawn in the column. */
 export const PHONE_COLUMN_ATTRIBUTE = 'data-phone-column';

@@ -1,0 +1,136 @@
+import { createHash } from 'node:crypto';
+import { join, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { readBuildSettings } from '../../src/config/buildSettings.ts';
+import { compileApp } from '../../src/config/compile.ts';
+import {
+  cardPictureWidths,
+  cardPlacements,
+  type CardPictureVariant,
+} from '../../src/features/dashboard/cardPicture.ts';
+import { appFolderApi } from '../app/plugin.ts';
+import { thumbnailCache } from './cache.ts';
+import { asError, measurePicture } from './encode.ts';
+import { THUMBNAIL_CACHE_DIR } from './plugin.ts';
+import { thumbnailPool } from './pool.ts';
+import { thumbnailsOf } from './thumbnails.ts';
+
+const CARD_PICTURES_ID = 'virtual:card-pictures';
+const RESOLVED_ID = `\0${CARD_PICTURES_ID}`;
+const PLUGIN_NAME = 'card-pictures';
+
+type Variants = Record<string, CardPictureVariant[]>;
+
+/** A short name, by its bytes and width: the page lists every width on every card of its first dashboard. */
+function cardFileName(bytes: Buffer, width: number): string {
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
+  return `assets/cards/${hash}-${width}.webp`;
+}
+
+/** What the first screen's renderer asks of this plugin: the module's text, as the bundle has it. */
+export interface CardPicturesApi {
+  moduleText(): Promise<string>;
+}
+
+/** The card pictures plugin's api in a resolved build, or none when the build has no such plugin. */
+export function cardPicturesApi(config: ResolvedConfig): CardPicturesApi | undefined {
+  return config.plugins.find((p) => p.name === PLUGIN_NAME)?.api as CardPicturesApi | undefined;
+}
+
+/** A plugin that answers `virtual:card-pictures` with `text`: for the first screen's renderer. */
+export function cardPicturesModule(text: string): Plugin {
+  return {
+    name: `${PLUGIN_NAME}:module`,
+    resolveId: (id) => (id === CARD_PICTURES_ID ? RESOLVED_ID : undefined),
+    load: (id) => (id === RESOLVED_ID ? text : undefined),
+  };
+}
+
+/**
+ * `virtual:card-pictures`: every dashboard card picture as WebP at the
+ * widths its cards are shown at on phones (cardPicture.ts), emitted as
+ * assets under assets/cards/ and cached with the thumbnails, so a card's
+ * `<img>` gets a `srcset`. The development server gives none: cards load
+ * the builder's file. A picture that cannot be decoded gets none, with a
+ * warning.
+ */
+export function cardPictures({
+  appDir,
+  cacheDir = THUMBNAIL_CACHE_DIR,
+}: {
+  appDir: string;
+  cacheDir?: string;
+}): Plugin<CardPicturesApi> {
+  let config: ResolvedConfig;
+  let made: Promise<string> | undefined;
+
+  async function variantsOf(
+    emit: (fileName: string, source: Buffer) => void,
+    warn: (message: string) => void,
+  ): Promise<Variants> {
+    const model = appFolderApi(config)?.model();
+    // An app with problems has already failed the build, with every problem listed.
+    if (model === undefined) return {};
+    const placements = cardPlacements(compileApp(model, readBuildSettings(config.env)));
+    const images = [...new Set(placements.map(({ card }) => card.image))];
+    const pool = thumbnailPool();
+    const cache = thumbnailCache(resolve(config.root, cacheDir));
+    try {
+      const entries = await Promise.all(
+        images.map(async (image): Promise<[string, CardPictureVariant[]] | undefined> => {
+          const file = join(appDir, image);
+          const picture = await measurePicture(file).catch(asError);
+          if (picture instanceof Error) {
+            warn(`${image} gets no card widths: ${String(picture)}`);
+            return undefined;
+          }
+          const shownAt = placements.filter(({ card }) => card.image === image);
+          const widths = cardPictureWidths(shownAt, picture.width);
+          const encoded = await Promise.all(
+            widths.map((width) => thumbnailsOf([file], { cache, encoder: pool, width })),
+          );
+          const variants: CardPictureVariant[] = [];
+          for (const [made] of encoded) {
+            if (made instanceof Error) {
+              warn(`${image} gets no card widths: ${String(made)}`);
+              return undefined;
+            }
+            const { bytes, size } = made!.thumbnail;
+            const fileName = cardFileName(bytes, size.width);
+            emit(fileName, bytes);
+            variants.push({ url: config.base + fileName, width: size.width });
+          }
+          return [image, variants];
+        }),
+      );
+      return Object.fromEntries(entries.filter((entry) => entry !== undefined));
+    } finally {
+      pool.close();
+    }
+  }
+
+  return {
+    name: PLUGIN_NAME,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    api: {
+      moduleText: () => made ?? Promise.resolve('export default {};'),
+    },
+    buildStart() {
+      made = undefined;
+    },
+    resolveId(id) {
+      return id === CARD_PICTURES_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      if (config.command !== 'build') return 'export default {};';
+      made ??= variantsOf(
+        (fileName, source) => this.emitFile({ type: 'asset', fileName, source }),
+        (message) => this.warn(message),
+      ).then((variants) => `export default ${JSON.stringify(variants)};`);
+      return made;
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import type { AppConfig, DashboardCard, DashboardItem } from '../../config/types.ts';
+import { PHONE_COLUMN_WIDTH } from '../../shell/frame/phoneColumnWidth.ts';
+import { spanOf } from './gridLayout.ts';
+
+/** Where a card sits across its grid: `span` of the grid's `columns`. */
+export interface CardSlot {
+  readonly span: number;
+  readonly columns: number;
+}
+
+/** A card picture encoded at a width the build made for the card pictures' `srcset`. */
+export interface CardPictureVariant {
+  readonly url: string;
+  readonly width: number;
+}
+
+/** The narrowest phone the widths are made for; the widest is the web host's phone column. */
+export const NARROWEST_PHONE = 320;
+/** The screen densities phones have, lowest and highest. */
+export const DENSITIES = { lowest: 1, highest: 3 } as const;
+/** Each width at most this much wider than the one below: a card never gets more than 1.25 x its pixels across. */
+export const WIDTH_STEP = 1.25;
+/**
+ * The most widths a picture gets, as the page lists them all on every card
+ * of its first dashboard: the widest are kept, so the lowest densities (1x
+ * phones) get a picture a little larger than they show.
+ */
+export const MAX_CARD_WIDTHS = 6;
+
+function sideMargins(card: Pick<DashboardCard, 'margin'>): number {
+  return card.margin.left + card.margin.right;
+}
+
+/** The picture's CSS width in a window `viewportWidth` wide: the card fills its share of the grid less its margins. */
+export function cardCssWidth(
+  card: Pick<DashboardCard, 'margin'>,
+  slot: CardSlot,
+  viewportWidth: number,
+): number {
+  return Math.max(1, (viewportWidth * slot.span) / slot.columns - sideMargins(card));
+}
+
+/**
+ * The `sizes` of a card's picture. The grid takes the window's width on
+ * every host but the web host in a wide window, where its column is
+ * narrower: there the picture is chosen larger than shown, never smaller,
+ * as the markup is the same on every host.
+ */
+export function cardSizes(card: Pick<DashboardCard, 'margin'>, slot: CardSlot): string {
+  const share = slot.span === slot.columns ? '100vw' : `${(100 * slot.span) / slot.columns}vw`;
+  const margins = sideMargins(card);
+  return margins === 0 ? share : `calc(${share} - ${margins}px)`;
+}
+
+/**
+ * The widths to encode a picture of `pictureWidth` pixels at, for cards in
+ * `placements`: from the narrowest card on the narrowest phone at the lowest
+ * density to the widest in the phone column at the highest, in steps of at
+ * most `WIDTH_STEP` (at most `MAX_CARD_WIDTHS` of them); none above the
+ * picture's own width, which is then the last.
+ */
+export function cardPictureWidths(
+  placements: readonly { readonly card: Pick<DashboardCard, 'margin'>; readonly slot: CardSlot }[],
+  pictureWidth: number,
+): number[] {
+  if (placements.length === 0) return [];
+  const at = (viewport: number, density: number) =>
+    placements.map(({ card, slot }) => cardCssWidth(card, slot, viewport) * density);
+  const most = Math.min(
+    pictureWidth,
+    Math.ceil(Math.max(...at(PHONE_COLUMN_WIDTH, DENSITIES.highest))),
+  );
+  const least = Math.min(
+    most,
+    Math.max(
+      Math.ceil(Math.min(...at(NARROWEST_PHONE, DENSITIES.lowest))),
+      Math.ceil(most / WIDTH_STEP ** (MAX_CARD_WIDTHS - 1)),
+    ),
+  );
+  const steps = Math.ceil(Math.log(most / least) / Math.log(WIDTH_STEP));
+  const widths = Array.from({ length: steps + 1 }, (_, i) =>
+    Math.round(least * (most / least) ** (i / Math.max(1, steps))),
+  );
+  return [...new Set(widths)];
+}
+
+/** The `srcset` of the variants, narrowest first. */
+export function srcSetOf(variants: readonly CardPictureVariant[]): string {
+  return [...variants]
+    .sort((a, b) => a.width - b.width)
+    .map(({ url, width }) => `${url} ${width}w`)
+    .join(', ');
+}
+
+/** The card a dashboard item is drawn as. */
+export function cardOf(item: DashboardItem): DashboardCard {
+  return item.kind === 'countedActivityTile' ? item.tile : item;
+}
+
+/** Every dashboard card of the app with its place in its grid: what the build sizes card pictures for. */
+export function cardPlacements(config: AppConfig): { card: DashboardCard; slot: CardSlot }[] {
+  return [...config.activities.values()].flatMap((activity) =>
+    activity.kind === 'dashboard'
+      ? activity.items.map((item) => ({
+          card: cardOf(item),
+          slot: { span: spanOf(item, activity.columns).columns, columns: activity.columns },
+        }))
+      : [],
+  );
+}

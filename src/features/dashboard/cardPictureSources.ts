@@ -1,0 +1,27 @@
+import variants from 'virtual:card-pictures';
+import type { DashboardCard } from '../../config/types.ts';
+import { assetUrl } from '../../platform/assetUrl.ts';
+import { cardSizes, srcSetOf, type CardSlot } from './cardPicture.ts';
+
+/** What a card's `<img>` (and the warm-up's image) loads: the builder's picture, and the build's WebP widths when it made them. */
+export interface CardPictureSources {
+  readonly src: string;
+  readonly srcSet?: string;
+  readonly sizes?: string;
+}
+
+/**
+ * The card picture's sources. The builder's file stays the `src`; where the
+ * build encoded the picture at card widths (not in `npm run dev`), the
+ * browser picks one of those by `sizes`, so a card fetches one picture at
+ * the size it is shown.
+ */
+export function cardPictureSources(
+  card: Pick<DashboardCard, 'image' | 'margin'>,
+  slot: CardSlot,
+): CardPictureSources {
+  const src = assetUrl(card.image);
+  const made = Object.hasOwn(variants, card.image) ? variants[card.image] : undefined;
+  if (made === undefined || made.length === 0) return { src };
+  return { src, srcSet: srcSetOf(made), sizes: cardSizes(card, slot) };
+}
