@@ -3,6 +3,7 @@
  * app once, serves it, runs every scenario, prints the tables and writes them
  * as JSON under bench/results/. BENCH_PAIRS sets the pairs per figure;
  * BENCH_REFERENCE, a commit, adds that build's time until live, load by load.
+ * BENCH_PORT (default 4195) serves the app, and the next port the reference.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -17,8 +18,8 @@ import { gallery } from './scenarios/gallery.ts';
 import { viewer } from './scenarios/viewer.ts';
 import { searchFigures } from './search.ts';
 
-const PORT = 4195;
-const REFERENCE_PORT = 4196;
+const PORT = Number(process.env.BENCH_PORT ?? 4195);
+const REFERENCE_PORT = PORT + 1;
 const pairs = Number(process.env.BENCH_PAIRS ?? 10);
 /** A commit to build the same app from and compare the time until the app is live with. */
 const referenceRev = process.env.BENCH_REFERENCE;

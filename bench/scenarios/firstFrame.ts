@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { lastPicturePainted, picturePaints, TIME_PICTURE_PAINTS } from '../lib/elementTiming.ts';
 import { TAP_UNTIL_ANSWERED, timeUntilAnswered } from '../lib/liveProbe.ts';
 import {
-  firstScreenPainted,
   openPhone,
   throttleToPhoneNetwork,
   waitForImages,
@@ -83,24 +83,30 @@ async function load(phone: PhonePage, url: string): Promise<void> {
 interface LoadTimes {
   /** Largest Contentful Paint, ms from the navigation's start. */
   readonly lcp: number;
-  /** The frame after every picture on the first screen is painted, ms from the navigation's start. */
+  /** The last of the first screen's pictures painted (Element Timing), ms from the navigation's start. */
   readonly painted: number;
 }
 
-/** One load of the page: when its largest picture and when all of its first screen were painted. */
+/**
+ * One load of the page: when its largest picture and when all of its first
+ * screen were painted. Element Timing reports each paint from the document's
+ * first moment, so the figure does not wait for the load event (which also
+ * waits for the off-screen pictures and the scripts); the first screen's
+ * pictures are the ones on screen once the load is done.
+ */
 async function paintTimes(
   browser: Browser,
   profile: NetworkProfile,
   page: Page,
 ): Promise<LoadTimes> {
   return measuredOn(browser, profile, page, async (phone) => {
-    await phone.page.goto(page.url);
-    const { paintedAt } = await firstScreenPainted(phone.page, 'body');
-    await waitForImages(phone.page);
-    return phone.page.evaluate(
-      (at) => ({ lcp: window.__perf.lcp, painted: at - performance.timeOrigin }),
-      paintedAt,
-    );
+    await phone.page.addInitScript(TIME_PICTURE_PAINTS);
+    await load(phone, page.url);
+    const sources = (await imagesOnScreen(phone.page, 'body')).map((image) => image.src);
+    return {
+      lcp: await phone.page.evaluate(() => window.__perf.lcp),
+      painted: lastPicturePainted(await picturePaints(phone.page), sources),
+    };
   });
 }
 
