@@ -1,16 +1,17 @@
-import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { readBuildSettings } from '../../src/config/buildSettings.ts';
 import { compileApp } from '../../src/config/compile.ts';
 import {
+  cardPictureFile,
   cardPictureWidths,
   cardPlacements,
-  type CardPictureVariant,
+  type CardPictureWidths,
 } from '../../src/features/dashboard/cardPicture.ts';
 import { appFolderApi } from '../app/plugin.ts';
-import { thumbnailCache } from './cache.ts';
+import { cacheKey, thumbnailCache } from './cache.ts';
 import { asError, measurePicture } from './encode.ts';
+import { readFile } from 'node:fs/promises';
 import { THUMBNAIL_CACHE_DIR } from './plugin.ts';
 import { thumbnailPool } from './pool.ts';
 import { thumbnailsOf } from './thumbnails.ts';
@@ -19,13 +20,7 @@ const CARD_PICTURES_ID = 'virtual:card-pictures';
 const RESOLVED_ID = `\0${CARD_PICTURES_ID}`;
 const PLUGIN_NAME = 'card-pictures';
 
-type Variants = Record<string, CardPictureVariant[]>;
-
-/** A short name, by its bytes and width: the page lists every width on every card of its first dashboard. */
-function cardFileName(bytes: Buffer, width: number): string {
-  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-  return `assets/cards/${hash}-${width}.webp`;
-}
+type Variants = Record<string, CardPictureWidths>;
 
 /** What the first screen's renderer asks of this plugin: the module's text, as the bundle has it. */
 export interface CardPicturesApi {
@@ -77,7 +72,7 @@ export function cardPictures({
     const cache = thumbnailCache(resolve(config.root, cacheDir));
     try {
       const entries = await Promise.all(
-        images.map(async (image): Promise<[string, CardPictureVariant[]] | undefined> => {
+        images.map(async (image): Promise<[string, CardPictureWidths] | undefined> => {
           const file = join(appDir, image);
           const picture = await measurePicture(file).catch(asError);
           if (picture instanceof Error) {
@@ -89,18 +84,16 @@ export function cardPictures({
           const encoded = await Promise.all(
             widths.map((width) => thumbnailsOf([file], { cache, encoder: pool, width })),
           );
-          const variants: CardPictureVariant[] = [];
+          // One name for all widths, from the picture and the recipe: the module lists each picture's once.
+          const hash = cacheKey(pool.recipe, await readFile(file)).slice(0, 10);
           for (const [made] of encoded) {
             if (made instanceof Error) {
               warn(`${image} gets no card widths: ${String(made)}`);
               return undefined;
             }
-            const { bytes, size } = made!.thumbnail;
-            const fileName = cardFileName(bytes, size.width);
-            emit(fileName, bytes);
-            variants.push({ url: config.base + fileName, width: size.width });
+            emit(cardPictureFile(hash, made!.thumbnail.size.width), made!.thumbnail.bytes);
           }
-          return [image, variants];
+          return [image, { hash, widths }];
         }),
       );
       return Object.fromEntries(entries.filter((entry) => entry !== undefined));

@@ -75,13 +75,10 @@ describe('card picture sizes', () => {
 });
 
 describe('srcSetOf', () => {
-  it('lists the widths narrowest first, each with its descriptor', () => {
-    expect(
-      srcSetOf([
-        { url: '/b.webp', width: 800 },
-        { url: '/a.webp', width: 400 },
-      ]),
-    ).toBe('/a.webp 400w, /b.webp 800w');
+  it('lists the widths narrowest first under the base, each with its descriptor', () => {
+    expect(srcSetOf({ hash: '0123456789', widths: [800, 400] }, '/app/')).toBe(
+      '/app/assets/cards/0123456789-400.webp 400w, /app/assets/cards/0123456789-800.webp 800w',
+    );
   });
 });
 

@@ -8,10 +8,15 @@ export interface CardSlot {
   readonly columns: number;
 }
 
-/** A card picture encoded at a width the build made for the card pictures' `srcset`. */
-export interface CardPictureVariant {
-  readonly url: string;
-  readonly width: number;
+/** The widths the build encoded a card picture at, under a hash of the picture and of how they were made. */
+export interface CardPictureWidths {
+  readonly hash: string;
+  readonly widths: readonly number[];
+}
+
+/** The file of a card picture at one width, from the output's root: short, as the page lists every width on every card. */
+export function cardPictureFile(hash: string, width: number): string {
+  return `assets/cards/${hash}-${width}.webp`;
 }
 
 /** The narrowest phone the widths are made for; the widest is the web host's phone column. */
@@ -84,11 +89,11 @@ export function cardPictureWidths(
   return [...new Set(widths)];
 }
 
-/** The `srcset` of the variants, narrowest first. */
-export function srcSetOf(variants: readonly CardPictureVariant[]): string {
-  return [...variants]
-    .sort((a, b) => a.width - b.width)
-    .map(({ url, width }) => `${url} ${width}w`)
+/** The `srcset` of a card picture's widths under `base`, narrowest first. */
+export function srcSetOf({ hash, widths }: CardPictureWidths, base: string): string {
+  return [...widths]
+    .sort((a, b) => a - b)
+    .map((width) => `${base}${cardPictureFile(hash, width)} ${width}w`)
     .join(', ');
 }
 

@@ -22,6 +22,10 @@ export function cardPictureSources(
 ): CardPictureSources {
   const src = assetUrl(card.image);
   const made = Object.hasOwn(variants, card.image) ? variants[card.image] : undefined;
-  if (made === undefined || made.length === 0) return { src };
-  return { src, srcSet: srcSetOf(made), sizes: cardSizes(card, slot) };
+  if (made === undefined || made.widths.length === 0) return { src };
+  return {
+    src,
+    srcSet: srcSetOf(made, import.meta.env.BASE_URL),
+    sizes: cardSizes(card, slot),
+  };
 }

@@ -1,6 +1,6 @@
 import { cardPictures } from '../../config/model/assets.ts';
 import { shippedModel } from '../../config/testFixtures.ts';
-import type { CardPictureVariant } from './cardPicture.ts';
+import type { CardPictureWidths } from './cardPicture.ts';
 
 /** The widths the build makes of a shipped card picture (1200 x 600, full-width cards). */
 const WIDTHS = [393, 492, 614, 768, 960, 1200];
@@ -11,11 +11,11 @@ const WIDTHS = [393, 492, 614, 768, 960, 1200];
  * as the build names them, without running its encoder; other pictures have
  * none, as in `npm run dev`.
  */
-const variants: Record<string, readonly CardPictureVariant[]> = Object.fromEntries(
-  cardPictures(shippedModel).map((image, i) => {
-    const hash = String(i).padStart(10, '0');
-    return [image, WIDTHS.map((width) => ({ url: `/assets/cards/${hash}-${width}.webp`, width }))];
-  }),
+const variants: Record<string, CardPictureWidths> = Object.fromEntries(
+  cardPictures(shippedModel).map((image, i) => [
+    image,
+    { hash: String(i).padStart(10, '0'), widths: WIDTHS },
+  ]),
 );
 
 export default variants;

@@ -44,7 +44,7 @@ describe('firstScreenPictures', () => {
     const { app } = appWithDashboard({
       items: [linkCard('Full'), linkCard('Half', { crossAxisCells: 1 })],
     });
-    const srcSet = srcSetOf(variants[baseCard.image]!);
+    const srcSet = srcSetOf(variants[baseCard.image]!, '/');
     expect(srcSet).toMatch(/^\/assets\/cards\/\S+ 393w, .* 1200w$/);
     expect(firstScreenPictures(app, phone)).toEqual([
       { src: `/${baseCard.image}`, srcSet, sizes: 'calc(100vw - 20px)' },
