@@ -24,15 +24,33 @@ export function configureCrashReportScope(config: AppConfig): void {
   Sentry.setTag('versionCode', String(config.versionCode));
 }
 
-/** The client has taken the error when this returns; sending goes on in the background. */
-export function reportError(error: unknown): void {
-  Sentry.captureException(error);
+/** Where and when a report was made, when it went through the queue. */
+export interface ReportContext {
+  /** Made where the error was reported: the stack of a thrown value that is not an error. */
+  readonly syntheticException: Error;
+  /** When, in seconds since the epoch, for an error kept from before the client was up. */
+  readonly at?: number;
 }
 
-export function recordNavigation(change: NavigationChange): void {
+/** The client has taken the error when this returns; sending goes on in the background. */
+export function reportError(error: unknown, context?: ReportContext): void {
+  const hint = context && { syntheticException: context.syntheticException };
+  const at = context?.at;
+  if (at === undefined) {
+    Sentry.captureException(error, hint);
+    return;
+  }
+  Sentry.withScope((scope) => {
+    scope.addEventProcessor((event) => ({ ...event, timestamp: at }));
+    Sentry.captureException(error, hint);
+  });
+}
+
+export function recordNavigation(change: NavigationChange, at?: number): void {
   Sentry.addBreadcrumb({
     type: 'navigation',
     category: 'navigation',
     data: { state: change.action, from: change.from, to: change.to },
+    ...(at === undefined ? {} : { timestamp: at }),
   });
 }

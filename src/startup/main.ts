@@ -10,11 +10,12 @@ import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { Host } from '../platform/contracts/host.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appTree } from './appElement.ts';
-import { configureCrashReportScope, initCrashReporter, reportError } from './crashReporting.ts';
+import { reportError } from './crashQueue.ts';
 import { earlyInputOf, replayEarlyTap } from '../pageScripts/earlyInput.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
 import { allLazyModules } from './lazyModules.ts';
+import { crashReporterStarter } from './startCrashReporter.ts';
 import { createProcessObjects, type ProcessObjects } from './processObjects.ts';
 import { warmFirstScreen } from './warmFirstScreen.ts';
 
@@ -26,7 +27,7 @@ import { warmFirstScreen } from './warmFirstScreen.ts';
 
 /** The host is chosen once, before anything calls a plugin. */
 function connectPlatform(): { readonly transport: Host; readonly platform: Platform } {
-  // A host that fails to load is known only after main() has started the crash reporter.
+  // A host that fails to load is known only later; its report is kept until the crash reporter is up.
   const transport = selectHost({ reportError });
   return { transport, platform: createPlatform(transport) };
 }
@@ -44,11 +45,13 @@ interface AppParts {
   readonly lazyModules: LazyModuleRegistry;
   /** Settles when the first screen's pictures and fonts are in. */
   readonly firstScreen: Promise<void>;
+  /** Fetches and starts the crash reporter, once. */
+  readonly startCrashReporter: () => void;
 }
 
 /** Back on the first page leaves the app; the device's back key goes through the navigator. */
 function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
-  const { transport, config, platform, logs, lazyModules, firstScreen } = parts;
+  const { transport, config, platform, logs, lazyModules, firstScreen, startCrashReporter } = parts;
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const { navigator, element } = appTree({
@@ -60,9 +63,12 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
     onExit: () => void platform.backButton.exitApp(),
   });
   platform.backButton.onBack(() => navigator.handleBack());
-  const tellHost = () => transport.firstFrameCommitted?.();
+  const onFirstFrame = () => {
+    transport.firstFrameCommitted?.();
+    startCrashReporter();
+  };
   if (container.firstElementChild === null) {
-    createRoot(container).render(element(tellHost));
+    createRoot(container).render(element(onFirstFrame));
   } else {
     // From here React answers taps itself; the one made before is replayed once the screen is live.
     const earlyInput = earlyInputOf(window);
@@ -70,7 +76,7 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
     hydrateRoot(
       container,
       element(() => {
-        tellHost();
+        onFirstFrame();
         replayEarlyTap(tapped, earlyInput);
       }),
     );
@@ -110,21 +116,20 @@ function runApp(config: AppConfig, deps: StartupDeps, platform: Platform): void 
 }
 
 function main(): void {
+  // From the first line, and before the crash reporter's own handlers, so its handlers run first.
+  openGuardedZone(reportError);
   // The debug log stays silent in the app as shipped; console lines still appear.
   const logs = shippedLogs();
   const { transport, platform } = connectPlatform();
   const config = buildConfig();
   // As early as the configuration allows.
   const firstScreen = warmFirstScreen(config, platform.host).catch(() => undefined);
-  // Opened before the crash reporter, so the zone's handlers run first.
-  openGuardedZone(reportError);
-  initCrashReporter(config);
+  // Its chunk comes after the first frame; what it is given before is kept for it.
+  const startCrashReporter = crashReporterStarter(config);
   // Every chunk the first frame does not draw; fetched once the first screen is in.
   const lazyModules = new LazyModuleRegistry(allLazyModules);
-  const parts = { transport, platform, config, logs, lazyModules, firstScreen };
+  const parts = { transport, platform, config, logs, lazyModules, firstScreen, startCrashReporter };
   runApp(config, createStartupDeps(parts), platform);
-  // While the services wait for the device information.
-  configureCrashReportScope(config);
 }
 
 // The page's start check reads this: a page whose script never got here came from a broken offline copy.

@@ -8,7 +8,7 @@ import { aboutActivity } from '../features/engagement/testing.ts';
 import { fakePlatform } from '../platform/hosts/fake.ts';
 import { shippedLogs } from '../platform/logs.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
-import { recordNavigation, reportError } from './crashReporting.ts';
+import { recordNavigation, reportError } from './crashQueue.ts';
 import { createShellServices } from './services.ts';
 
 /** A manager whose answer names the activity, so the test sees who answered. */

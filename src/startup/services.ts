@@ -11,7 +11,7 @@ import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
 import type { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import type { ShellServices } from '../shell/services.ts';
-import { recordNavigation, reportError } from './crashReporting.ts';
+import { recordNavigation, reportError } from './crashQueue.ts';
 
 export interface ShellServiceObjects {
   readonly opener: ActivityOpener;
