@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import type { Event as SentryEvent } from '@sentry/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/types.ts';
-import { recordNavigation, reportError, resetCrashQueue } from './crashQueue.ts';
+import { keepConsoleLines, recordNavigation, reportError, resetCrashQueue } from './crashQueue.ts';
 import * as crashReporting from './crashReporting.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { crashReporterStarter } from './startCrashReporter.ts';
@@ -22,10 +22,15 @@ const appConfig = {
 
 // As at start-up: the zone opens at the first line, with the queue as its reporter.
 let closeZone: () => void;
+let stopKeepingConsoleLines: () => void;
 beforeAll(() => {
   closeZone = openGuardedZone(reportError);
+  stopKeepingConsoleLines = keepConsoleLines();
 });
-afterAll(() => closeZone());
+afterAll(() => {
+  stopKeepingConsoleLines();
+  closeZone();
+});
 
 /** Back to a page where nothing was reported yet; breadcrumbs live on the scopes, which outlast a client. */
 function freshStart() {
@@ -73,8 +78,11 @@ const failures = {
     window.dispatchEvent(new ErrorEvent('error', { error: 'early', message: 'Uncaught early' })),
 };
 
+// Navigations and console lines, as a start-up leaves them before an error.
 function navigate() {
+  console.info('Ping url', 'https://builder.example.com/ping?l=1', { f: 1 });
   recordNavigation({ action: 'push', from: '/dashboard_1', to: '/about' });
+  console.warn('slow');
   recordNavigation({ action: 'pop', from: '/about', to: '/dashboard_1' });
 }
 
@@ -106,6 +114,9 @@ describe('a report from before the crash reporter is up', () => {
       expect(more).toEqual([]);
       expect(others).toEqual([]);
       expect(after?.breadcrumbs?.filter((crumb) => crumb.type === 'navigation')).toHaveLength(2);
+      expect(
+        after?.breadcrumbs?.filter((crumb) => crumb.category === 'console').map((c) => c.message),
+      ).toEqual(['Ping url https://builder.example.com/ping?l=1 [object Object]', 'slow']);
       expect(after?.exception?.values?.[0]?.mechanism).toMatchObject({ handled: true });
       expect(comparable(before)).toEqual(comparable(after));
       // Dated when it happened, not when the client came.
@@ -169,7 +180,9 @@ describe('starting the crash reporter', () => {
     const [event, ...more] = await sentEvents(Sentry);
     expect(more).toEqual([]);
     expect(exceptionText(event)).toBe('while offline');
-    expect(event?.breadcrumbs?.map((crumb) => crumb.data?.to)).toEqual(['/about', '/dashboard_1']);
+    const navigations = event?.breadcrumbs?.filter((crumb) => crumb.type === 'navigation');
+    expect(navigations?.map((crumb) => crumb.data?.to)).toEqual(['/about', '/dashboard_1']);
+    expect(event?.breadcrumbs?.filter((crumb) => crumb.category === 'console')).toHaveLength(2);
   });
 
   it('tries again at the next error kept after a failed fetch', async () => {

@@ -1,5 +1,5 @@
 import type { NavigationChange } from '../shell/services.ts';
-import type { ReportContext } from './crashReporting.ts';
+import type { ConsoleLevel, ReportContext } from './crashReporting.ts';
 
 /*
  * The app reports to the crash-report client through here. The client comes
@@ -12,11 +12,32 @@ import type { ReportContext } from './crashReporting.ts';
 export interface CrashReportClient {
   reportError(error: unknown, context: ReportContext): void;
   recordNavigation(change: NavigationChange, at?: number): void;
+  recordConsoleLine(level: ConsoleLevel, args: readonly unknown[], at: number): void;
 }
+
+// The console methods the client makes breadcrumbs of.
+const CONSOLE_LEVELS: readonly ConsoleLevel[] = [
+  'debug',
+  'info',
+  'warn',
+  'error',
+  'log',
+  'assert',
+  'trace',
+];
+
+// As many as the client keeps of its own.
+const MAX_CONSOLE_LINES = 100;
 
 type Kept =
   | { readonly kind: 'error'; readonly error: unknown; readonly context: Required<ReportContext> }
-  | { readonly kind: 'navigation'; readonly change: NavigationChange; readonly at: number };
+  | { readonly kind: 'navigation'; readonly change: NavigationChange; readonly at: number }
+  | {
+      readonly kind: 'console';
+      readonly level: ConsoleLevel;
+      readonly args: readonly unknown[];
+      readonly at: number;
+    };
 
 let client: CrashReportClient | null = null;
 let kept: Kept[] = [];
@@ -38,6 +59,32 @@ export function recordNavigation(change: NavigationChange): void {
   kept.push({ kind: 'navigation', change, at: nowInSeconds() });
 }
 
+/**
+ * From start-up's first line: each console line is kept while the client is not up, as the
+ * breadcrumb the client would have made of it; the line itself is written as before. Returns
+ * the function that stops it.
+ */
+export function keepConsoleLines(target: Console = console): () => void {
+  const originals = CONSOLE_LEVELS.map(
+    (level) => [level, target[level] as (...args: unknown[]) => void] as const,
+  );
+  for (const [level, original] of originals) {
+    target[level] = (...args: unknown[]) => {
+      if (client === null) keepConsoleLine(level, args);
+      original.apply(target, args);
+    };
+  }
+  return () => {
+    for (const [level, original] of originals) target[level] = original;
+  };
+}
+
+function keepConsoleLine(level: ConsoleLevel, args: readonly unknown[]): void {
+  kept.push({ kind: 'console', level, args, at: nowInSeconds() });
+  const lines = kept.filter((entry) => entry.kind === 'console');
+  if (lines.length > MAX_CONSOLE_LINES) kept.splice(kept.indexOf(lines[0]!), 1);
+}
+
 /** Runs `callback` at each error kept while the client is not up. */
 export function whenErrorKept(callback: () => void): void {
   onErrorKept = callback;
@@ -50,7 +97,8 @@ export function handOver(next: CrashReportClient): void {
   client = next;
   for (const entry of handed) {
     if (entry.kind === 'error') next.reportError(entry.error, entry.context);
-    else next.recordNavigation(entry.change, entry.at);
+    else if (entry.kind === 'navigation') next.recordNavigation(entry.change, entry.at);
+    else next.recordConsoleLine(entry.level, entry.args, entry.at);
   }
 }
 

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { safeJoin, severityLevelFromString } from '@sentry/core';
 import type { AppConfig } from '../config/types.ts';
 import type { NavigationChange } from '../shell/services.ts';
 import { releaseName } from './release.ts';
@@ -53,4 +54,28 @@ export function recordNavigation(change: NavigationChange, at?: number): void {
     data: { state: change.action, from: change.from, to: change.to },
     ...(at === undefined ? {} : { timestamp: at }),
   });
+}
+
+export type ConsoleLevel = 'debug' | 'info' | 'warn' | 'error' | 'log' | 'assert' | 'trace';
+
+/** A console line written before the client was up, as the client's own console breadcrumb of it. */
+export function recordConsoleLine(level: ConsoleLevel, args: readonly unknown[], at: number): void {
+  let values = [...args];
+  let message = safeJoin(values, ' ');
+  if (level === 'assert') {
+    // The client keeps only a failed assertion, without its condition.
+    if (args[0] !== false) return;
+    values = args.slice(1);
+    message = values.length > 0 ? `Assertion failed: ${safeJoin(values, ' ')}` : 'Assertion failed';
+  }
+  Sentry.addBreadcrumb(
+    {
+      category: 'console',
+      data: { arguments: values, logger: 'console' },
+      level: severityLevelFromString(level),
+      message,
+      timestamp: at,
+    },
+    { input: [...args], level },
+  );
 }

@@ -10,7 +10,7 @@ import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { Host } from '../platform/contracts/host.ts';
 import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
 import { appTree } from './appElement.ts';
-import { reportError } from './crashQueue.ts';
+import { keepConsoleLines, reportError } from './crashQueue.ts';
 import { earlyInputOf, replayEarlyTap } from '../pageScripts/earlyInput.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { afterInitialisation, initialiseServices, type StartupDeps } from './initialiseServices.ts';
@@ -118,6 +118,7 @@ function runApp(config: AppConfig, deps: StartupDeps, platform: Platform): void 
 function main(): void {
   // From the first line, and before the crash reporter's own handlers, so its handlers run first.
   openGuardedZone(reportError);
+  keepConsoleLines();
   // The debug log stays silent in the app as shipped; console lines still appear.
   const logs = shippedLogs();
   const { transport, platform } = connectPlatform();
