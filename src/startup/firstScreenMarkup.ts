@@ -32,7 +32,6 @@ export function appTreeFor(
   const config = compileApp(model, readBuildSettings(env));
   const platform = createPlatform(transport);
   const objects = createProcessObjects({
-    transport,
     platform,
     reportError,
     now: () => 0,

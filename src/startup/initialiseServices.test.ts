@@ -59,7 +59,6 @@ function startUp({
   const lines: string[] = [];
   const rootsAttached: number[] = [];
   const objects = createProcessObjects({
-    transport: { kind: platform.host, services: platform },
     platform,
     reportError: (error) => errors.push(error),
     now: () => NOW,

@@ -89,9 +89,8 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
 }
 
 function createStartupDeps(parts: AppParts): StartupDeps {
-  const { transport, platform, logs } = parts;
+  const { platform, logs } = parts;
   const objects = createProcessObjects({
-    transport,
     platform,
     reportError,
     // The device's clock, which a test may move apart from the browser's.

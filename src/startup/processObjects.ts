@@ -7,12 +7,10 @@ import { PingService } from '../features/engagement/ping/pingService.ts';
 import { RemoteAdSettings } from '../features/engagement/ping/remoteAdSettings.ts';
 import { RatePrompt } from '../features/engagement/rate/ratePrompt.ts';
 import type { Platform } from '../platform/index.ts';
-import type { Host } from '../platform/contracts/host.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
 import type { StartupDeps } from './initialiseServices.ts';
 
 export interface ProcessObjectOptions {
-  readonly transport: Host;
   readonly platform: Platform;
   readonly reportError: (error: unknown) => void;
   readonly now: () => number;
