@@ -1,24 +1,23 @@
 import * as Sentry from '@sentry/browser';
 import type { Event as SentryEvent } from '@sentry/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/types.ts';
 import { keepConsoleLines, recordNavigation, reportError, resetCrashQueue } from './crashQueue.ts';
 import * as crashReporting from './crashReporting.ts';
 import { openGuardedZone } from './guardedZone.ts';
 import { crashReporterStarter } from './startCrashReporter.ts';
-import { clearRecording, exceptionText, rejectionEvent, sentEvents } from './testing.ts';
+import {
+  clearRecording,
+  crashReportTestConfig,
+  exceptionText,
+  rejectionEvent,
+  sentEvents,
+} from './testing.ts';
 
 vi.mock('@sentry/browser', async (importOriginal) =>
   (await import('./testing.ts')).withRecordingTransport(await importOriginal()),
 );
 
-const appConfig = {
-  applicationId: 'com.example.walls',
-  versionName: '2.0.0',
-  versionCode: 1012,
-  builderVersion: '2.1.0',
-  crashReport: { userId: '4821', dsn: 'http://0123456789abcdef@127.0.0.1:9/42' },
-} satisfies Partial<AppConfig> as AppConfig;
+const appConfig = crashReportTestConfig;
 
 // As at start-up: the zone opens at the first line, with the queue as its reporter.
 let closeZone: () => void;

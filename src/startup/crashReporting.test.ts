@@ -1,27 +1,24 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/types.ts';
 import {
   configureCrashReportScope,
   initCrashReporter,
   recordNavigation,
   reportError,
 } from './crashReporting.ts';
-import { clearRecording, exceptionText, initOptions, sentEvents } from './testing.ts';
+import {
+  clearRecording,
+  crashReportTestConfig,
+  exceptionText,
+  initOptions,
+  sentEvents,
+} from './testing.ts';
 
 vi.mock('@sentry/browser', async (importOriginal) =>
   (await import('./testing.ts')).withRecordingTransport(await importOriginal()),
 );
 
-const config = {
-  applicationId: 'com.example.walls',
-  versionName: '2.0.0',
-  versionCode: 1012,
-  builderVersion: '2.1.0',
-  crashReport: { userId: '4821', dsn: 'http://0123456789abcdef@127.0.0.1:9/42' },
-} satisfies Partial<AppConfig>;
-// Crash reporting reads only these fields.
-const appConfig = config as AppConfig;
+const appConfig = crashReportTestConfig;
 
 beforeEach(() => {
   clearRecording();
@@ -34,7 +31,7 @@ afterEach(async () => {
 describe('crash reporting', () => {
   it('initialises the client with the DSN and the release and nothing else', () => {
     expect(initOptions()).toEqual([
-      { dsn: config.crashReport.dsn, release: 'com.example.walls+2.0.0+1012@2.1.0' },
+      { dsn: appConfig.crashReport.dsn, release: 'com.example.walls+2.0.0+1012@2.1.0' },
     ]);
   });
 

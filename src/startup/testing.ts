@@ -5,6 +5,16 @@ import {
   type Envelope,
   type Event as SentryEvent,
 } from '@sentry/core';
+import type { AppConfig } from '../config/types.ts';
+
+/** The fields of an app's configuration that crash reporting reads, for its tests. */
+export const crashReportTestConfig = {
+  applicationId: 'com.example.walls',
+  versionName: '2.0.0',
+  versionCode: 1012,
+  builderVersion: '2.1.0',
+  crashReport: { userId: '4821', dsn: 'http://0123456789abcdef@127.0.0.1:9/42' },
+} satisfies Partial<AppConfig> as AppConfig;
 
 /** Builds what the browser dispatches when a promise rejection is not handled. */
 export function rejectionEvent(reason: unknown): Event {

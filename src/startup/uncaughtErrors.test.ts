@@ -1,21 +1,14 @@
 import * as Sentry from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/types.ts';
 import { initCrashReporter, reportError } from './crashReporting.ts';
 import { openGuardedZone } from './guardedZone.ts';
-import { clearRecording, rejectionEvent, sentEvents } from './testing.ts';
+import { clearRecording, crashReportTestConfig, rejectionEvent, sentEvents } from './testing.ts';
 
 vi.mock('@sentry/browser', async (importOriginal) =>
   (await import('./testing.ts')).withRecordingTransport(await importOriginal()),
 );
 
-const appConfig = {
-  applicationId: 'com.example.walls',
-  versionName: '2.0.0',
-  versionCode: 1012,
-  builderVersion: '2.0.0',
-  crashReport: { userId: '4821', dsn: 'http://0123456789abcdef@127.0.0.1:9/42' },
-} satisfies Partial<AppConfig> as AppConfig;
+const appConfig = crashReportTestConfig;
 
 // As at start-up: the zone opens once, before the client first installs its own handlers.
 let closeZone: () => void;
