@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { deviceContext, launchBrowser } from './support/browser.ts';
-import { E2E_ORIGIN } from './support/constants.ts';
 import { openDevice } from './support/device.ts';
 
 let browser: Browser;
@@ -11,6 +10,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+// The stand-in's list is shared by every test file running at once: each test looks for
+// its own message and none clears the list.
 
 /** The crash-report client's own chunk, fetched after the first frame. */
 const CLIENT_CHUNK = /\/assets\/crashReporting-[\w-]+\.js$/;
@@ -55,9 +57,6 @@ describe('crash reports made before the client is up', () => {
     const held: Route[] = [];
     await page.route(CLIENT_CHUNK, (route) => void held.push(route));
     const events = await recordEvents(page);
-    await page.goto(`${E2E_ORIGIN}/device.html`);
-    await page.waitForFunction(() => window.device !== undefined);
-    await page.evaluate(() => window.device.clearCrashReports());
     const app = await openDevice(page);
     // The first frame is up and has asked for the client, which is held back.
     await expect.poll(() => held.length).toBeGreaterThan(0);
@@ -99,9 +98,6 @@ describe('crash reports made before the client is up', () => {
       failed += 1;
       await route.abort('internetdisconnected');
     });
-    await page.goto(`${E2E_ORIGIN}/device.html`);
-    await page.waitForFunction(() => window.device !== undefined);
-    await page.evaluate(() => window.device.clearCrashReports());
     const app = await openDevice(page);
     await expect.poll(() => failed).toBe(1);
     await app.locator('body').evaluate(throwLater, 'e2e error while the client failed');

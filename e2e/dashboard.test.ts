@@ -207,7 +207,6 @@ describe('the dashboard on the simulated device', () => {
 
   it('with no app for addresses, a tap changes nothing on screen and sends one crash report', async () => {
     const { context, page, app } = await onDevice(browser);
-    await page.evaluate(() => window.device.clearCrashReports());
     await page.getByRole('switch', { name: 'No app can open addresses' }).check();
     expect(await page.evaluate(() => window.device.noAppForUrls)).toBe(true);
     // Back up to the phone, which the panel's switch may have scrolled out of view.

@@ -76,9 +76,6 @@ describe('the simulated device runs the app', () => {
   it('sends a crash report with the release, user and tags to the local stand-in', async () => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/device.html`);
-    await page.waitForFunction(() => window.device !== undefined);
-    await page.evaluate(() => window.device.clearCrashReports());
     const app = await openDevice(page);
     await app.locator('body').evaluate(() => {
       setTimeout(() => {

@@ -423,9 +423,6 @@ describe('the About page on the simulated device', () => {
   it('reports "Could not launch" and changes nothing when no app can open the developer’s page', async () => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/device.html`);
-    await page.waitForFunction(() => window.device !== undefined);
-    await page.evaluate(() => window.device.clearCrashReports());
     const app = await openDevice(page);
     await page.evaluate(() => window.device.setNoAppForUrls(true));
     await app.getByRole('button', { name: 'About' }).click();
