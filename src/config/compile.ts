@@ -193,5 +193,6 @@ export function compileApp(model: AppModel, settings: BuildSettings): AppConfig 
     ...(model.analyticsUserId === undefined ? {} : { analyticsUserId: model.analyticsUserId }),
     rateSettings: { ...model.rateSettings, storeId: model.applicationId },
     crashReport: { userId: model.crashReport.userId, dsn: settings.crashReportDsn },
+    features: model.features,
   };
 }

@@ -6,6 +6,7 @@ import type {
   CardModel,
   DashboardItemModel,
   DrawerModel,
+  FeaturesModel,
   PictureModel,
 } from './model/schema.ts';
 import type { Frozen } from './model/frozen.ts';
@@ -116,4 +117,5 @@ export type AppConfig = Frozen<
   readonly builderService: BuilderServiceSettings;
   readonly rateSettings: RateSettings;
   readonly crashReport: CrashReportSettings;
+  readonly features: Frozen<FeaturesModel>;
 };

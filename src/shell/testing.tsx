@@ -90,6 +90,14 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     },
     rateSettings: { enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: 'Rate us' },
     crashReport: { userId: '4817', dsn: testSettings.crashReportDsn },
+    features: {
+      favourites: false,
+      saveToDevice: false,
+      pictureDetails: false,
+      wallpaperPreview: false,
+      scrollingWallpaper: false,
+      pictureSearch: false,
+    },
     ...overrides,
   };
 }

@@ -180,6 +180,23 @@ export const appShape = z.strictObject({
     message: nonEmptyText,
   }),
   crashReport: z.strictObject({ userId: nonEmptyText }),
+  /** Features beyond the builder's standard app, each off unless the app turns it on. */
+  features: z
+    .strictObject({
+      /** A heart in the viewer, and the `favourites` activity kind listing the hearted pictures. */
+      favourites: flag.default(false),
+      /** "Save" in the viewer: the picture into the phone's Pictures. */
+      saveToDevice: flag.default(false),
+      /** "Details" in the viewer: pixel size, file size and main colours. */
+      pictureDetails: flag.default(false),
+      /** A preview of the crop over a drawn home or lock screen before it is set. */
+      wallpaperPreview: flag.default(false),
+      /** A further location where the host can pan the whole picture across home screens. */
+      scrollingWallpaper: flag.default(false),
+      /** Search lists pictures whose title matches, after the activities. */
+      pictureSearch: flag.default(false),
+    })
+    .prefault({}),
 });
 
 export type AppModel = z.infer<typeof appShape>;
@@ -193,3 +210,4 @@ export type CardModel = Extract<DashboardItemModel, { kind: 'card' }>;
 export type DrawerModel = AppModel['drawer'];
 export type DashboardItemModel = NonNullable<ActivityModel['dashboardItems']>[string];
 export type GeneratedThemeModel = AppModel['theme'];
+export type FeaturesModel = AppModel['features'];

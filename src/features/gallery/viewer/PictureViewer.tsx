@@ -22,6 +22,7 @@ import { usePhotoSwipe } from './usePhotoSwipe.ts';
 import { useEscapeAsBack } from './useEscapeAsBack.ts';
 import { ViewerActions } from './ViewerActions.tsx';
 import { ViewerHeader } from './ViewerHeader.tsx';
+import { ViewerHeaderActions } from './ViewerHeaderActions.tsx';
 import { ViewerNotice } from './ViewerNotice.tsx';
 import { useWallpaperSupport } from './useWallpaperSupport.ts';
 
@@ -110,6 +111,12 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
           <ViewerHeader
             title={pictures[currentIndex]?.title ?? ''}
             onBack={() => navigator.maybePop()}
+            actions={
+              <ViewerHeaderActions
+                picture={pictures[currentIndex]}
+                disabled={failed.has(currentIndex)}
+              />
+            }
           />
           <ViewerActions
             onZoom={() => model.zoom()}

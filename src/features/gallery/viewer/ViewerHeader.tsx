@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,8 +12,16 @@ import { HeaderTitle } from '../../../shell/header/HeaderTitle.tsx';
 
 export const TOOLBAR_HEIGHT = 56;
 
-/** The standard app bar over the picture: back, and the title of the picture on screen. */
-export function ViewerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+/** The standard app bar over the picture: back, the title of the picture on screen, its actions. */
+export function ViewerHeader({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack: () => void;
+  actions: ReactNode;
+}) {
   const theme = useThemeSpec();
   const { leading } = headerIconThemes(theme);
   return (
@@ -43,6 +52,7 @@ export function ViewerHeader({ title, onBack }: { title: string; onBack: () => v
           </IconButton>
         </Box>
         <HeaderTitle>{title}</HeaderTitle>
+        {actions}
       </Toolbar>
     </AppBar>
   );

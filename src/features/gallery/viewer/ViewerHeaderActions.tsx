@@ -1,0 +1,22 @@
+import type { Picture } from '../../../config/types.ts';
+import { useAppConfig } from '../../../shell/context.tsx';
+
+export interface ViewerHeaderActionsProps {
+  /** The picture on screen; absent only while the list is empty. */
+  readonly picture: Picture | undefined;
+  /** While the picture on screen has failed to load. */
+  readonly disabled: boolean;
+}
+
+/**
+ * The header's buttons for the picture on screen, after its title. Each is a
+ * feature the app turns on in app.json; with none on, the header is the
+ * standard one.
+ */
+export function ViewerHeaderActions({ picture, disabled }: ViewerHeaderActionsProps) {
+  const { features } = useAppConfig();
+  if (picture === undefined) return null;
+  void features;
+  void disabled;
+  return null;
+}
