@@ -24,7 +24,8 @@
  *   noAppForUrls  whether the URL launcher answers that no app can open any address.
  *   homeWallpaper, lockWallpaper
  *                 what each screen shows: { source, url, imageWidth, imageHeight, left, top,
- *                 right, bottom } (the rectangle of the picture the app asked for), or null.
+ *                 right, bottom, scrolling } (the rectangle of the picture the app asked for;
+ *                 for a scrolling home screen the whole picture, and scrolling true), or null.
  *   wallpaperAnswer
  *                 how wallpaper calls are answered: 'apply' (set it, answer 1), 'zero', 'fail'.
  *   sharedFiles   every share sheet opened: { sharePopupTitle, text, subject, fileName,

@@ -95,6 +95,8 @@ export interface AppliedWallpaper {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+  /** The whole picture, handed without a crop, panned by the launcher across the home screens. */
+  readonly scrolling: boolean;
 }
 
 /** How the wallpaper plugin answers: it applies the picture (answer 1), answers 0, or fails. */

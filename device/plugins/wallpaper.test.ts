@@ -25,9 +25,11 @@ function device({ answer = 'apply' as WallpaperAnswer, decodable = true } = {}) 
   );
   const fromAsset = (args: ChannelArgs) =>
     handlers.setWallpaperFromAssetWithCrop!({ assetPath: ASSET, ...args });
+  const whole = (args: ChannelArgs) =>
+    handlers.setWallpaperFromAsset!({ assetPath: ASSET, ...args });
   const fromFile = (filePath: string, args: ChannelArgs) =>
     handlers.setWallpaperFromFileWithCrop!({ filePath, ...args });
-  return { state, files, loaded, fromAsset, fromFile };
+  return { state, files, loaded, fromAsset, whole, fromFile };
 }
 
 describe('the device wallpaper service', () => {
@@ -51,6 +53,7 @@ describe('the device wallpaper service', () => {
       top: 0,
       right: 972,
       bottom: 1920,
+      scrolling: false,
     });
     expect(state.state[kept]).toBeNull();
   });
@@ -92,6 +95,37 @@ describe('the device wallpaper service', () => {
     await expect(fromFile(path, ARGS)).resolves.toBeGreaterThanOrEqual(1);
     expect(state.state.homeWallpaper?.source).toBe(path);
     await expect(fromFile('/nowhere.jpg', ARGS)).rejects.toMatchObject({ code: 'file-not-found' });
+  });
+});
+
+describe('a scrolling home screen', () => {
+  it('the call without a crop puts the whole picture on the home screen, scrolling', async () => {
+    const { state, whole } = device();
+    await expect(whole({ wallpaperLocation: 1 })).resolves.toBeGreaterThanOrEqual(1);
+    expect(state.state.homeWallpaper).toMatchObject({
+      source: ASSET,
+      left: 0,
+      top: 0,
+      right: 1080,
+      bottom: 1920,
+      scrolling: true,
+    });
+    expect(state.state.lockWallpaper).toBeNull();
+  });
+
+  it.each([
+    ['the lock screen', { answer: 'apply' as const }, { wallpaperLocation: 2 }, 'invalid-argument'],
+    [
+      'a failure the panel asked for',
+      { answer: 'fail' as const },
+      { wallpaperLocation: 1 },
+      'io-error',
+    ],
+    ['a picture it cannot decode', { decodable: false }, { wallpaperLocation: 1 }, 'decode-failed'],
+  ])('refuses %s and changes no screen', async (_case, options, args, code) => {
+    const { state, whole } = device(options);
+    await expect(whole(args)).rejects.toMatchObject({ code });
+    expect(state.state.homeWallpaper).toBeNull();
   });
 });
 

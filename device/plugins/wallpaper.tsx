@@ -53,7 +53,8 @@ function cropArgs(args: ChannelArgs): CropArgs {
  * Android's wallpaper service: the picture is decoded and the rectangle the
  * app asked for becomes what the home or lock screen shows. The panel can
  * make the following calls answer 0 or fail instead. Each success answers a
- * new wallpaper id, as Android does.
+ * new wallpaper id, as Android does. A picture set without a crop is the
+ * home screen's scrolling wallpaper, whole.
  */
 export function wallpaperPlugin(
   { state }: PluginContext,
@@ -62,8 +63,12 @@ export function wallpaperPlugin(
 ): DevicePlugin {
   let lastId = 0;
 
-  async function apply(source: string, url: string, args: ChannelArgs): Promise<number> {
-    const { location, ...crop } = cropArgs(args);
+  /** The panel's answer, else the decoded picture for `place` to put on a screen. */
+  async function answerWith(
+    source: string,
+    url: string,
+    place: (picture: { width: number; height: number }) => void,
+  ): Promise<number> {
     const answer = state.state.wallpaperAnswer;
     if (answer === 'fail') {
       throw new PlatformError('io-error', 'The wallpaper service failed (as the panel asked)');
@@ -72,28 +77,62 @@ export function wallpaperPlugin(
     const picture = await loadPicture(url).catch(() => {
       throw new PlatformError('decode-failed', `Cannot decode the picture ${source}`);
     });
-    if (crop.right <= crop.left || crop.bottom <= crop.top) {
-      throw new PlatformError('invalid-argument', 'visibleCropHint must be valid');
-    }
-    state.wallpaperApplied(location, {
-      source,
-      url,
-      imageWidth: picture.width,
-      imageHeight: picture.height,
-      ...crop,
-    });
+    place(picture);
     lastId += 1;
     return lastId;
   }
+
+  async function apply(source: string, url: string, args: ChannelArgs): Promise<number> {
+    const { location, ...crop } = cropArgs(args);
+    return answerWith(source, url, (picture) => {
+      if (crop.right <= crop.left || crop.bottom <= crop.top) {
+        throw new PlatformError('invalid-argument', 'visibleCropHint must be valid');
+      }
+      state.wallpaperApplied(location, {
+        source,
+        url,
+        imageWidth: picture.width,
+        imageHeight: picture.height,
+        ...crop,
+        scrolling: false,
+      });
+    });
+  }
+
+  /** Android's call without a crop hint: the whole picture, which the launcher pans. */
+  async function applyWhole(source: string, url: string, args: ChannelArgs): Promise<number> {
+    if (intArg(args, 'wallpaperLocation') !== 1) {
+      throw new PlatformError('invalid-argument', 'Only the home screen scrolls');
+    }
+    return answerWith(source, url, ({ width, height }) =>
+      state.wallpaperApplied(1, {
+        source,
+        url,
+        imageWidth: width,
+        imageHeight: height,
+        left: 0,
+        top: 0,
+        right: width,
+        bottom: height,
+        scrolling: true,
+      }),
+    );
+  }
+
+  // The app's packaged assets are served beside the device page.
+  const assetUrl = (assetPath: string) =>
+    new URL(import.meta.env.BASE_URL + assetPath, window.location.origin).href;
 
   return {
     channel: CHANNEL.wallpaper,
     handlers: {
       setWallpaperFromAssetWithCrop: (args) => {
         const assetPath = stringArg(args, 'assetPath');
-        // The app's packaged assets are served beside the device page.
-        const url = new URL(import.meta.env.BASE_URL + assetPath, window.location.origin).href;
-        return apply(assetPath, url, args);
+        return apply(assetPath, assetUrl(assetPath), args);
+      },
+      setWallpaperFromAsset: (args) => {
+        const assetPath = stringArg(args, 'assetPath');
+        return applyWhole(assetPath, assetUrl(assetPath), args);
       },
       setWallpaperFromFileWithCrop: async (args) => {
         const filePath = stringArg(args, 'filePath');
@@ -142,6 +181,10 @@ function WallpaperPane() {
         <ScreenPreview name="Home screen" wallpaper={homeWallpaper} />
         <ScreenPreview name="Lock screen" wallpaper={lockWallpaper} locked />
       </Stack>
+      <Typography variant="body2" sx={{ mt: 1 }}>
+        Like Android, this phone takes a scrolling home screen wallpaper: the whole picture, which
+        its launcher pans across the home screens (shown here at its middle page).
+      </Typography>
       <Box component="fieldset" sx={{ border: 0, p: 0, m: 0, mt: 2 }}>
         <FormLabel component="legend">Wallpaper calls</FormLabel>
         <RadioGroup
@@ -166,7 +209,9 @@ function WallpaperPane() {
 function describe(name: string, wallpaper: AppliedWallpaper | null): string {
   if (wallpaper === null) return `${name}: the phone's own wallpaper`;
   const { source, left, top, right, bottom, imageWidth, imageHeight } = wallpaper;
-  return `${name}: ${source} (${imageWidth} × ${imageHeight}), pixels ${left},${top} to ${right},${bottom}`;
+  const picture = `${name}: ${source} (${imageWidth} × ${imageHeight})`;
+  if (wallpaper.scrolling) return `${picture}, the whole picture, scrolling`;
+  return `${picture}, pixels ${left},${top} to ${right},${bottom}`;
 }
 
 function ScreenPreview({
@@ -216,7 +261,9 @@ function ScreenPreview({
               {wallpaper.source.split('/').at(-1)} ({wallpaper.imageWidth} × {wallpaper.imageHeight}
               )
             </Box>
-            Pixels {wallpaper.left},{wallpaper.top} to {wallpaper.right},{wallpaper.bottom}
+            {wallpaper.scrolling
+              ? 'The whole picture, scrolling: the launcher pans it across the home screens'
+              : `Pixels ${wallpaper.left},${wallpaper.top} to ${wallpaper.right},${wallpaper.bottom}`}
           </>
         )}
       </Typography>

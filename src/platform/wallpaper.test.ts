@@ -338,3 +338,55 @@ describe('whether wallpapers can be set', () => {
     expect(host.calls).toHaveLength(2);
   });
 });
+
+describe('a scrolling home screen', () => {
+  it('on the device is one call with the whole picture: no rectangle, home screen', async () => {
+    const host = createFakeHost();
+    host.handle('wallpaper', 'setWallpaperFromAsset', () => 3);
+    const wallpaper = createWallpaper(host.transport);
+    await expect(wallpaper.setScrollingFromAsset(ASSET, PLACE)).resolves.toEqual(SET);
+    expect(host.calls).toEqual([
+      {
+        channel: 'wallpaper',
+        method: 'setWallpaperFromAsset',
+        args: { assetPath: ASSET, wallpaperLocation: 1 },
+      },
+    ]);
+  });
+
+  it.each<[ChannelValue, WallpaperOutcome | 'invalid-result']>([
+    [0, FAILED],
+    [1.5, 'invalid-result'],
+    ['1', 'invalid-result'],
+  ])('on the device the answer %j gives %j', async (answer, expected) => {
+    const host = createFakeHost();
+    host.handle('wallpaper', 'setWallpaperFromAsset', () => answer);
+    const set = createWallpaper(host.transport).setScrollingFromAsset(ASSET);
+    if (expected === 'invalid-result') {
+      await expect(set).rejects.toMatchObject({ code: 'invalid-result' });
+    } else {
+      await expect(set).resolves.toEqual(expected);
+    }
+  });
+
+  it('on Android is its own plugin call, with the place to keep and no crop', async () => {
+    const android = androidHost();
+    android.answer('Wallpaper', 'setScrollingFromAsset', () => ({ result: 0 }));
+    await expect(android.wallpaper.setScrollingFromAsset(ASSET, PLACE)).resolves.toEqual(FAILED);
+    await android.wallpaper.setScrollingFromAsset(ASSET);
+    expect(android.callsOf('Wallpaper', 'setScrollingFromAsset')).toEqual([
+      { assetPath: ASSET, place: PLACE },
+      { assetPath: ASSET },
+    ]);
+    expect(android.callsOf('Wallpaper', 'setFromAsset')).toEqual([]);
+  });
+
+  it.each([
+    ['android', true],
+    ['web', false],
+  ])('is offered on %s: %s', async (platform, supported) => {
+    const host = createFakeHost();
+    host.handle('device_info', 'get', () => ({ platform, apiLevel: 35 }));
+    await expect(createWallpaper(host.transport).supportsScrolling()).resolves.toBe(supported);
+  });
+});

@@ -56,7 +56,8 @@ function isInteger(value: ChannelValue): value is number {
  * platform with the plugin's argument keys and turns the integer answer into
  * set (1 or more) or failed. A rectangle it refuses counts as the answer 0.
  * "Both" is the home screen and then the lock screen, each call after the one
- * before has answered, the lock screen's answer kept. The page outlives its
+ * before has answered, the lock screen's answer kept. A scrolling home screen is
+ * one call with no rectangle: the whole picture. The page outlives its
  * calls on every channel host, so no answer is ever pending and the place
  * handed with a set is not sent.
  */
@@ -81,12 +82,21 @@ export function createWallpaper(transport: HostTransport): WallpaperService {
     return outcomeOf(answer);
   }
 
+  const supported = wallpaperSupport(createDeviceInfo(transport));
   return {
-    isSupported: wallpaperSupport(createDeviceInfo(transport)),
+    isSupported: supported,
     setFromAssetWithCrop: (assetPath, target, crop) =>
       call('setWallpaperFromAssetWithCrop', { assetPath }, target, crop),
     setFromFileWithCrop: (filePath, target, crop) =>
       call('setWallpaperFromFileWithCrop', { filePath }, target, crop),
+    // The simulated device plays Android's wallpaper service, scrolling included.
+    supportsScrolling: supported,
+    async setScrollingFromAsset(assetPath) {
+      const method = 'setWallpaperFromAsset';
+      const value = await channel.invoke(method, { assetPath, wallpaperLocation: 1 });
+      if (!isInteger(value)) throw invalidResult(channel, method, value);
+      return outcomeOf(value);
+    },
     pendingOutcome: async () => null,
     outcomeShown: async () => {},
   };

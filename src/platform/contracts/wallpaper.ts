@@ -36,6 +36,16 @@ export interface WallpaperService {
     place?: string,
   ): Promise<WallpaperOutcome>;
   /**
+   * Whether the home screen can take a whole picture that the launcher pans across its
+   * pages: only Android's wallpaper service does.
+   */
+  supportsScrolling(): Promise<boolean>;
+  /**
+   * The whole packaged picture, with no crop, as the home screen's wallpaper, for the
+   * launcher to pan; answered as `setFromAssetWithCrop` is.
+   */
+  setScrollingFromAsset(assetPath: string, place?: string): Promise<WallpaperOutcome>;
+  /**
    * A set whose answer this page has not shown: the page was reloaded while it ran (the
    * activity recreated). Null when there is none, and on hosts where a page outlives its
    * calls. It is kept, and answered again, until `outcomeShown`.

@@ -123,6 +123,9 @@ export function createDeferredHost(
         isSupported: () => falseOnFailure(later((s) => s.wallpaper.isSupported())),
         setFromAssetWithCrop: (...args) => later((s) => s.wallpaper.setFromAssetWithCrop(...args)),
         setFromFileWithCrop: (...args) => later((s) => s.wallpaper.setFromFileWithCrop(...args)),
+        supportsScrolling: () => falseOnFailure(later((s) => s.wallpaper.supportsScrolling())),
+        setScrollingFromAsset: (...args) =>
+          later((s) => s.wallpaper.setScrollingFromAsset(...args)),
         pendingOutcome: () => later((s) => s.wallpaper.pendingOutcome()),
         outcomeShown: () => later((s) => s.wallpaper.outcomeShown()),
       },

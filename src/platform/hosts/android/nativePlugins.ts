@@ -41,6 +41,14 @@ export interface WallpaperPlugin {
    */
   setFromFile(args: WallpaperArgs & { readonly filePath: string }): Promise<{ result: number }>;
   /**
+   * A packaged picture, whole and with no crop hint, as the home screen's wallpaper, for the
+   * launcher to pan across its pages; the path as for `setFromAsset`.
+   */
+  setScrollingFromAsset(args: {
+    readonly assetPath: string;
+    readonly place?: string;
+  }): Promise<{ result: number }>;
+  /**
    * The kept answer and the place handed with its set (absent when none), once any set under
    * way has ended; `result` means nothing unless `pending`.
    */
@@ -152,6 +160,7 @@ export const NATIVE_PLUGINS = {
   Wallpaper: {
     setFromAsset: { args: { assetPath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
     setFromFile: { args: { filePath: 'string', ...WALLPAPER_CROP }, resolves: ['result'] },
+    setScrollingFromAsset: { args: { assetPath: 'string', place: 'string' }, resolves: ['result'] },
     pendingOutcome: { args: {}, resolves: ['pending', 'result', 'place'] },
     clearOutcome: { args: {}, resolves: [] },
   },

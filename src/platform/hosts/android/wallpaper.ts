@@ -65,6 +65,12 @@ export function androidWallpaper(
       const args = { filePath, ...wallpaperArgs(location, crop, place) };
       return answer('setFromFile', () => wallpaper.setFromFile(args));
     },
+    supportsScrolling: wallpaperSupport(deviceInfo),
+    async setScrollingFromAsset(assetPath, place): Promise<WallpaperOutcome> {
+      const kept = place === undefined || place === '' ? {} : { place };
+      const args = { assetPath, ...kept };
+      return answer('setScrollingFromAsset', () => wallpaper.setScrollingFromAsset(args));
+    },
     async pendingOutcome(): Promise<PendingWallpaperOutcome | null> {
       const { pending, result, place } = await nativeCall('wallpaper-failed', () =>
         wallpaper.pendingOutcome(),

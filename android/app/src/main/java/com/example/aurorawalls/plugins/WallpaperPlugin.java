@@ -24,7 +24,8 @@ import java.util.concurrent.Executors;
 
 /**
  * Sets a picture as the home and/or lock screen wallpaper: the page's crop of it, decoded at
- * about the screen's size. Resolves {result: id} with the platform's wallpaper id; 0 means it
+ * about the screen's size, or the whole picture at the screen's height for a home screen the
+ * launcher pans (scrolling). Resolves {result: id} with the platform's wallpaper id; 0 means it
  * failed. "Both" is two platform calls, home screen then lock screen, in one plugin call: from
  * Android 12 the first one changes the system's colours and the activity may be recreated,
  * reloading the page, and some vendors' builds fail one call with both flags.
@@ -56,6 +57,11 @@ public class WallpaperPlugin extends Plugin {
         InputStream open(Context context) throws IOException;
     }
 
+    /** One set, on the background thread: the platform's wallpaper id, 0 when it failed. */
+    private interface SetJob {
+        int apply(Context context) throws IOException;
+    }
+
     @PluginMethod
     public void setFromAsset(PluginCall call) {
         String assetPath = call.getString("assetPath");
@@ -64,7 +70,26 @@ public class WallpaperPlugin extends Plugin {
             call.reject("Invalid asset path");
             return;
         }
-        set(call, (context) -> context.getAssets().open(WEB_ASSETS + assetPath));
+        set(call, bundled(assetPath));
+    }
+
+    /**
+     * The whole packaged picture as the home screen's wallpaper, with no crop hint: the
+     * launcher pans it across its pages.
+     */
+    @PluginMethod
+    public void setScrollingFromAsset(PluginCall call) {
+        String assetPath = call.getString("assetPath");
+        if (!isInsideBundle(assetPath)) {
+            call.reject("Invalid asset path");
+            return;
+        }
+        PictureSource source = bundled(assetPath);
+        run(call, (context) -> applyScrolling(context, source));
+    }
+
+    private static PictureSource bundled(String assetPath) {
+        return (context) -> context.getAssets().open(WEB_ASSETS + assetPath);
     }
 
     @PluginMethod
@@ -108,7 +133,6 @@ public class WallpaperPlugin extends Plugin {
     private void set(PluginCall call, PictureSource source) {
         Integer location = call.getInt("location");
         Rect crop = readCrop(call);
-        String place = call.getString("place");
         if (location == null || location < HOME_SCREEN || location > BOTH) {
             call.reject("Invalid wallpaper location");
             return;
@@ -117,11 +141,17 @@ public class WallpaperPlugin extends Plugin {
             call.reject("Invalid crop");
             return;
         }
+        run(call, (context) -> apply(context, source, crop, location));
+    }
+
+    /** Runs the set on the process's wallpaper thread, keeps its outcome with the place and answers it. */
+    private void run(PluginCall call, SetJob job) {
+        String place = call.getString("place");
         Context context = getContext().getApplicationContext();
         EXECUTOR.execute(() -> {
             int result;
             try {
-                result = apply(context, source, crop, location);
+                result = job.apply(context);
             } catch (IOException | RuntimeException e) {
                 keepOutcome(context, 0, place);
                 call.reject(e.getMessage(), e);
@@ -161,9 +191,26 @@ public class WallpaperPlugin extends Plugin {
     }
 
     /**
-     * Only the crop is decoded, and at a power-of-two fraction that still covers the screen, so a
-     * large picture never sits whole in the app's memory. Null when the picture cannot be decoded
-     * or the crop misses it.
+     * The whole picture, with no crop hint, as the home screen's wallpaper: the system shows it
+     * at the screen's height and the launcher pans it sideways across its pages.
+     */
+    private static int applyScrolling(Context context, PictureSource source) throws IOException {
+        Bitmap picture = decodeForScreen(context, source, null);
+        if (picture == null) {
+            return 0;
+        }
+        try {
+            return WallpaperManager.getInstance(context).setBitmap(picture, null, true, WallpaperManager.FLAG_SYSTEM);
+        } finally {
+            picture.recycle();
+        }
+    }
+
+    /**
+     * Only the crop is decoded (the whole picture when crop is null, for a scrolling wallpaper),
+     * and at a power-of-two fraction that still covers the screen, so a large picture never sits
+     * whole in the app's memory at full size. Null when the picture cannot be decoded or the crop
+     * misses it.
      */
     private static Bitmap decodeForScreen(Context context, PictureSource source, Rect crop) throws IOException {
         try (InputStream bytes = source.open(context)) {
@@ -172,18 +219,22 @@ public class WallpaperPlugin extends Plugin {
                 return null;
             }
             try {
-                Rect inside = new Rect(
-                    crop.left,
-                    crop.top,
-                    Math.min(crop.right, decoder.getWidth()),
-                    Math.min(crop.bottom, decoder.getHeight())
-                );
+                Rect inside = crop == null
+                    ? new Rect(0, 0, decoder.getWidth(), decoder.getHeight())
+                    : new Rect(
+                        crop.left,
+                        crop.top,
+                        Math.min(crop.right, decoder.getWidth()),
+                        Math.min(crop.bottom, decoder.getHeight())
+                    );
                 if (inside.isEmpty()) {
                     return null;
                 }
                 DisplayMetrics screen = context.getResources().getDisplayMetrics();
                 BitmapFactory.Options options = new BitmapFactory.Options();
-                options.inSampleSize = sampleSize(inside.width(), inside.height(), screen.widthPixels, screen.heightPixels);
+                options.inSampleSize = crop == null
+                    ? heightSampleSize(inside.height(), screen.widthPixels, screen.heightPixels)
+                    : sampleSize(inside.width(), inside.height(), screen.widthPixels, screen.heightPixels);
                 return decoder.decodeRegion(inside, options);
             } finally {
                 decoder.recycle();
@@ -207,6 +258,21 @@ public class WallpaperPlugin extends Plugin {
         int screenShort = Math.max(1, Math.min(screenWidth, screenHeight));
         int sample = 1;
         while (cropLong / (sample * 2) >= screenLong && cropShort / (sample * 2) >= screenShort) {
+            sample *= 2;
+        }
+        return sample;
+    }
+
+    /**
+     * For a scrolling wallpaper: the largest power of two by which the picture's height can be
+     * divided and still fill the screen's height upright. Its width is panned, not fitted, so it
+     * must not set the scale: a wide picture fitted to the screen's width would be blurred at the
+     * height it is shown at.
+     */
+    private static int heightSampleSize(int pictureHeight, int screenWidth, int screenHeight) {
+        int screenLong = Math.max(1, Math.max(screenWidth, screenHeight));
+        int sample = 1;
+        while (pictureHeight / (sample * 2) >= screenLong) {
             sample *= 2;
         }
         return sample;
