@@ -27,6 +27,21 @@ const featureSlots = {
   dashboard: {
     search: ['PageSearch.tsx', 'SearchHolder.ts', 'lazySearchResults.tsx', 'testing.tsx'],
   },
+  // The favourites screen shows hearted pictures in the gallery's grid and opens its viewer.
+  favourites: {
+    gallery: [
+      'DialogPanel.tsx',
+      'GalleryGrid.tsx',
+      'galleryPictures.ts',
+      'viewer/openPictureViewer.ts',
+    ],
+  },
+  // The viewer's header draws the heart of the picture on screen.
+  gallery: { favourites: ['FavouriteButton.tsx'] },
+  // Search lists the pictures it finds with their thumbnails and opens the viewer at one.
+  search: {
+    gallery: ['galleryPictures.ts', 'pictureManifest.ts', 'viewer/openPictureViewer.ts'],
+  },
 };
 
 // A slot that names a file no longer there would leave a hole for whatever takes its name.

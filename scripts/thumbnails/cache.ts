@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EncodedPicture } from './encode.ts';
+import type { PictureFacts } from './facts.ts';
 import type { PixelSize } from './size.ts';
 
 /** Thumbnails kept on disk across builds, each under the hash of its picture's bytes and recipe. */
@@ -14,6 +15,7 @@ export interface ThumbnailCache {
 interface EntryHeader {
   readonly picture: PixelSize;
   readonly thumbnail: PixelSize;
+  readonly facts?: PictureFacts;
   readonly length: number;
   readonly sha256: string;
 }
@@ -31,6 +33,17 @@ const isSize = (value: unknown): value is PixelSize =>
   Number.isInteger((value as PixelSize).width) &&
   Number.isInteger((value as PixelSize).height);
 
+const HEX_COLOR = /^#[0-9a-f]{6}$/;
+
+const isFacts = (value: unknown): value is PictureFacts =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PictureFacts).thumbHash === 'string' &&
+  Array.isArray((value as PictureFacts).colors) &&
+  (value as PictureFacts).colors.every(
+    (color) => typeof color === 'string' && HEX_COLOR.test(color),
+  );
+
 function parseHeader(line: Buffer): Partial<EntryHeader> | null {
   try {
     const header: unknown = JSON.parse(line.toString('utf8'));
@@ -40,7 +53,7 @@ function parseHeader(line: Buffer): Partial<EntryHeader> | null {
   }
 }
 
-/** An entry is a line of JSON (the sizes, and the length and hash of the bytes), then the bytes. */
+/** An entry is a line of JSON (the sizes, the facts, and the length and hash of the bytes), then the bytes. */
 function parseEntry(file: Buffer): EncodedPicture | null {
   const end = file.indexOf('\n');
   const header = end < 0 ? null : parseHeader(file.subarray(0, end));
@@ -49,18 +62,22 @@ function parseEntry(file: Buffer): EncodedPicture | null {
     header &&
     isSize(header.picture) &&
     isSize(header.thumbnail) &&
+    (header.facts === undefined || isFacts(header.facts)) &&
     header.length === bytes.length &&
     header.sha256 === sha256(bytes)
   ) {
-    return { picture: header.picture, thumbnail: { size: header.thumbnail, bytes } };
+    const { picture, facts } = header;
+    const thumbnail = { size: header.thumbnail, bytes };
+    return facts === undefined ? { picture, thumbnail } : { picture, thumbnail, facts };
   }
   return null;
 }
 
-function entryOf({ picture, thumbnail }: EncodedPicture): Buffer {
+function entryOf({ picture, thumbnail, facts }: EncodedPicture): Buffer {
   const header: EntryHeader = {
     picture,
     thumbnail: thumbnail.size,
+    facts,
     length: thumbnail.bytes.length,
     sha256: sha256(thumbnail.bytes),
   };

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
+import { pictureFacts, type PictureFacts } from './facts.ts';
 import { THUMBNAIL_SHORT_SIDE, thumbnailSize, type PixelSize } from './size.ts';
 
 const THUMBNAIL_QUALITY = 70;
@@ -12,7 +13,7 @@ const CARD_QUALITY = 75;
  * Bump `layout` when the code below changes what it makes.
  */
 export const THUMBNAIL_RECIPE = JSON.stringify({
-  layout: 3,
+  layout: 4,
   format: 'webp',
   quality: THUMBNAIL_QUALITY,
   cardQuality: CARD_QUALITY,
@@ -29,6 +30,8 @@ export interface Thumbnail {
 export interface EncodedPicture {
   readonly picture: PixelSize;
   readonly thumbnail: Thumbnail;
+  /** With a thumbnail only: a card picture's width needs none. */
+  readonly facts?: PictureFacts;
 }
 
 /** Makes thumbnails; the build's runs in a pool of processes, the tests' count their calls. */
@@ -58,8 +61,9 @@ export async function measurePicture(file: string): Promise<PixelSize> {
 }
 
 /**
- * Encodes the thumbnail of `source`, or with `width` the picture scaled to
- * that width (upright, WebP). Throws when it cannot be decoded.
+ * Encodes the thumbnail of `source` with the picture's facts, or with
+ * `width` the picture scaled to that width (upright, WebP). Throws when it
+ * cannot be decoded.
  */
 export async function encodeThumbnail(source: Buffer, width?: number): Promise<EncodedPicture> {
   const picture = await displaySize(source);
@@ -72,7 +76,8 @@ export async function encodeThumbnail(source: Buffer, width?: number): Promise<E
     .resize(size.width, size.height, { fit: 'fill' })
     .webp({ quality: width === undefined ? THUMBNAIL_QUALITY : CARD_QUALITY })
     .toBuffer();
-  return { picture, thumbnail: { size, bytes } };
+  if (width !== undefined) return { picture, thumbnail: { size, bytes } };
+  return { picture, thumbnail: { size, bytes }, facts: await pictureFacts(source) };
 }
 
 export function asError(error: unknown): Error {

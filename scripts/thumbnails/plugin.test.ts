@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -20,7 +20,14 @@ async function picture(path: string, width: number, height: number, format: 'jpe
 interface Built {
   readonly manifest: Record<
     string,
-    { width: number; height: number; thumb: { url: string; width: number; height: number } }
+    {
+      width: number;
+      height: number;
+      thumb: { url: string; width: number; height: number };
+      thumbHash: string;
+      bytes: number;
+      colors: string[];
+    }
   >;
   readonly assets: ReadonlyMap<string, Uint8Array>;
   readonly warnings: readonly string[];
@@ -75,7 +82,7 @@ afterAll(async () => {
 });
 
 describe('the picture manifest of a build', () => {
-  it('lists every decodable picture with its pixel size and its thumbnail', async () => {
+  it('lists every decodable picture with its pixel size, its thumbnail and its facts', async () => {
     const { manifest, assets } = await buildApp();
     expect(Object.keys(manifest)).toEqual([
       'downloaded_assets/linkcard_2/file_3.jpg',
@@ -98,7 +105,11 @@ describe('the picture manifest of a build', () => {
       height: 200,
     });
 
-    for (const entry of Object.values(manifest)) {
+    for (const [path, entry] of Object.entries(manifest)) {
+      // The facts: the packaged file's size, a hash, and the flat picture's one colour.
+      expect(entry.bytes).toBe((await stat(join(root, 'app', path))).size);
+      expect(Buffer.from(entry.thumbHash, 'base64').length).toBeGreaterThan(4);
+      expect(entry.colors).toEqual([expect.stringMatching(/^#3[0-9a-f]a[0-9a-f]7[0-9a-f]$/)]);
       const bytes = assets.get(entry.thumb.url.replace(/^\/app\//, ''));
       expect(bytes, entry.thumb.url).toBeDefined();
       const meta = await sharp(bytes).metadata();

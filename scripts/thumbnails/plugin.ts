@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join, posix, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { thumbnailCache } from './cache.ts';
 import { asError, encodeThumbnail, measurePicture } from './encode.ts';
+import { pictureFacts, type PictureFacts } from './facts.ts';
 import { mapLimited } from './mapLimited.ts';
 import { thumbnailPool } from './pool.ts';
 import { findPictures } from './scan.ts';
@@ -15,8 +16,9 @@ const RESOLVED_ID = `\0${PICTURE_MANIFEST_ID}`;
 /** Where the development server answers thumbnails it encodes on request. */
 const DEV_THUMBNAILS = '__thumbnails/';
 
-interface ManifestEntry extends PixelSize {
+interface ManifestEntry extends PixelSize, PictureFacts {
   readonly thumb: PixelSize & { readonly url: string };
+  readonly bytes: number;
 }
 
 type Manifest = Record<string, ManifestEntry>;
@@ -61,24 +63,39 @@ export function pictureManifest({
       paths.map((assetPath) => join(appDir, assetPath)),
       { cache: thumbnailCache(resolve(config.root, cacheDir)), encoder: pool },
     ).finally(() => pool.close());
-    return made.map((encoded, index) => {
-      if (encoded instanceof Error) return encoded;
-      const fileName = thumbnailFileName(paths[index]!, encoded.thumbnail.bytes);
-      emit(fileName, encoded.thumbnail.bytes);
-      return {
-        ...encoded.picture,
-        thumb: { ...encoded.thumbnail.size, url: config.base + fileName },
-      };
-    });
+    return Promise.all(
+      made.map(async (encoded, index) => {
+        if (encoded instanceof Error) return encoded;
+        if (encoded.facts === undefined) return new Error('the encoder gave no picture facts');
+        const file = join(appDir, paths[index]!);
+        const bytes = await stat(file).then(({ size }) => size, asError);
+        if (bytes instanceof Error) return bytes;
+        const fileName = thumbnailFileName(paths[index]!, encoded.thumbnail.bytes);
+        emit(fileName, encoded.thumbnail.bytes);
+        return {
+          ...encoded.picture,
+          ...encoded.facts,
+          bytes,
+          thumb: { ...encoded.thumbnail.size, url: config.base + fileName },
+        };
+      }),
+    );
   }
 
-  /** The development server's entries: sizes only, each thumbnail encoded when asked for. */
+  /** The development server's entries: sizes and facts, each thumbnail encoded when asked for. */
   function devEntries(paths: readonly string[]): Promise<(ManifestEntry | Error)[]> {
     return mapLimited(paths, 4, async (assetPath) => {
       try {
+        const source = await readFile(join(appDir, assetPath));
         const picture = await measurePicture(join(appDir, assetPath));
+        const facts = await pictureFacts(source);
         const url = `${config.base}${DEV_THUMBNAILS}${assetPath}.webp`;
-        return { ...picture, thumb: { ...thumbnailSize(picture), url } };
+        return {
+          ...picture,
+          ...facts,
+          bytes: source.length,
+          thumb: { ...thumbnailSize(picture), url },
+        };
       } catch (error) {
         return asError(error);
       }

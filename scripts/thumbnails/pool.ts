@@ -95,10 +95,10 @@ export function thumbnailPool(size = availableParallelism()): Encoder & { close(
 }
 
 /** Structured clone hands back a plain Uint8Array; the rest of the build expects a Buffer. */
-function withBuffer({ picture, thumbnail }: EncodedPicture): EncodedPicture {
+function withBuffer({ thumbnail, ...rest }: EncodedPicture): EncodedPicture {
   const { buffer, byteOffset, byteLength } = thumbnail.bytes;
   return {
-    picture,
+    ...rest,
     thumbnail: { ...thumbnail, bytes: Buffer.from(buffer, byteOffset, byteLength) },
   };
 }

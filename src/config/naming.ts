@@ -3,7 +3,8 @@
 export const ABOUT_ROUTE = '/about';
 
 /** Kinds whose ids the builder generates: kind + "_" + Unix seconds + "_" + 10 hex digits. */
-export type GeneratedIdKind = 'dashboard' | 'photogallery' | 'custompage' | 'linkcard';
+export type GeneratedIdKind =
+  'dashboard' | 'photogallery' | 'custompage' | 'favourites' | 'linkcard';
 
 export function isGeneratedId(id: string, kind: GeneratedIdKind): boolean {
   return new RegExp(`^${kind}_\\d{10}_[0-9a-f]{10}$`).test(id);

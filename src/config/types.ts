@@ -47,8 +47,13 @@ export type DashboardConfig = Omit<Compiled<'dashboard'>, 'itemRefs'> & {
 export type GalleryActivityConfig = Compiled<'photogallery'>;
 export type CustomPageConfig = Compiled<'custompage'>;
 export type AboutConfig = Compiled<'about'>;
+export type FavouritesConfig = Compiled<'favourites'>;
 export type ActivityConfig =
-  DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig;
+  | DashboardConfig
+  | GalleryActivityConfig
+  | CustomPageConfig
+  | AboutConfig
+  | FavouritesConfig;
 
 export type Picture = Frozen<PictureModel>;
 export type GalleryContent = GalleryActivityConfig['content'];

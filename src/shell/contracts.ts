@@ -4,6 +4,7 @@ import type {
   AppConfig,
   CustomPageConfig,
   DashboardConfig,
+  FavouritesConfig,
   GalleryActivityConfig,
 } from '../config/types.ts';
 
@@ -28,4 +29,5 @@ export type ScreenBuilders = {
   readonly photogallery: (activity: GalleryActivityConfig) => ReactElement;
   readonly custompage: (activity: CustomPageConfig) => ReactElement;
   readonly about: (activity: AboutConfig) => ReactElement;
+  readonly favourites: (activity: FavouritesConfig) => ReactElement;
 };

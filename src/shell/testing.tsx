@@ -129,6 +129,7 @@ export const testScreens: ScreenBuilders = {
   photogallery: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
   custompage: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
   about: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
+  favourites: (a) => <ActivityScaffold activity={a} body={<p>{`${a.title} content`}</p>} />,
 };
 
 /**

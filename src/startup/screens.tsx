@@ -10,12 +10,14 @@ import { lazyModule } from '../shell/lazy/lazyModule.ts';
 const galleryCode = lazyModule(() => import('../features/gallery/GalleryScreen.tsx'));
 const customPageCode = lazyModule(() => import('../features/pages/CustomPageScreen.tsx'));
 const aboutCode = lazyModule(() => import('../features/pages/AboutScreen.tsx'));
+const favouritesCode = lazyModule(() => import('../features/favourites/FavouritesScreen.tsx'));
 
-export const screenCode = [galleryCode, customPageCode, aboutCode] as const;
+export const screenCode = [galleryCode, customPageCode, aboutCode, favouritesCode] as const;
 
 const gallery = galleryCode.component((m) => m.GalleryScreen);
 const customPage = customPageCode.component((m) => m.CustomPageScreen);
 const about = aboutCode.component((m) => m.AboutScreen);
+const favourites = favouritesCode.component((m) => m.FavouritesScreen);
 
 /** Until its chunk is in, a screen shows its frame and header; its banner waits for the screen. */
 function withFrame<A extends ActivityConfig>(Component: ComponentType<{ activity: A }>) {
@@ -34,4 +36,5 @@ export const screens: ScreenBuilders = {
   photogallery: withFrame(gallery),
   custompage: withFrame(customPage),
   about: withFrame(about),
+  favourites: withFrame(favourites),
 };

@@ -430,7 +430,20 @@ const structureCases: [
     'activities[1].dashboardItems.home',
     'the key "home" is not a dashboard route',
   ],
+  [
+    'a favourites activity needs the favourites feature',
+    (app) => (getAt(app, ['activities']) as unknown[]).push(favouritesActivity()),
+    'activities[4].kind',
+    'a "favourites" activity lists the pictures hearted in the viewer, and "features.favourites" is off: turn it on or remove the activity',
+  ],
 ];
+
+/** A favourites activity over the shipped About's common fields. */
+function favouritesActivity(): Record<string, unknown> {
+  const about = structuredClone(getAt(shippedCopy(), ['activities', 3])) as Record<string, unknown>;
+  for (const field of ['developerName', 'developerPageUrl', 'aboutText']) delete about[field];
+  return { ...about, kind: 'favourites', route: '/favourites_1702031990_5e7a2c9d41', columns: 2 };
+}
 
 describe('checkAppModel', () => {
   it('finds nothing wrong with the shipped app', () => {
@@ -457,6 +470,15 @@ describe('checkAppModel', () => {
     ['the unset marker as a subtitle', ['drawer', 'headerSubtitle'], 'null'],
   ])('accepts %s', (_case, path, value) => {
     expect(problemsOf((app) => setAt(app, path, value))).toEqual([]);
+  });
+
+  it('accepts a favourites activity in an app with the favourites feature on', () => {
+    expect(
+      problemsOf((app) => {
+        (getAt(app, ['activities']) as unknown[]).push(favouritesActivity());
+        setAt(app, ['features'], { favourites: true });
+      }),
+    ).toEqual([]);
   });
 
   it.each([

@@ -162,6 +162,17 @@ function checkAssetPlaces(model: AppModel, report: Report): void {
   }
 }
 
+/** A kind that only a feature of the app draws needs that feature on. */
+function checkFeatureKinds(model: AppModel, report: Report): void {
+  model.activities.forEach((activity, a) => {
+    if (activity.kind === 'favourites' && !model.features.favourites)
+      report(
+        ['activities', a, 'kind'],
+        'a "favourites" activity lists the pictures hearted in the viewer, and "features.favourites" is off: turn it on or remove the activity',
+      );
+  });
+}
+
 type Check = (model: AppModel, report: Report) => void;
 
 /**
@@ -190,6 +201,7 @@ const RULES: readonly Rule[] = [
     activity: ['appBarActions'],
   },
   { check: checkAssetPlaces, activity: ['dashboardItems', 'content', 'htmlAsset'] },
+  { check: checkFeatureKinds, top: ['features'] },
 ];
 
 const ALWAYS_READ = ['kind', 'route'];

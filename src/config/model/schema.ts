@@ -126,6 +126,13 @@ const activity = z.discriminatedUnion('kind', [
     htmlAsset: text,
   }),
   z.strictObject({
+    kind: z.literal('favourites'),
+    route: generatedRoute('favourites'),
+    ...activityBase,
+    /** The grid of the hearted pictures, as a gallery's. */
+    columns: wholeNumber(1),
+  }),
+  z.strictObject({
     kind: z.literal('about'),
     route: holds(
       z.string(),

@@ -1,8 +1,14 @@
-/** A picture's pixel size and its grid thumbnail, as the build measured and made them. */
+/** What the build measured and made of a picture: its size, its grid thumbnail and its facts. */
 export interface PictureInfo {
   readonly width: number;
   readonly height: number;
   readonly thumb: PictureThumb;
+  /** The picture's ThumbHash (base64): its placeholder until it is decoded. */
+  readonly thumbHash: string;
+  /** The packaged file's size in bytes. */
+  readonly bytes: number;
+  /** Its main colours as "#rrggbb", most dominant first: five, fewer only for a picture of fewer colours. */
+  readonly colors: readonly string[];
 }
 
 export interface PictureThumb {

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { baseActivity, shippedConfig } from '../../config/testFixtures.ts';
-import type { ActivityConfig } from '../../config/types.ts';
+import type { ActivityConfig, FavouritesConfig } from '../../config/types.ts';
 import type { BuildContext, ScreenBuilders } from '../contracts.ts';
 import { buildRouteTable, UnknownRouteError } from './routes.ts';
 import { activitiesOf, testConfig, testSettings } from '../testing.tsx';
@@ -10,6 +10,13 @@ const dashboard = baseActivity('dashboard');
 const gallery = baseActivity('photogallery');
 const page = baseActivity('custompage');
 const about = baseActivity('about');
+const { developerName: _name, developerPageUrl: _url, aboutText: _text, ...common } = about;
+const favourites: FavouritesConfig = {
+  ...common,
+  kind: 'favourites',
+  route: '/favourites_1702031990_5e7a2c9d41',
+  columns: 2,
+};
 
 /** Marker elements naming the builder used and the activity it was given. */
 const screens: ScreenBuilders = {
@@ -17,6 +24,7 @@ const screens: ScreenBuilders = {
   photogallery: (a) => marker('photogallery', a),
   custompage: (a) => marker('custompage', a),
   about: (a) => marker('about', a),
+  favourites: (a) => marker('favourites', a),
 };
 
 function marker(builder: string, activity: ActivityConfig): ReactElement {
@@ -41,7 +49,7 @@ describe('buildRouteTable', () => {
     ]);
   });
 
-  it.each([dashboard, gallery, page, about])(
+  it.each([dashboard, gallery, page, about, favourites])(
     'draws the $kind screen for a $kind activity',
     (activity) => {
       expect(drawnBy([activity])).toEqual([[activity.route, { builder: activity.kind, activity }]]);

@@ -27,6 +27,8 @@ export function screenOf(screens: ScreenBuilders, activity: ActivityConfig): Rea
       return screens.custompage(activity);
     case 'about':
       return screens.about(activity);
+    case 'favourites':
+      return screens.favourites(activity);
   }
 }
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
+import type { ActivityConfig, Picture } from '../../../config/types.ts';
 import { useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { useBackHandler } from '../../../shell/navigation/pageScope.tsx';
 import { useOwnedHolder } from '../../../state/useOwnedHolder.ts';
@@ -26,11 +26,14 @@ import { ViewerHeaderActions } from './ViewerHeaderActions.tsx';
 import { ViewerNotice } from './ViewerNotice.tsx';
 import { useWallpaperSupport } from './useWallpaperSupport.ts';
 
+/** The activity the viewer is opened from: a gallery, or a list of pictures of several. */
+export type ViewerActivity = Pick<ActivityConfig, 'route' | 'title'>;
+
 export interface PictureViewerProps {
   readonly pictures: readonly Picture[];
   readonly index: number;
   readonly thumbnailElement: HTMLElement | null;
-  readonly activity: GalleryActivityConfig;
+  readonly activity: ViewerActivity;
 }
 
 // While the overlay is hidden the picture lies on black; the load error reads white on it.

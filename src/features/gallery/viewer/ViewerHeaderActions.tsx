@@ -1,5 +1,6 @@
 import type { Picture } from '../../../config/types.ts';
 import { useAppConfig } from '../../../shell/context.tsx';
+import { FavouriteButton } from '../../favourites/FavouriteButton.tsx';
 
 export interface ViewerHeaderActionsProps {
   /** The picture on screen; absent only while the list is empty. */
@@ -16,7 +17,6 @@ export interface ViewerHeaderActionsProps {
 export function ViewerHeaderActions({ picture, disabled }: ViewerHeaderActionsProps) {
   const { features } = useAppConfig();
   if (picture === undefined) return null;
-  void features;
   void disabled;
-  return null;
+  return <>{features.favourites && <FavouriteButton picture={picture} />}</>;
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { GalleryActivityConfig, Picture } from '../../../config/types.ts';
+import type { Picture } from '../../../config/types.ts';
 import type { Navigator } from '../../../shell/navigation/navigator.ts';
-import { PictureViewer } from './PictureViewer.tsx';
+import { PictureViewer, type ViewerActivity } from './PictureViewer.tsx';
 
 export interface OpenPictureViewerOptions {
   readonly navigator: Pick<Navigator, 'pushPage'>;
@@ -10,7 +10,7 @@ export interface OpenPictureViewerOptions {
   readonly index: number;
   /** The tapped tile's thumbnail: the picture flies from it into the viewer and back. */
   readonly thumbnailElement: HTMLElement | null;
-  readonly activity: GalleryActivityConfig;
+  readonly activity: ViewerActivity;
 }
 
 /** Pushes the full-screen viewer as an unnamed page; back closes it. */

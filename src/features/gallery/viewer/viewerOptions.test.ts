@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../../config/types.ts';
+import { FIXTURE_FACTS } from '../pictureManifestFixture.ts';
 import type { PictureInfo } from '../pictureInfo.ts';
 import {
   boundsWithin,
@@ -61,6 +62,7 @@ const info = (width: number, height: number): PictureInfo => ({
   width,
   height,
   thumb: { url: `/assets/thumbnails/${width}.webp`, width: width / 4, height: height / 4 },
+  ...FIXTURE_FACTS,
 });
 
 function source(overrides: Partial<SlideSource> = {}): SlideSource {
