@@ -14,6 +14,15 @@ import { appTheme } from './scripts/theme/plugin.ts';
 import { cardPictures } from './scripts/thumbnails/cardPictures.ts';
 import { pictureManifest } from './scripts/thumbnails/plugin.ts';
 
+// Every import of React or React DOM in the bundle, and what it is drawn with instead.
+const preactInPlaceOfReact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
 const appDir = selectedAppDir();
 // The APK's build: no simulated device and no service worker, which only a browser uses.
@@ -40,6 +49,8 @@ export default defineConfig({
     // Last: it compresses what the others wrote.
     precompress(),
   ],
+  // Preact's React layer draws the app in a third of React DOM's bytes; the build-time render stays on React.
+  resolve: { alias: preactInPlaceOfReact },
   // The crash-report SDK's own debug logging and tracing are never used: leave them out.
   define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {

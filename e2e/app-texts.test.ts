@@ -8,6 +8,7 @@ import { ALL_TRICKY_TEXTS } from '../scripts/app/appTextsFixture.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_PORT, SECOND_APP, SECOND_APP_ORIGIN } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
+import { untilLive } from './support/live.ts';
 import { buildApp, serveBuild, type ServedApp } from './support/server.ts';
 
 // A build of this file's own: the second example app, renamed.
@@ -132,11 +133,7 @@ describe('an app whose title and maker hold markup and replacement patterns', ()
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${ORIGIN}/`);
       await cardList(page).waitFor();
-      // Live: React has taken over the build's markup.
-      await page.waitForFunction(() => {
-        const control = document.querySelector('#root button');
-        return control !== null && Object.keys(control).some((k) => k.startsWith('__reactProps'));
-      });
+      await untilLive(page);
 
       expect(await headOf(page)).toEqual(EXPECTED_HEAD);
       expect(await page.title()).toBe(`"${NAME}"`);

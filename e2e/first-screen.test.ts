@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { card, cardList } from './support/dashboard.ts';
+import { untilLive } from './support/live.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,14 +51,6 @@ async function heldBackApp() {
   return { page, errors, release };
 }
 
-/** Live: React has taken over the build's markup (its props sit on the nodes it hydrated). */
-function live(page: Page) {
-  return page.waitForFunction(() => {
-    const control = document.querySelector('#root button');
-    return control !== null && Object.keys(control).some((key) => key.startsWith('__reactProps'));
-  });
-}
-
 const pageCount = (page: Page) => page.locator('#root h1').count();
 
 /**
@@ -102,7 +95,7 @@ describe('the first screen the build draws', () => {
     expect(await pageCount(page)).toBe(1);
 
     release();
-    await live(page);
+    await untilLive(page);
     await expect
       .poll(() => page.getByRole('heading', { level: 1 }).last().textContent())
       .toBe('Aurora Walls');
@@ -129,7 +122,7 @@ describe('the first screen the build draws', () => {
       if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
     });
     await page.goto(`${E2E_ORIGIN}/`);
-    await live(page);
+    await untilLive(page);
     const eager = cardList(page).locator('img[loading="eager"]');
     await expect
       .poll(() =>
@@ -170,7 +163,7 @@ describe('the first screen the build draws', () => {
     await expect.poll(() => card(page, 'Aurora Walls').isVisible()).toBe(true);
     const before = await cardList(page).boundingBox();
     release();
-    await live(page);
+    await untilLive(page);
     await cardList(page).evaluate((list) =>
       Promise.all([...list.querySelectorAll('img')].map((img) => img.decode().catch(() => {}))),
     );

@@ -35,14 +35,19 @@ export function ActionMenu({
   onChoose,
 }: ActionMenuProps) {
   const [placed, setPlaced] = useState<Placed | null>(null);
-  // Measured once the paper is in the document, before the first paint.
   const measure = useCallback(
     (paper: HTMLElement | null) => {
-      const layer = paper?.parentElement;
-      if (!paper || !layer) return;
-      // Offset sizes: the opening animation scales the paper's box.
-      const menu = { width: paper.offsetWidth, height: paper.offsetHeight };
-      setPlaced({ wanted: position, at: placeMenu(position, menu, layer.getBoundingClientRect()) });
+      if (!paper) return;
+      // After the commit that puts the paper in, before the first paint: at its ref the styles
+      // may not be in yet (Preact inserts them after it hands over refs).
+      queueMicrotask(() => {
+        const layer = paper.parentElement;
+        if (!layer || !paper.isConnected) return;
+        // Offset sizes: the opening animation scales the paper's box.
+        const menu = { width: paper.offsetWidth, height: paper.offsetHeight };
+        const at = placeMenu(position, menu, layer.getBoundingClientRect());
+        setPlaced({ wanted: position, at });
+      });
     },
     [position],
   );

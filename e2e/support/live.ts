@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Resolves once the app's script has taken over the build's markup: the
+ * framework's handlers sit on the nodes it hydrated (Preact keeps them under
+ * `__e`; React DOM, which the unit tests and the build-time render use, under
+ * `__reactProps…`).
+ */
+export function untilLive(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => {
+    const control = document.querySelector('#root button');
+    return (
+      control !== null &&
+      Object.keys(control).some((key) => key === '__e' || key.startsWith('__reactProps'))
+    );
+  });
+}
