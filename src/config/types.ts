@@ -49,11 +49,7 @@ export type CustomPageConfig = Compiled<'custompage'>;
 export type AboutConfig = Compiled<'about'>;
 export type FavouritesConfig = Compiled<'favourites'>;
 export type ActivityConfig =
-  | DashboardConfig
-  | GalleryActivityConfig
-  | CustomPageConfig
-  | AboutConfig
-  | FavouritesConfig;
+  DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig | FavouritesConfig;
 
 export type Picture = Frozen<PictureModel>;
 export type GalleryContent = GalleryActivityConfig['content'];
