@@ -160,6 +160,8 @@ export function buildPlan(model: AppModel): AssetJob[] {
   const tileRecipe = (target: string): Recipe => {
     const kind = kindOf.get(target);
     if (kind === 'custompage') return PAGE_TILE;
+    // The hearted pictures are the app's own: their tile takes the first one's mood.
+    if (kind === 'favourites' && next > 0) return galleryRecipe(0);
     const first = firstPicture.get(target);
     if (kind !== 'photogallery' || first === undefined)
       throw new Error(`No picture mood for the tile of "${target}"`);
