@@ -10,11 +10,15 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          // The build's picture manifest and card pictures, as fixtures: unit tests run no encoder.
+          // The build's picture manifest, card pictures and galleries' lists, as fixtures: unit tests run no encoder.
           alias: {
             'virtual:picture-manifest': resolve(
               import.meta.dirname,
               'src/features/gallery/pictureManifestFixture.ts',
+            ),
+            'virtual:gallery-content': resolve(
+              import.meta.dirname,
+              'src/features/gallery/galleryContentFixture.ts',
             ),
             'virtual:card-pictures': resolve(
               import.meta.dirname,

@@ -17,7 +17,8 @@ export function selectedGallery() {
   return {
     gallery,
     cardTitle: card.title,
-    pictureTitles: gallery.content.pictures.map((p) => p.title),
+    // The whole model was compiled, so the gallery carries its pictures.
+    pictureTitles: (gallery.content?.pictures ?? []).map((p) => p.title),
   };
 }
 

@@ -30,7 +30,7 @@ async function tapGalleryCard(page: Page): Promise<void> {
 }
 
 function fullPictureBytes(outDir: string): (keys: readonly string[]) => number {
-  const byKey = new Map(selected.content.pictures.map((p) => [imageKey(p), p.image]));
+  const byKey = new Map((selected.content?.pictures ?? []).map((p) => [imageKey(p), p.image]));
   return (keys) =>
     keys.reduce((sum, key) => {
       const image = byKey.get(key);

@@ -6,6 +6,7 @@ import type { AppModel } from '../../src/config/model/schema.ts';
 import type { JsonPath } from '../../src/config/model/assets.ts';
 import { formatPath, type ConfigProblem } from '../../src/config/model/problems.ts';
 import { modelModule } from './emitModel.ts';
+import { galleryContentModule, withoutGalleryContent } from './galleryContent.ts';
 
 /** The largest file the web host's offline copy keeps: its service worker refuses to build with a larger one. */
 export const OFFLINE_FILE_LIMIT = 2 * 1024 * 1024;
@@ -18,10 +19,10 @@ export const CONFIG_LIMIT = OFFLINE_FILE_LIMIT - CODE_ROOM;
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} bytes`;
 
-/** The module `virtual:app-config` the build compiles into the app. */
+/** The module `virtual:app-config` the build compiles into the app; each gallery's pictures come with it. */
 export function configModule(model: AppModel): string {
   const { $schema: _editorsOnly, ...compiled } = model;
-  return modelModule(compiled);
+  return modelModule(withoutGalleryContent(compiled));
 }
 
 const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
@@ -42,17 +43,34 @@ function bulkiest(value: unknown, path: JsonPath = []): JsonPath {
   return bulkiest(largest.part, [...path, largest.key]);
 }
 
+/** A gallery whose list of pictures, a file of its own, is too large for the offline copy. */
+function galleryListProblems(model: AppModel): ConfigProblem[] {
+  let gallery = 0;
+  return model.activities.flatMap((activity, at) => {
+    if (activity.kind !== 'photogallery') return [];
+    const size = Buffer.byteLength(galleryContentModule(model, gallery++) ?? '');
+    if (size <= OFFLINE_FILE_LIMIT) return [];
+    return [
+      {
+        path: formatPath(['activities', at, 'content', 'pictures']),
+        message: `the gallery's list of pictures compiles to ${bytes(size)}, over the ${bytes(OFFLINE_FILE_LIMIT)} the offline copy keeps in one file`,
+      },
+    ];
+  });
+}
+
 /** A configuration too large to compile: the build would fail on it. */
 export function configSizeProblems(model: AppModel): ConfigProblem[] {
   const size = Buffer.byteLength(configModule(model));
-  if (size <= CONFIG_LIMIT) return [];
-  const most = bulkiest(model);
+  if (size <= CONFIG_LIMIT) return galleryListProblems(model);
+  const most = bulkiest(withoutGalleryContent(model));
   const where = most.length > 0 ? `; most of it is in ${formatPath(most)}` : '';
   return [
     {
       path: '(the whole file)',
       message: `the compiled configuration is ${bytes(size)}, over the ${bytes(CONFIG_LIMIT)} it may take: it shares a file with the app's code, and the offline copy keeps no file over ${bytes(OFFLINE_FILE_LIMIT)}${where}`,
     },
+    ...galleryListProblems(model),
   ];
 }
 

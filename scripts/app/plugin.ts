@@ -6,6 +6,12 @@ import { appJsonOf, checkConfig, type ConfigVerdict } from './appFolder.ts';
 import { appDescription, withPageHead } from './pageHead.ts';
 import { configModule } from './configModule.ts';
 import {
+  GALLERY_CONTENT_ID,
+  galleryContentIndex,
+  galleryContentModule,
+  galleryIndexOf,
+} from './galleryContent.ts';
+import {
   ICON_FILES,
   iconPicture,
   iconPng,
@@ -48,7 +54,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 /**
  * The selected app folder in the build: `virtual:app-config` is its app.json,
  * checked here and emitted as a plain constant (the schema stays out of the
- * bundle), and its packaged files are served and copied at
+ * bundle) without the galleries' pictures, which `virtual:gallery-content`
+ * loads one gallery at a time, and its packaged files are served and copied at
  * /downloaded_assets/, where the configuration names them. The check is
  * check-config's: an app with problems fails the build with every problem
  * listed, and its warnings are printed. The web host's page
@@ -93,9 +100,21 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
       config = resolved;
     },
     resolveId(id) {
-      return id === APP_CONFIG_ID ? RESOLVED_ID : undefined;
+      if (id === APP_CONFIG_ID) return RESOLVED_ID;
+      const isGalleryContent = id === GALLERY_CONTENT_ID || galleryIndexOf(id) !== undefined;
+      return isGalleryContent ? `\0${id}` : undefined;
     },
     load(id) {
+      if (id.startsWith(`\0${GALLERY_CONTENT_ID}`)) {
+        this.addWatchFile(file);
+        // An app with problems fails in the configuration's load, with every problem listed.
+        const result = checkedApp();
+        if (!result.ok) return 'export default async () => [];';
+        const galleryId = id.slice(1);
+        if (galleryId === GALLERY_CONTENT_ID) return galleryContentIndex(result.model);
+        const index = galleryIndexOf(galleryId);
+        return index === undefined ? undefined : galleryContentModule(result.model, index);
+      }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(file);
       // The same check as check-config, with the same lines.

@@ -113,7 +113,7 @@ describe('the shipped activities', () => {
   });
 
   it('only the gallery is searchable: "photo", "gallery", then every title twice', () => {
-    const titles = gallery.content.pictures.map((p) => p.title);
+    const titles = (gallery.content?.pictures ?? []).map((p) => p.title);
     expect(gallery.searchKeywords).toHaveLength(192);
     expect(gallery.searchKeywords.slice(0, 4)).toEqual(['photo', 'gallery', titles[0], titles[0]]);
     expect(gallery.searchKeywords.slice(2).filter((_, i) => i % 2 === 0)).toEqual(titles);
@@ -123,7 +123,7 @@ describe('the shipped activities', () => {
 });
 
 describe('the shipped gallery', () => {
-  const pictures = gallery.content.pictures;
+  const pictures = gallery.content?.pictures ?? [];
 
   it('holds 95 pictures numbered 173 down to 79, named after their titles', () => {
     expect(pictures).toHaveLength(95);

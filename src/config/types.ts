@@ -44,7 +44,14 @@ type Compiled<K extends ActivityKind> = Frozen<
 export type DashboardConfig = Omit<Compiled<'dashboard'>, 'itemRefs'> & {
   readonly items: readonly DashboardItem[];
 };
-export type GalleryActivityConfig = Compiled<'photogallery'>;
+/**
+ * A gallery as the first frame carries it: its pictures come with the gallery
+ * (`galleryPictures`), so `content` is there only where a whole model was
+ * compiled (tests, the build's own tools).
+ */
+export type GalleryActivityConfig = Omit<Compiled<'photogallery'>, 'content'> & {
+  readonly content?: GalleryContent;
+};
 export type CustomPageConfig = Compiled<'custompage'>;
 export type AboutConfig = Compiled<'about'>;
 export type FavouritesConfig = Compiled<'favourites'>;
@@ -52,7 +59,7 @@ export type ActivityConfig =
   DashboardConfig | GalleryActivityConfig | CustomPageConfig | AboutConfig | FavouritesConfig;
 
 export type Picture = Frozen<PictureModel>;
-export type GalleryContent = GalleryActivityConfig['content'];
+export type GalleryContent = Compiled<'photogallery'>['content'];
 export type GridTileStyle = GalleryActivityConfig['tileStyle'];
 export type Insets = Frozen<CardModel['margin']>;
 

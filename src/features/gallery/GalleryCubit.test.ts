@@ -11,7 +11,14 @@ import {
   picturesOf,
   type GalleryState,
 } from './galleryStates.ts';
-import { fakeNetwork, picturesFrom, ScriptedSource, settle, type FakeNetwork } from './testing.ts';
+import {
+  fakeNetwork,
+  picturesFrom,
+  ScriptedSource,
+  settle,
+  testGallery,
+  type FakeNetwork,
+} from './testing.ts';
 
 const firstPage = picturesFrom(173, 10);
 
@@ -203,7 +210,7 @@ describe('loadNextPage', () => {
   it('never asks the asset source for more, whatever the state', async () => {
     const network = fakeNetwork();
     const content = { pictures: firstPage };
-    const cubit = new GalleryCubit(new AssetContentSource(content), {
+    const cubit = new GalleryCubit(new AssetContentSource({ ...testGallery, content }), {
       connectivity: network.connectivity,
       debugLog: () => {},
     });

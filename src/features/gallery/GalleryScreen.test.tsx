@@ -54,7 +54,7 @@ async function renderScreen(overrides: Partial<GalleryActivityConfig> = {}) {
   const activity = { ...testGallery, ...overrides };
   const view = appFor(activity, (a) => <GalleryScreen activity={a} />);
   await act(settle);
-  await allTilesDrawn(activity.content.pictures.length);
+  await allTilesDrawn(activity.content!.pictures.length);
   return { ...view, activity };
 }
 
@@ -89,8 +89,8 @@ describe('GalleryScreen', () => {
     appFor(activity, (a) => <GalleryScreen activity={a} />);
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(settle);
-    await allTilesDrawn(activity.content.pictures.length);
-    expect(tileNames()).toEqual(activity.content.pictures.map((p) => p.title));
+    await allTilesDrawn(activity.content!.pictures.length);
+    expect(tileNames()).toEqual(activity.content!.pictures.map((p) => p.title));
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
   });
 
@@ -163,7 +163,7 @@ describe('GalleryScreen', () => {
     await userEvent.click(tile);
     expect(openPictureViewer).toHaveBeenCalledWith({
       navigator,
-      pictures: activity.content.pictures,
+      pictures: activity.content!.pictures,
       index: 2,
       thumbnailElement: null,
       activity,
@@ -179,7 +179,7 @@ describe('GalleryScreen', () => {
     await userEvent.click(tiles()[1]!);
     expect(openPictureViewer).toHaveBeenCalledWith(
       expect.objectContaining({
-        pictures: activity.content.pictures,
+        pictures: activity.content!.pictures,
         index: 1,
         thumbnailElement: within(tiles()[1]!).getByRole('img'),
       }),
@@ -187,7 +187,9 @@ describe('GalleryScreen', () => {
   });
 
   it('shows "No pictures found" for an empty gallery, and "Try again" loads again to the same view', async () => {
-    const { cubit, states } = renderWithCubit(new AssetContentSource({ pictures: [] }));
+    const { cubit, states } = renderWithCubit(
+      new AssetContentSource({ ...testGallery, content: { pictures: [] } }),
+    );
     await act(() => cubit.load());
     states.length = 0;
     const panel = screen.getByRole('alert');
@@ -213,7 +215,7 @@ describe('GalleryScreen', () => {
 
 describe('the grid', () => {
   it('refreshes from the Refresh button: back at the top, with the same pictures', async () => {
-    const { cubit, states } = renderWithCubit(new AssetContentSource(testGallery.content));
+    const { cubit, states } = renderWithCubit(new AssetContentSource(testGallery));
     await act(() => cubit.load());
     scroller().scrollTop = 400;
     states.length = 0;
@@ -221,7 +223,7 @@ describe('the grid', () => {
     await act(settle);
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
     expect(scroller().scrollTop).toBe(0);
-    expect(tileNames()).toEqual(testGallery.content.pictures.map((p) => p.title));
+    expect(tileNames()).toEqual(testGallery.content!.pictures.map((p) => p.title));
   });
 
   it('keeps showing the old pictures, with no notice, when a refresh fails', async () => {
@@ -264,9 +266,7 @@ describe('the grid', () => {
   });
 
   it('logs the trigger but changes nothing for the packaged pictures', async () => {
-    const { cubit, developerLines, states } = renderWithCubit(
-      new AssetContentSource(testGallery.content),
-    );
+    const { cubit, developerLines, states } = renderWithCubit(new AssetContentSource(testGallery));
     await act(() => cubit.load());
     states.length = 0;
     act(() => scrollTo(300));

@@ -17,7 +17,7 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryActivity
   const logs = useLogs();
   const cubit = useOwnedHolder(
     () =>
-      new GalleryCubit(new AssetContentSource(activity.content), {
+      new GalleryCubit(new AssetContentSource(activity), {
         connectivity: platform.connectivity,
         debugLog: logs.debug,
       }),

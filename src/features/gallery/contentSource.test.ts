@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AssetContentSource, ContentSourceResponse } from './contentSource.ts';
-import { picturesFrom } from './testing.ts';
+import { picturesFrom, testGallery } from './testing.ts';
 
 describe('AssetContentSource', () => {
-  it('delivers the very list its content holds, on every fetch, with no metadata', async () => {
+  it('delivers the very list of its gallery, on every fetch, with no metadata', async () => {
     const content = { pictures: picturesFrom(173, 3) };
-    const source = new AssetContentSource(content);
+    const source = new AssetContentSource({ ...testGallery, content });
     const first = await source.fetch();
     const second = await source.fetch();
     expect(first.data).toBe(content.pictures);
@@ -14,7 +14,7 @@ describe('AssetContentSource', () => {
   });
 
   it('delivers an empty list for a gallery without pictures', async () => {
-    const source = new AssetContentSource({ pictures: [] });
+    const source = new AssetContentSource({ ...testGallery, content: { pictures: [] } });
     await expect(source.fetch()).resolves.toMatchObject({ data: [] });
   });
 });

@@ -1,4 +1,5 @@
-import type { GalleryContent, Picture } from '../../config/types.ts';
+import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
+import { galleryPictures } from './galleryPictures.ts';
 
 /** The text of a value as the response's text form shows it; absent is "null". */
 function textOf(value: unknown): string {
@@ -33,16 +34,19 @@ export interface ContentSource<T = Picture, M = unknown> {
   fetch(): Promise<ContentSourceResponse<T, M>>;
 }
 
-/** The pictures that come with the app: all of them at once, never failing. */
+/**
+ * The pictures that come with the app: all of them at once. It fails only
+ * when the gallery's list cannot be fetched (offline, before it was kept).
+ */
 export class AssetContentSource implements ContentSource<Picture, never> {
-  readonly content: GalleryContent;
+  readonly gallery: GalleryActivityConfig;
 
-  constructor(content: GalleryContent) {
-    this.content = content;
+  constructor(gallery: GalleryActivityConfig) {
+    this.gallery = gallery;
   }
 
-  /** The very list the content holds, not a copy: callers must not change it. */
+  /** The very list of the gallery, the same on every fetch, not a copy: callers must not change it. */
   async fetch(): Promise<ContentSourceResponse<Picture>> {
-    return new ContentSourceResponse(this.content.pictures);
+    return new ContentSourceResponse(await galleryPictures(this.gallery));
   }
 }

@@ -1,11 +1,20 @@
+import galleryContent from 'virtual:gallery-content';
 import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
 
+const loaded = new WeakMap<GalleryActivityConfig, Promise<readonly Picture[]>>();
+
 /**
- * A gallery's packaged pictures, in display order: the one way code outside
- * the gallery's own screen reads them, so where the list lives can change.
+ * A gallery's packaged pictures, in display order: the one way code reads
+ * them. They come with the gallery (a chunk of their own), not with the
+ * first frame. Every call for a gallery gives the very same list; a fetch
+ * that failed (offline, before the chunk was kept) is tried again next time.
  */
-export async function galleryPictures(
-  gallery: GalleryActivityConfig,
-): Promise<readonly Picture[]> {
-  return gallery.content.pictures;
+export function galleryPictures(gallery: GalleryActivityConfig): Promise<readonly Picture[]> {
+  let pictures = loaded.get(gallery);
+  if (pictures === undefined) {
+    pictures = galleryContent(gallery);
+    loaded.set(gallery, pictures);
+    pictures.catch(() => loaded.delete(gallery));
+  }
+  return pictures;
 }

@@ -24,7 +24,7 @@ export function PendingWallpaperNoticeHost() {
       returnTo: async (place) => {
         // Through the registry: the viewer it reopens is drawn in the toolkit's theme, fetched with it.
         const { reopenViewerAt } = await lazyModules.fetch(placeCode);
-        reopenViewerAt(place, { config, navigator });
+        await reopenViewerAt(place, { config, navigator });
       },
       notify: (next) => setNotice({ ...next, key: Date.now() }),
       debugLog,

@@ -11,7 +11,7 @@ const activities = [...config.activities.values()];
 const gallery = activities.find(
   (activity): activity is GalleryActivityConfig => activity.kind === 'photogallery',
 )!;
-const picture = gallery.content.pictures[3]!;
+const picture = gallery.content!.pictures[3]!;
 const about = activities.find((activity) => activity.kind === 'about')!;
 
 function app() {
@@ -33,9 +33,9 @@ describe('the viewer a set was started from', () => {
     (text) => expect(readPlace(text)).toBeNull(),
   );
 
-  it('from the first page, opens the gallery and then the viewer over it', () => {
+  it('from the first page, opens the gallery and then the viewer over it', async () => {
     const { navigator, reopen } = app();
-    expect(reopen(placeText({ route: gallery.route, image: picture.image }))).toBe(true);
+    expect(await reopen(placeText({ route: gallery.route, image: picture.image }))).toBe(true);
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['route', 'route', 'page']);
     expect(navigator.entries[1]).toMatchObject({ name: gallery.route });
   });
@@ -45,16 +45,24 @@ describe('the viewer a set was started from', () => {
     ['the route is gone', () => placeText({ route: 'gone', image: picture.image })],
     ['the route is no gallery', () => placeText({ route: about.route, image: picture.image })],
     ['the text is no place', () => 'garbage'],
-  ])('stays where it is when %s', (_case, text) => {
+  ])('stays where it is when %s', async (_case, text) => {
     const { navigator, reopen } = app();
-    expect(reopen(text())).toBe(false);
+    expect(await reopen(text())).toBe(false);
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('stays where the person went meanwhile', () => {
+  it('stays where the person went meanwhile', async () => {
     const { navigator, reopen } = app();
     navigator.push(about.route);
-    expect(reopen(placeText({ route: gallery.route, image: picture.image }))).toBe(false);
+    expect(await reopen(placeText({ route: gallery.route, image: picture.image }))).toBe(false);
     expect(navigator.entries).toHaveLength(2);
+  });
+
+  it("stays where the person went while the gallery's pictures came", async () => {
+    const { navigator, reopen } = app();
+    const reopened = reopen(placeText({ route: gallery.route, image: picture.image }));
+    navigator.push(about.route);
+    expect(await reopened).toBe(false);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['route', 'route']);
   });
 });

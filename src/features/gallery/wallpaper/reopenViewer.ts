@@ -1,5 +1,6 @@
 import type { AppConfig, GalleryActivityConfig } from '../../../config/types.ts';
 import type { Navigator } from '../../../shell/navigation/navigator.ts';
+import { galleryPictures } from '../galleryPictures.ts';
 import { openPictureViewer } from '../viewer/openPictureViewer.ts';
 import { readPlace } from './viewerPlace.ts';
 
@@ -14,16 +15,18 @@ function galleryAt(config: AppConfig, route: string): GalleryActivityConfig | un
  * build no longer has (the gallery or the picture gone) leaves the app where it is. True when
  * the viewer opened.
  */
-export function reopenViewerAt(
+export async function reopenViewerAt(
   text: string,
   { config, navigator }: { config: AppConfig; navigator: Navigator },
-): boolean {
+): Promise<boolean> {
   const place = readPlace(text);
   if (place === null || navigator.canPop()) return false;
   const activity = galleryAt(config, place.route);
-  const pictures = activity?.content.pictures ?? [];
+  if (activity === undefined) return false;
+  const pictures = await galleryPictures(activity);
   const index = pictures.findIndex((picture) => picture.image === place.image);
-  if (activity === undefined || index < 0) return false;
+  // The person may have moved on while the list came.
+  if (index < 0 || navigator.canPop()) return false;
   navigator.push(activity.route);
   openPictureViewer({ navigator, pictures, index, thumbnailElement: null, activity });
   return true;
