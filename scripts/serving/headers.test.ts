@@ -40,7 +40,7 @@ const CASES: readonly Case[] = [
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", EMPTY_STYLE],
-      'img-src': ["'self'"],
+      'img-src': ["'self'", 'data:'],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://builder.example.com', 'http://localhost:4173', 'https:'],
       'frame-src': ["'self'", 'http://localhost:4173', 'https:'],

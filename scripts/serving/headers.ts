@@ -113,7 +113,8 @@ function appPolicy(app: URL, settings: ServingSettings, inline: InlineSources): 
     ['script-src', "'self'", ...inline.scripts],
     ['style-src', "'self'", EMPTY_STYLE, ...inline.styles],
     ...styleAttributes,
-    ['img-src', "'self'"],
+    // Placeholders are tiny images the page and the gallery carry inline.
+    ['img-src', "'self'", 'data:'],
     ['font-src', "'self'"],
     [
       'connect-src',

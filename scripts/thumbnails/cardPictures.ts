@@ -11,6 +11,7 @@ import {
 import { appFolderApi } from '../app/plugin.ts';
 import { cacheKey, thumbnailCache } from './cache.ts';
 import { asError, measurePicture } from './encode.ts';
+import { placeholderDataUrl } from './facts.ts';
 import { readFile } from 'node:fs/promises';
 import { THUMBNAIL_CACHE_DIR } from './plugin.ts';
 import { thumbnailPool } from './pool.ts';
@@ -93,7 +94,16 @@ export function cardPictures({
             }
             emit(cardPictureFile(hash, made!.thumbnail.size.width), made!.thumbnail.bytes);
           }
-          return [image, { hash, widths }];
+          // The thumbnail's entry holds the picture's hash: one encode serves the manifest and this.
+          const [thumbnail] = await thumbnailsOf([file], { cache, encoder: pool });
+          const placeholder =
+            thumbnail instanceof Error || thumbnail?.facts === undefined
+              ? undefined
+              : await placeholderDataUrl(thumbnail.facts.thumbHash);
+          return [
+            image,
+            placeholder === undefined ? { hash, widths } : { hash, widths, placeholder },
+          ];
         }),
       );
       return Object.fromEntries(entries.filter((entry) => entry !== undefined));

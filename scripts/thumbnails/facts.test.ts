@@ -122,7 +122,7 @@ describe('picture facts and the placeholder', () => {
       { color: WHITE, share: 0.5 },
       { color: BLUE, share: 0.5 },
     ]);
-    const url = await placeholderDataUrl((await pictureFacts(picture)).thumbHash);
+    const url = (await placeholderDataUrl((await pictureFacts(picture)).thumbHash))!;
     expect(url).toMatch(/^data:image\/webp;base64,[A-Za-z0-9+/]+=*$/);
     expect(url.length).toBeLessThan(300);
     const image = sharp(Buffer.from(url.split(',')[1]!, 'base64'));
@@ -135,5 +135,19 @@ describe('picture facts and the placeholder', () => {
     expect(at(0)[0]).toBeGreaterThan(180);
     expect(at(info.width - 1)[0]).toBeLessThan(110);
     expect(at(info.width - 1)[2]).toBeGreaterThan(140);
+  });
+
+  it('gives no placeholder for a picture with transparency, which would not hide it', async () => {
+    const translucent = await sharp({
+      create: {
+        width: 80,
+        height: 40,
+        channels: 4,
+        background: { r: 0, g: 0, b: 200, alpha: 0.3 },
+      },
+    })
+      .png()
+      .toBuffer();
+    expect(await placeholderDataUrl((await pictureFacts(translucent)).thumbHash)).toBeUndefined();
   });
 });

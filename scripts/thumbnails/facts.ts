@@ -129,17 +129,18 @@ const PLACEHOLDER_SIDE = 16;
  * The placeholder the first screen paints before a card picture arrives:
  * the ThumbHash drawn small and encoded as a WebP data URL, which the
  * browser stretches smoothly over the card. Far smaller than the hash
- * library's own uncompressed PNG.
+ * library's own uncompressed PNG. None for a picture with transparency:
+ * it lies under the picture, which would not hide it.
  */
-export async function placeholderDataUrl(thumbHash: string): Promise<string> {
+export async function placeholderDataUrl(thumbHash: string): Promise<string | undefined> {
   const { w, h, rgba } = thumbHashToRGBA(Buffer.from(thumbHash, 'base64'));
   const opaque = rgba.every((value, index) => index % 4 !== 3 || value === 255);
-  let image = sharp(Buffer.from(rgba), { raw: { width: w, height: h, channels: 4 } }).resize(
+  if (!opaque) return undefined;
+  const image = sharp(Buffer.from(rgba), { raw: { width: w, height: h, channels: 4 } }).resize(
     PLACEHOLDER_SIDE,
     PLACEHOLDER_SIDE,
     { fit: 'inside' },
   );
-  if (opaque) image = image.removeAlpha();
-  const webp = await image.webp({ quality: 40 }).toBuffer();
+  const webp = await image.removeAlpha().webp({ quality: 40 }).toBuffer();
   return `data:image/webp;base64,${webp.toString('base64')}`;
 }

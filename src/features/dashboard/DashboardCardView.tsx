@@ -61,7 +61,7 @@ function CardContent({
   slot: CardSlot;
 }) {
   const theme = useThemeSpec();
-  const { src, srcSet, sizes } = cardPictureSources(card, slot);
+  const { src, srcSet, sizes, placeholder } = cardPictureSources(card, slot);
   return (
     <>
       <img
@@ -75,6 +75,8 @@ function CardContent({
         // On a phone network the first screen's pictures would otherwise queue behind the scripts and fonts.
         fetchPriority={eager ? 'high' : undefined}
         decoding="async"
+        // Painted with the page and covered by the picture once decoded: no script runs for it.
+        style={placeholder === undefined ? undefined : { backgroundImage: `url(${placeholder})` }}
       />
       <div
         className={styles.band}

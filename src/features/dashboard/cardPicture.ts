@@ -12,6 +12,8 @@ export interface CardSlot {
 export interface CardPictureWidths {
   readonly hash: string;
   readonly widths: readonly number[];
+  /** A tiny image address painted under the picture until it is decoded; only for an opaque picture, which covers it then. */
+  readonly placeholder?: string;
 }
 
 /** The file of a card picture at one width, from the output's root: short, as the page lists every width on every card. */

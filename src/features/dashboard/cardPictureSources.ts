@@ -8,6 +8,8 @@ export interface CardPictureSources {
   readonly src: string;
   readonly srcSet?: string;
   readonly sizes?: string;
+  /** The picture's placeholder, as an image address: the `<img>`'s background until it is decoded. */
+  readonly placeholder?: string;
 }
 
 /**
@@ -22,10 +24,12 @@ export function cardPictureSources(
 ): CardPictureSources {
   const src = assetUrl(card.image);
   const made = Object.hasOwn(variants, card.image) ? variants[card.image] : undefined;
-  if (made === undefined || made.widths.length === 0) return { src };
+  const placeholder = made?.placeholder === undefined ? {} : { placeholder: made.placeholder };
+  if (made === undefined || made.widths.length === 0) return { src, ...placeholder };
   return {
     src,
     srcSet: srcSetOf(made, import.meta.env.BASE_URL),
     sizes: cardSizes(card, slot),
+    ...placeholder,
   };
 }

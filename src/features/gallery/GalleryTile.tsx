@@ -8,6 +8,7 @@ import { assetUrl } from '../../platform/assetUrl.ts';
 import { Spinner } from '../../shell/controls/Spinner.tsx';
 import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
+import { placeholderUrl } from './placeholder.ts';
 import { pictureInfo } from './pictureManifest.ts';
 
 const BROKEN_IMAGE = materialIcon(0xe700);
@@ -36,7 +37,8 @@ export interface GalleryTileProps {
 /**
  * One square of the grid: the picture's build-time thumbnail (or, for a
  * picture the build did not know, the asset itself), cropped to cover, with
- * a spinner until it has loaded and an error icon when it cannot be. The
+ * its placeholder and a spinner until it has loaded and an error icon when
+ * it cannot be. The
  * grid sets `--gallery-accent` for the spinner and the focus ring.
  */
 export const GalleryTile = memo(function GalleryTile({
@@ -48,7 +50,8 @@ export const GalleryTile = memo(function GalleryTile({
   const theme = useThemeSpec();
   const image = useRef<HTMLImageElement>(null);
   const [phase, setPhase] = useState<TilePhase>('loading');
-  const thumb = pictureInfo(picture.image)?.thumb;
+  const info = pictureInfo(picture.image);
+  const thumb = info?.thumb;
   const loaded = phase === 'fading' || phase === 'shown';
 
   useEffect(() => {
@@ -64,6 +67,12 @@ export const GalleryTile = memo(function GalleryTile({
       aria-label={picture.title}
       onClick={() => onOpen(pictures, picture, image.current)}
     >
+      {info !== undefined && (phase === 'loading' || phase === 'fading') && (
+        <span
+          className={styles.placeholder}
+          style={{ backgroundImage: `url(${placeholderUrl(info.thumbHash)})` }}
+        />
+      )}
       {phase !== 'broken' && (
         <img
           ref={image}

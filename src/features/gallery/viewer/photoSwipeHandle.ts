@@ -1,5 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { Bounds, PhotoSwipeOptions } from 'photoswipe';
+import { placeholderUrl } from '../placeholder.ts';
 import { boundsWithin, isOnControl } from './viewerOptions.ts';
 
 export interface ViewerEvents {
@@ -76,6 +77,11 @@ export class PhotoSwipeHandle {
       message.replaceChildren();
       events.onLoadFailed(content.index, message);
       return message;
+    });
+    // The tapped page stands on its tile's thumbnail; every other page on its ThumbHash until it is decoded.
+    pswp.addFilter('placeholderSrc', (src, content) => {
+      const { thumbHash } = content.data as { readonly thumbHash?: string };
+      return src || (thumbHash === undefined ? false : placeholderUrl(thumbHash));
     });
     // A press on such a control is the control's: no gesture of the viewer's starts there.
     pswp.addFilter('preventPointerEvent', (prevent, event) => prevent && !isOnControl(event));

@@ -77,13 +77,14 @@ function source(overrides: Partial<SlideSource> = {}): SlideSource {
 }
 
 describe('slidesOf', () => {
-  it('makes one slide per picture with its full picture, size, thumbnail and title', () => {
+  it('makes one slide per picture with its full picture, size, thumbnail, placeholder hash and title', () => {
     expect(slidesOf(source()).slice(0, 2)).toEqual([
       {
         src: '/downloaded_assets/photogallery_1/file_1.jpg',
         width: 1080,
         height: 1920,
         msrc: '/assets/thumbnails/1080.webp',
+        thumbHash: FIXTURE_FACTS.thumbHash,
         alt: 'Aurora 1',
         thumbCropped: true,
         element: undefined,
@@ -95,8 +96,13 @@ describe('slidesOf', () => {
     ]);
   });
 
-  it('a picture the build could not measure gets the fallback size and no thumbnail', () => {
-    expect(slidesOf(source())[2]).toMatchObject({ width: 412, height: 915, msrc: undefined });
+  it('a picture the build could not measure gets the fallback size, no thumbnail and no placeholder', () => {
+    expect(slidesOf(source())[2]).toMatchObject({
+      width: 412,
+      height: 915,
+      msrc: undefined,
+      thumbHash: undefined,
+    });
   });
 
   it('only the tapped picture flies from its tile', () => {

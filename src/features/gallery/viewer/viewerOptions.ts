@@ -73,6 +73,7 @@ export function slidesOf({
       width: info?.width ?? fallbackSize.width,
       height: info?.height ?? fallbackSize.height,
       msrc: info?.thumb.url,
+      thumbHash: info?.thumbHash,
       alt: picture.title,
       // The tiles show the thumbnail scaled to cover a square.
       thumbCropped: true,
