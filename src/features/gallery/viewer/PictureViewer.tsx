@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActivityConfig, Picture } from '../../../config/types.ts';
-import { useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
+import { useAppConfig, useLogs, useNavigator, usePlatform } from '../../../shell/context.tsx';
 import { useBackHandler } from '../../../shell/navigation/pageScope.tsx';
 import { useOwnedHolder } from '../../../state/useOwnedHolder.ts';
 import { useHolderState } from '../../../state/react.tsx';
@@ -10,7 +10,10 @@ import { argbToCss } from '../../../theme/color.ts';
 import { useThemeSpec } from '../../../theme/AppThemeProvider.tsx';
 import { loadAssetBytes, sharePicture } from '../share/sharePicture.ts';
 import { decodeImageSize } from '../wallpaper/decodeImageSize.ts';
+import { LazyWallpaperPreview } from '../wallpaper/LazyWallpaperPreview.tsx';
+import { previewSteps } from '../wallpaper/previewSteps.ts';
 import { setWallpaper } from '../wallpaper/setWallpaper.ts';
+import { useScrollingWallpaper } from '../wallpaper/useScrollingWallpaper.ts';
 import { placeText } from '../wallpaper/viewerPlace.ts';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import { PictureFailure } from './PictureFailure.tsx';
@@ -52,6 +55,8 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
   const navigator = useNavigator();
   const container = useRef<HTMLDivElement>(null);
   const wallpaperSupported = useWallpaperSupport(platform.wallpaper);
+  const { features } = useAppConfig();
+  const scrolling = useScrollingWallpaper(platform.wallpaper, features.scrollingWallpaper);
   const [viewer] = useState(() => new PhotoSwipeHandle());
   const model = useOwnedHolder(
     () =>
@@ -71,9 +76,23 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
           }),
         outcomeShown: () =>
           void platform.wallpaper.outcomeShown().catch((error: unknown) => debugLog(String(error))),
+        ...(features.wallpaperPreview && {
+          preview: previewSteps({
+            wallpaper: platform.wallpaper,
+            decodeImageSize,
+            debugLog,
+            placeOf: (image) => placeText({ route: activity.route, image }),
+          }),
+        }),
       }),
   );
-  const { index: currentIndex, overlayShown, choosingLocation, notice } = useHolderState(model);
+  const {
+    index: currentIndex,
+    overlayShown,
+    choosingLocation,
+    previewing,
+    notice,
+  } = useHolderState(model);
   const failures = useOwnedHolder(
     () =>
       new PictureFailures({
@@ -138,8 +157,15 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
       )}
       <WallpaperLocationDialog
         open={choosingLocation}
+        scrolling={scrolling}
         onClose={(location) => model.locationChosen(location)}
       />
+      {previewing !== null && (
+        <LazyWallpaperPreview
+          plan={previewing}
+          onAnswer={(apply) => model.previewAnswered(apply)}
+        />
+      )}
       <ProgressDialogView dialog={model.progress} />
       <ViewerNotice notice={notice} onClose={() => model.noticeClosed()} />
     </Box>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { WallpaperOutcome } from '../../../platform/contracts/wallpaper.ts';
 import { picturesFrom } from '../testing.ts';
 import { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
+import type { WallpaperPlan } from '../wallpaper/wallpaperPlan.ts';
 import { PictureViewerModel, type PictureViewerOptions } from './pictureViewerModel.ts';
 
 const pictures = picturesFrom(173, 12);
@@ -51,6 +52,7 @@ describe('the picture viewer model', () => {
       index: 9,
       overlayShown: true,
       choosingLocation: false,
+      previewing: null,
       notice: null,
     });
     // Before the library has loaded, the picture is the one it opened at.
@@ -171,5 +173,83 @@ describe('the flows of the viewer', () => {
     await settle();
     expect(setWallpaper).not.toHaveBeenCalled();
     expect(model.progress.isClosed).toBe(true);
+  });
+});
+
+describe('the preview before setting', () => {
+  const planOf = (assetPath: string, location: WallpaperLocation): WallpaperPlan => ({
+    assetPath,
+    location,
+    picture: { width: 1080, height: 1920 },
+    screen: { width: 412, height: 915 },
+    target: 'lockScreen',
+    crop: { left: 108, top: 0, width: 864, height: 1920 },
+  });
+
+  /** A viewer that previews: planning and applying write their steps down too. */
+  function previewing(plan: Partial<NonNullable<PictureViewerOptions['preview']>> = {}) {
+    const setWallpaper = vi.fn<PictureViewerOptions['setWallpaper']>();
+    const applied: WallpaperPlan[] = [];
+    const made = scene({
+      setWallpaper,
+      preview: {
+        plan: async (assetPath, location) => planOf(assetPath, location),
+        apply: async (shown) => {
+          applied.push(shown);
+          return { kind: 'set' };
+        },
+        ...plan,
+      },
+    });
+    /** Presses the button, chooses the lock screen and waits for the preview. */
+    const open = async () => {
+      const flow = made.model.setAsWallpaper();
+      made.model.pageChanged(3);
+      made.model.locationChosen(WallpaperLocation.lockScreen);
+      await settle();
+      // Wrapped: an async function handing back the flow would wait for it.
+      return { flow };
+    };
+    return { ...made, setWallpaper, applied, open };
+  }
+
+  it('shows the plan of the picture on screen and sets nothing until "Apply"; then sets exactly it', async () => {
+    const { model, steps, applied, setWallpaper, open } = previewing();
+    const { flow } = await open();
+    const shown = planOf(pictures[3]!.image, WallpaperLocation.lockScreen);
+    expect(model.state.previewing).toEqual(shown);
+    expect(steps).toEqual([]);
+    model.previewAnswered(true);
+    await flow;
+    expect(model.state.previewing).toBeNull();
+    expect(applied).toEqual([shown]);
+    expect(steps).toEqual(['progress Setting wallpaper', 'progress hidden', 'outcome shown']);
+    expect(model.state.notice).toMatchObject({ text: 'Wallpaper set', tone: 'primary' });
+    expect(setWallpaper).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (model: PictureViewerModel) => unknown]>([
+    ['"Cancel"', (model) => model.previewAnswered(false)],
+    ['back', (model) => expect(model.back()).toBe(true)],
+    ['closing the page', (model) => model.close()],
+  ])('%s in the preview sets nothing and shows no progress and no notice', async (_case, act) => {
+    const { model, steps, applied, open } = previewing();
+    const { flow } = await open();
+    act(model);
+    await flow;
+    model.previewAnswered(true);
+    await settle();
+    expect(applied).toEqual([]);
+    expect(steps).toEqual([]);
+    expect(model.state).toMatchObject({ previewing: null, notice: null });
+  });
+
+  it('a picture that cannot be planned shows "There was an error." and no preview', async () => {
+    const { model, steps, applied, open } = previewing({ plan: async () => null });
+    await await open();
+    expect(model.state.previewing).toBeNull();
+    expect(model.state.notice).toMatchObject({ text: 'There was an error.', tone: 'error' });
+    expect(applied).toEqual([]);
+    expect(steps).toEqual([]);
   });
 });

@@ -1,9 +1,14 @@
 import type { Picture } from '../../../config/types.ts';
 import { Cubit } from '../../../state/cubit.ts';
 import { runShareFlow, type ShareFlowDeps } from '../share/shareFlow.ts';
-import { runSetWallpaperFlow, type SetWallpaperFlowDeps } from '../wallpaper/setWallpaperFlow.ts';
+import {
+  runSetWallpaperFlow,
+  type SetWallpaperFlowDeps,
+  type WallpaperPreviewSteps,
+} from '../wallpaper/setWallpaperFlow.ts';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation.ts';
-import { FlowGuard, type Notice } from './flows.ts';
+import type { WallpaperPlan } from '../wallpaper/wallpaperPlan.ts';
+import { FlowGuard, type Notice, type ProgressPresenter } from './flows.ts';
 import type { PhotoSwipeHandle } from './photoSwipeHandle.ts';
 import { ProgressDialog } from './progressDialog.ts';
 
@@ -19,7 +24,17 @@ export interface PictureViewerState {
   readonly overlayShown: boolean;
   /** The location dialog is asking where the wallpaper goes. */
   readonly choosingLocation: boolean;
+  /** The wallpaper the preview shows, waiting for "Apply" or "Cancel". */
+  readonly previewing: WallpaperPlan | null;
   readonly notice: ShownNotice | null;
+}
+
+/** What a picture action of the header is given: the viewer's progress dialog, picture and notice. */
+export interface ViewerActionContext {
+  readonly progress: ProgressPresenter;
+  /** Read once the progress dialog shows: the picture on screen then. */
+  readonly currentPicture: () => Picture;
+  readonly notify: (notice: Notice) => void;
 }
 
 export interface PictureViewerOptions
@@ -31,22 +46,32 @@ export interface PictureViewerOptions
   readonly index: number;
   /** The viewer library behind the page. */
   readonly viewer: Pick<PhotoSwipeHandle, 'zoomToCover' | 'focus' | 'closeOverPageBeneath'>;
+  /** When the app previews a wallpaper before setting it: how to plan one and set it. */
+  readonly preview?: Pick<WallpaperPreviewSteps, 'plan' | 'apply'>;
 }
 
 /**
  * What the full-screen viewer page shows and does: the page on screen, the
- * overlay, the notice, the progress and location dialogs, and the share and
- * wallpaper flows, one at a time. The page itself only draws it.
+ * overlay, the notice, the progress and location dialogs, the wallpaper's
+ * preview, and the share and wallpaper flows, one at a time. The page itself
+ * only draws it.
  */
 export class PictureViewerModel extends Cubit<PictureViewerState> {
   readonly progress = new ProgressDialog();
   readonly #options: PictureViewerOptions;
   readonly #flows = new FlowGuard();
   #answerLocation: ((location: WallpaperLocation | null) => void) | null = null;
+  #answerPreview: ((apply: boolean) => void) | null = null;
   #noticeKey = 0;
 
   constructor(options: PictureViewerOptions) {
-    super({ index: options.index, overlayShown: true, choosingLocation: false, notice: null });
+    super({
+      index: options.index,
+      overlayShown: true,
+      choosingLocation: false,
+      previewing: null,
+      notice: null,
+    });
     this.#options = options;
   }
 
@@ -92,15 +117,28 @@ export class PictureViewerModel extends Cubit<PictureViewerState> {
     answer(location);
   }
 
+  /** The preview closed: "Apply" (true), or "Cancel" or back (false). */
+  previewAnswered(apply: boolean): void {
+    const answer = this.#answerPreview;
+    if (answer === null) return;
+    this.#answerPreview = null;
+    this.emit({ ...this.state, previewing: null });
+    answer(apply);
+  }
+
   /**
    * The back key, in a certain order: the progress dialog takes it and ignores it, the
-   * location dialog closes, and only then the viewer closes, its picture flying back to its
-   * tile. True when a dialog took it.
+   * location dialog or the preview closes with no set, and only then the viewer closes, its
+   * picture flying back to its tile. True when a dialog took it.
    */
   back(): boolean {
     if (this.progress.isShowing) return true;
     if (this.state.choosingLocation) {
       this.locationChosen(null);
+      return true;
+    }
+    if (this.state.previewing !== null) {
+      this.previewAnswered(false);
       return true;
     }
     this.#options.viewer.closeOverPageBeneath();
@@ -119,7 +157,7 @@ export class PictureViewerModel extends Cubit<PictureViewerState> {
   }
 
   setAsWallpaper(): Promise<void> {
-    const { setWallpaper, screenSize, outcomeShown } = this.#options;
+    const { setWallpaper, screenSize, outcomeShown, preview } = this.#options;
     return this.#flows.run(() =>
       runSetWallpaperFlow({
         chooseLocation: () => this.#chooseLocation(),
@@ -129,13 +167,26 @@ export class PictureViewerModel extends Cubit<PictureViewerState> {
         setWallpaper,
         notify: (notice) => this.#notify(notice),
         outcomeShown,
+        ...(preview && { preview: { ...preview, confirm: (plan) => this.#confirm(plan) } }),
       }),
     );
   }
 
-  /** With the page: a location still asked for is no choice, and ends its flow. */
+  /** A picture action of the header (save): one flow at a time with share and the wallpaper. */
+  runAction(action: (viewer: ViewerActionContext) => Promise<void>): Promise<void> {
+    return this.#flows.run(() =>
+      action({
+        progress: this.progress,
+        currentPicture: () => this.currentPicture,
+        notify: (notice) => this.#notify(notice),
+      }),
+    );
+  }
+
+  /** With the page: a location still asked for is no choice, a preview no "Apply"; both end their flow. */
   override close(): void {
     this.locationChosen(null);
+    this.previewAnswered(false);
     this.progress.close();
     super.close();
   }
@@ -144,6 +195,13 @@ export class PictureViewerModel extends Cubit<PictureViewerState> {
     return new Promise((resolve) => {
       this.#answerLocation = resolve;
       this.emit({ ...this.state, choosingLocation: true });
+    });
+  }
+
+  #confirm(plan: WallpaperPlan): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.#answerPreview = resolve;
+      this.emit({ ...this.state, previewing: plan });
     });
   }
 

@@ -76,6 +76,21 @@ describe('setWallpaper', () => {
     else expect(debugLog).toHaveBeenCalledWith(expect.stringContaining(logged));
   });
 
+  it('the scrolling home screen sends the whole picture, with no crop, whatever the screen', async () => {
+    const { host, run } = scene();
+    host.handle('wallpaper', 'setWallpaperFromAsset', () => 1);
+    await expect(
+      run(WallpaperLocation.homeScreenScrolling, { width: 0, height: 0 }),
+    ).resolves.toEqual({ kind: 'set' });
+    expect(host.calls).toEqual([
+      {
+        channel: 'wallpaper',
+        method: 'setWallpaperFromAsset',
+        args: { assetPath: ASSET, wallpaperLocation: 1 },
+      },
+    ]);
+  });
+
   it('an unknown location fails with its text in the debug log, calling nothing', async () => {
     const { host, debugLog, run } = scene();
     await expect(run('desktop' as WallpaperLocation)).resolves.toEqual({ kind: 'failed' });

@@ -1,11 +1,11 @@
 import type { WallpaperOutcome, WallpaperService } from '../../../platform/contracts/wallpaper.ts';
-import { assetUrl } from '../../../platform/assetUrl.ts';
 import { applyWallpaper } from './applyWallpaper.ts';
-import { computeWallpaperCrop, type PixelSize } from './computeWallpaperCrop.ts';
+import type { PixelSize } from './computeWallpaperCrop.ts';
 import type { WallpaperLocation } from './wallpaperLocation.ts';
+import { planWallpaper, type WallpaperPlan } from './wallpaperPlan.ts';
 
 export interface SetWallpaperDeps {
-  readonly wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop'>;
+  readonly wallpaper: Pick<WallpaperService, 'setFromAssetWithCrop' | 'setScrollingFromAsset'>;
   readonly decodeImageSize: (url: string) => Promise<PixelSize>;
   readonly debugLog: (text: string) => void;
   /** Where the set was started from, kept with the answer by a host that may reload the page. */
@@ -25,8 +25,36 @@ export async function setWallpaper(
   deps: SetWallpaperDeps,
 ): Promise<WallpaperOutcome> {
   try {
-    const crop = computeWallpaperCrop(await deps.decodeImageSize(assetUrl(assetPath)), screen);
-    return await applyWallpaper(crop, location, assetPath, deps.wallpaper, deps.place);
+    const plan = await planWallpaper(assetPath, location, screen, deps.decodeImageSize);
+    return await applyWallpaper(plan, deps.wallpaper, deps.place);
+  } catch (error) {
+    deps.debugLog(String(error));
+    return { kind: 'failed' };
+  }
+}
+
+/** The plan a preview shows, or null when it cannot be made: the failure is in the debug log. */
+export async function planOrLog(
+  assetPath: string,
+  location: WallpaperLocation,
+  screen: PixelSize,
+  deps: Pick<SetWallpaperDeps, 'decodeImageSize' | 'debugLog'>,
+): Promise<WallpaperPlan | null> {
+  try {
+    return await planWallpaper(assetPath, location, screen, deps.decodeImageSize);
+  } catch (error) {
+    deps.debugLog(String(error));
+    return null;
+  }
+}
+
+/** Sets a plan the person has seen; never fails, as `setWallpaper`. */
+export async function setPlannedWallpaper(
+  plan: WallpaperPlan,
+  deps: Pick<SetWallpaperDeps, 'wallpaper' | 'debugLog' | 'place'>,
+): Promise<WallpaperOutcome> {
+  try {
+    return await applyWallpaper(plan, deps.wallpaper, deps.place);
   } catch (error) {
     deps.debugLog(String(error));
     return { kind: 'failed' };

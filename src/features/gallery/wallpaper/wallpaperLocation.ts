@@ -5,7 +5,9 @@ export const WallpaperLocation = {
   homeScreen: 'homeScreen',
   lockScreen: 'lockScreen',
   both: 'both',
-} as const satisfies Record<string, WallpaperTarget>;
+  /** The whole picture, which the launcher pans across the home screens: offered where the host can. */
+  homeScreenScrolling: 'homeScreenScrolling',
+} as const;
 
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
@@ -15,10 +17,21 @@ export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;
 }
 
-/** What the wallpaper service is asked to set for `location`; anything outside the three is refused. */
-export function wallpaperTarget(location: WallpaperLocation): WallpaperTarget {
-  if (!Object.hasOwn(WallpaperLocation, location)) {
+// Null: no crop, the whole picture.
+const TARGETS: Readonly<Record<WallpaperLocation, WallpaperTarget | null>> = {
+  homeScreen: 'homeScreen',
+  lockScreen: 'lockScreen',
+  both: 'both',
+  homeScreenScrolling: null,
+};
+
+/**
+ * What the wallpaper service is asked to set a crop on for `location`, or null for the
+ * scrolling home screen, which takes the whole picture; anything else is refused.
+ */
+export function wallpaperTarget(location: WallpaperLocation): WallpaperTarget | null {
+  if (!Object.hasOwn(TARGETS, location)) {
     throw new Error(UNKNOWN_WALLPAPER_LOCATION + String(location));
   }
-  return WallpaperLocation[location];
+  return TARGETS[location];
 }
