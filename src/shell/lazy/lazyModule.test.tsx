@@ -164,21 +164,43 @@ describe('LazyModuleRegistry', () => {
     expect(new LazyModuleRegistry([module]).current(module)).toBeUndefined();
   });
 
-  it('prefetches every declared module when the page is idle, not before, and no other', async () => {
+  it('prefetches the declared modules one at a time, in order, each when the page is idle, and no other', async () => {
     const declared = [vi.fn(() => Promise.resolve({ Greeting })), vi.fn(() => Promise.resolve({}))];
     const undeclared = vi.fn(() => Promise.resolve({}));
     const modules = declared.map((load) => lazyModule(load));
     lazyModule(undeclared);
     const { registry, runIdle } = idleRegistry(modules);
+    const calls = () => declared.map((load) => load.mock.calls.length);
 
     registry.prefetchWhenIdle();
-    expect(declared.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    expect(calls()).toEqual([0, 0]);
     runIdle();
-    expect(declared.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(calls()).toEqual([1, 0]);
+    await vi.waitFor(() => expect(registry.current(modules[0]!)).toEqual({ Greeting }));
+    // The next one waits for the page to be idle again.
+    expect(calls()).toEqual([1, 0]);
+    runIdle();
+    expect(calls()).toEqual([1, 1]);
+    await vi.waitFor(() => expect(registry.current(modules[1]!)).toEqual({}));
+    runIdle();
+    expect(calls()).toEqual([1, 1]);
     expect(undeclared).not.toHaveBeenCalled();
-    await vi.waitFor(() =>
-      expect(modules.map((m) => registry.current(m))).toEqual([{ Greeting }, {}]),
-    );
+  });
+
+  it('goes on to the next module when one fails to come in', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const next = vi.fn(() => Promise.resolve({ Greeting }));
+    const modules = [lazyModule(failing), lazyModule(next)];
+    const { registry, runIdle } = idleRegistry(modules);
+
+    registry.prefetchWhenIdle();
+    runIdle();
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => {
+      runIdle();
+      expect(registry.current(modules[1]!)).toEqual({ Greeting });
+    });
+    expect(registry.current(modules[0]!)).toBeUndefined();
   });
 
   it('fetches a module again when its part is drawn after a failed prefetch', async () => {

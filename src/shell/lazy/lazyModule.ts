@@ -122,10 +122,26 @@ export class LazyModuleRegistry {
     await Promise.all(this.#declared.map((module) => this.fetch(module)));
   }
 
-  /** Fetches every declared module once the page is idle: start-up asks after the first frame. */
+  /**
+   * Fetches the declared modules, in their order, one at a time, each when the
+   * page is idle after the one before is in: start-up asks after the first frame.
+   * On a phone network a tap's own fetches then share the link with one
+   * module's chunks, not with all of them.
+   */
   prefetchWhenIdle(): void {
-    // A failed fetch is tried again when the part is first drawn.
-    this.#whenIdle(() => void this.fetchAll().catch(() => undefined));
+    const waiting = [...this.#declared];
+    const next = () => {
+      const module = waiting.shift();
+      if (module === undefined) return;
+      // A failed fetch is tried again when the part is first drawn.
+      this.#whenIdle(
+        () =>
+          void this.fetch(module)
+            .catch(() => undefined)
+            .then(next),
+      );
+    };
+    next();
   }
 
   /** The toolkit's theme scope, once fetched. */
