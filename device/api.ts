@@ -30,6 +30,11 @@
  *                 how wallpaper calls are answered: 'apply' (set it, answer 1), 'zero', 'fail'.
  *   sharedFiles   every share sheet opened: { sharePopupTitle, text, subject, fileName,
  *                 mimeType, size, previewUrl }, in order.
+ *   savedPictures every picture the app kept in the shared Pictures, in order: { name (its
+ *                 name there, " (1)" added to a name already in its folder), bytes (its size),
+ *                 folder ("Pictures/<the app's folder>"), previewUrl }.
+ *   savePictureAnswer
+ *                 how saving a picture is answered: 'save' (kept), 'full' (fails: no space).
  *   clockOffsetMs how far the device's clock is ahead of this machine's; the app's "now" follows it.
  *   builderAnswer how the builder-service stand-in answers pings: { status, body, hang }.
  *   storeLaunches every store page the rate prompt asked for: { time (device clock), appId }.
@@ -44,6 +49,7 @@
  *   setAdOutcomes(o)        changes any of { nextBanner, nextInterstitial, showFails }.
  *   setNoAppForUrls(on)     on: "canLaunch" answers false for every address (the panel's switch).
  *   setWallpaperAnswer(a)   how the following wallpaper calls are answered (the panel's choice).
+ *   setSavePictureAnswer(a) how the following saves of a picture are answered (the panel's choice).
  *   advanceClock(ms)        moves the device's clock by ms (negative: back); the app is told.
  *   resetClock()            the device's clock shows this machine's time again.
  *   setBuilderAnswer(a)     changes any of { status, body, hang } of the stand-in's answer.
@@ -58,6 +64,7 @@ import type { PreferenceValue } from '../src/platform/contracts/preferences.ts';
 import type { DeviceActions } from './actions.ts';
 import type { CallRecord, DeviceCubit, DeviceState, EventRecord } from './state.ts';
 import type { AppliedWallpaper, SharedFile, WallpaperAnswer } from './state.ts';
+import type { SavedPicture, SavePictureAnswer } from './state.ts';
 import type { BuilderAnswer, StoreLaunch } from './state.ts';
 import type { AdNetworkState, AdOutcomes } from './plugins/adNetworkState.ts';
 
@@ -78,6 +85,9 @@ export interface DeviceApi {
   readonly lockWallpaper: AppliedWallpaper | null;
   readonly wallpaperAnswer: WallpaperAnswer;
   readonly sharedFiles: readonly SharedFile[];
+  readonly savedPictures: readonly SavedPicture[];
+  readonly savePictureAnswer: SavePictureAnswer;
+  setSavePictureAnswer(answer: SavePictureAnswer): void;
   setWallpaperAnswer(answer: WallpaperAnswer): void;
   readonly clockOffsetMs: number;
   readonly builderAnswer: BuilderAnswer;
@@ -147,6 +157,13 @@ export function createDeviceApi(state: DeviceCubit, actions: DeviceActions): Dev
     get sharedFiles() {
       return state.state.sharedFiles;
     },
+    get savedPictures() {
+      return state.state.savedPictures;
+    },
+    get savePictureAnswer() {
+      return state.state.savePictureAnswer;
+    },
+    setSavePictureAnswer: (answer) => state.setSavePictureAnswer(answer),
     setWallpaperAnswer: (answer) => state.setWallpaperAnswer(answer),
     get clockOffsetMs() {
       return state.state.clockOffsetMs;

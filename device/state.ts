@@ -60,6 +60,9 @@ export interface DeviceState {
   readonly wallpaperAnswer: WallpaperAnswer;
   /** Every file handed to the share sheet, in order. */
   readonly sharedFiles: readonly SharedFile[];
+  /** Every picture the app kept in the shared Pictures, in order. */
+  readonly savedPictures: readonly SavedPicture[];
+  readonly savePictureAnswer: SavePictureAnswer;
   /** How far the device's clock is ahead of this machine's (negative: behind). */
   readonly clockOffsetMs: number;
   /** How the builder-service stand-in answers the app's pings. */
@@ -114,6 +117,21 @@ export interface SharedFile {
   readonly previewUrl: string;
 }
 
+/** A picture the app kept in the shared Pictures. */
+export interface SavedPicture {
+  /** Its name there; a second copy of a name gets " (1)", as MediaStore names it. */
+  readonly name: string;
+  /** Its size in bytes. */
+  readonly bytes: number;
+  /** Where it went: "Pictures/" and the folder the app named. */
+  readonly folder: string;
+  /** An address of its bytes, for the panel's list. */
+  readonly previewUrl: string;
+}
+
+/** How saving a picture is answered: it is kept, or storage is full. */
+export type SavePictureAnswer = 'save' | 'full';
+
 export type DeviceStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export function isApiLevel(value: unknown): value is number {
@@ -161,6 +179,8 @@ export class DeviceCubit extends Cubit<DeviceState> {
       lockWallpaper: null,
       wallpaperAnswer: 'apply',
       sharedFiles: [],
+      savedPictures: [],
+      savePictureAnswer: 'save',
       clockOffsetMs: 0,
       builderAnswer: { status: 200, body: '{}', hang: false },
       storeLaunches: [],
@@ -259,6 +279,14 @@ export class DeviceCubit extends Cubit<DeviceState> {
 
   fileShared(file: SharedFile): void {
     this.#update({ sharedFiles: [...this.state.sharedFiles, file] });
+  }
+
+  pictureSaved(picture: SavedPicture): void {
+    this.#update({ savedPictures: [...this.state.savedPictures, picture] });
+  }
+
+  setSavePictureAnswer(savePictureAnswer: SavePictureAnswer): void {
+    this.#update({ savePictureAnswer });
   }
 
   setClockOffset(clockOffsetMs: number): void {

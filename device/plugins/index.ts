@@ -13,6 +13,7 @@ import { preferencesPlugin } from './preferences.tsx';
 import { ratePromptPlugin } from './ratePlugin.tsx';
 import { urlLauncherPlugin } from './urlLauncher.tsx';
 import { sharePlugin, TemporaryFiles } from './share.tsx';
+import { pictureSaverPlugin } from './pictureSaver.ts';
 import { wallpaperPlugin } from './wallpaper.tsx';
 import type { DevicePlugin, EventPluginContext } from './types.ts';
 
@@ -34,6 +35,7 @@ export function createPlugins(context: EventPluginContext): readonly DevicePlugi
     urlLauncherPlugin(context),
     wallpaperPlugin(context, temporaryFiles),
     sharePlugin(context, temporaryFiles),
+    pictureSaverPlugin(context),
     ...adNetworkPlugins(context),
     ratePromptPlugin(context),
   ];

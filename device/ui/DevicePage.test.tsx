@@ -45,6 +45,7 @@ describe('device page', () => {
       'Opened addresses and store pages',
       'Wallpapers',
       'Share sheet',
+      'Saved pictures',
       'Ad network',
       'Store launches',
       'Plugin calls and events',

@@ -17,6 +17,7 @@ export const CHANNEL = {
   urlLauncher: 'url_launcher',
   wallpaper: 'wallpaper',
   share: 'share',
+  pictureSaver: 'picture_saver',
   adNetwork: 'facebook_audience_network',
   adNetworkInterstitial: 'facebook_audience_network/interstitial',
   // Also the view type: each banner view's events come on this name + "_" + its view id.

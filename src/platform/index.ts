@@ -12,6 +12,7 @@ import { createPreferences } from './preferences.ts';
 import { createRatePlugin } from './ratePlugin.ts';
 import { createUrlLauncher } from './urlLauncher.ts';
 import { createShare } from './share.ts';
+import { createPictureSaver } from './pictureSaver.ts';
 import { createWallpaper } from './wallpaper.ts';
 import type { Host, PlatformServices } from './contracts/host.ts';
 import type { HostKind, HostTransport } from './contracts/transport.ts';
@@ -38,6 +39,7 @@ function servicesOverChannels(transport: HostTransport): PlatformServices {
     urlLauncher: createUrlLauncher(transport),
     wallpaper: createWallpaper(transport),
     share: createShare(transport),
+    pictureSaver: createPictureSaver(transport),
     offlineCopy: offlineCopyOf(transport),
   };
 }

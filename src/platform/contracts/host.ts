@@ -16,6 +16,7 @@ import type { LifecycleService } from './lifecycle.ts';
 import type { OfflineCopy } from './offlineCopy.ts';
 import type { PreferencesService } from './preferences.ts';
 import type { RatePromptPluginService } from './ratePrompt.ts';
+import type { PictureSaverService } from './pictureSaver.ts';
 import type { ShareService } from './share.ts';
 import type { HostKind, HostTransport } from './transport.ts';
 import type { UrlLauncherService } from './urlLauncher.ts';
@@ -37,6 +38,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherService;
   readonly wallpaper: WallpaperService;
   readonly share: ShareService;
+  /** Keeps a packaged picture among the device's own pictures (a download on the web). */
+  readonly pictureSaver: PictureSaverService;
   /** The page's offline copy and its updates; on hosts without one, nothing is ever ready. */
   readonly offlineCopy: OfflineCopy;
 }

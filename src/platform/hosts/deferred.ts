@@ -130,6 +130,9 @@ export function createDeferredHost(
         outcomeShown: () => later((s) => s.wallpaper.outcomeShown()),
       },
       share: { shareFile: (request) => later((s) => s.share.shareFile(request)) },
+      pictureSaver: {
+        savePicture: (request) => later((s) => s.pictureSaver.savePicture(request)),
+      },
       offlineCopy: traits.offlineCopy,
     },
     firstFrameCommitted: () => void host.then((loaded) => loaded.firstFrameCommitted?.(), ignore),

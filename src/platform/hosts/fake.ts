@@ -110,6 +110,7 @@ export function fakePlatform(answers: FakeAnswers = {}, kind: HostKind = 'fake')
     urlLauncher: service('urlLauncher'),
     wallpaper: service('wallpaper'),
     share: service('share'),
+    pictureSaver: service('pictureSaver'),
     offlineCopy: service('offlineCopy'),
   };
   return { platform, calls };

@@ -12,6 +12,7 @@ import { webRatePromptHandlers } from './web/ratePrompt.ts';
 import { webAdNetworkHandlers, webInterstitialHandlers } from './web/adNetwork.ts';
 import { urlLauncherHandlers, type LauncherWindow } from './web/urlLauncher.ts';
 import { webShareHandlers } from './web/share.ts';
+import { webPictureSaverHandlers } from './web/pictureSaver.ts';
 
 /** Keys of the app's preferences in `localStorage`; values are stored as JSON to keep their type. */
 export const WEB_PREFERENCES_PREFIX = 'app.preferences.';
@@ -100,6 +101,7 @@ export function createWebTransport(environment: Partial<WebEnvironment> = {}): H
     [CHANNEL.adNetworkInterstitial]: webInterstitialHandlers,
     // No wallpaper channel: the web has no such capability, so its calls are "unimplemented".
     [CHANNEL.share]: webShareHandlers(),
+    [CHANNEL.pictureSaver]: webPictureSaverHandlers(),
   };
 
   win.document.addEventListener('visibilitychange', () => {

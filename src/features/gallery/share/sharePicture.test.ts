@@ -3,7 +3,7 @@ import type { Picture } from '../../../config/types.ts';
 import type { ShareFileRequest, ShareOutcome } from '../../../platform/contracts/share.ts';
 import type { Notice } from '../viewer/flows.ts';
 import { DOWNLOADED_INSTEAD, runShareFlow } from './shareFlow.ts';
-import { loadAssetBytes, sharePicture } from './sharePicture.ts';
+import { sharePicture } from './sharePicture.ts';
 
 const PICTURE: Picture = {
   image: 'downloaded_assets/photogallery_1/file_1618576044698.jpg',
@@ -106,25 +106,5 @@ describe('the share flow', () => {
     expect(steps.at(-1)).toBe('hide');
     expect(notices).toEqual([{ text: DOWNLOADED_INSTEAD, tone: 'primary' }]);
     expect(DOWNLOADED_INSTEAD).toBe('Sharing is not available here: the picture was downloaded');
-  });
-});
-
-describe('loadAssetBytes', () => {
-  const serving = (body: BodyInit, status: number, type: string) => async () =>
-    new Response(body, { status, headers: { 'content-type': type } });
-
-  it('answers the bytes of a picture', async () => {
-    await expect(loadAssetBytes('/a.jpg', serving(BYTES, 200, 'image/jpeg'))).resolves.toEqual(
-      BYTES,
-    );
-  });
-
-  it.each([
-    ['a missing file', 404, 'text/plain'],
-    ["the app's page, answered for a path that is not there", 200, 'text/html'],
-  ])('refuses %s', async (_case, status, type) => {
-    await expect(
-      loadAssetBytes('/a.jpg', serving('<!doctype html>', status, type)),
-    ).rejects.toThrow('Cannot read the asset /a.jpg');
   });
 });

@@ -10,6 +10,7 @@ import { androidDeviceInfo } from './deviceInfo.ts';
 import { androidHttp } from './http.ts';
 import { androidLifecycle } from './lifecycle.ts';
 import { registerAndroidPlugins, type CapacitorRuntime } from './plugins.ts';
+import { androidPictureSaver } from './pictureSaver.ts';
 import { androidPreferences } from './preferences.ts';
 import { androidRatePrompt } from './ratePrompt.ts';
 import { androidShare } from './share.ts';
@@ -60,6 +61,7 @@ export function createAndroidHost(options: Partial<AndroidHostOptions> = {}): Se
       urlLauncher: androidUrlLauncher(plugins),
       wallpaper: androidWallpaper(plugins, deviceInfo),
       share: androidShare(plugins),
+      pictureSaver: androidPictureSaver(plugins),
       offlineCopy: ANDROID_HOST_TRAITS.offlineCopy,
     },
     firstFrameCommitted() {

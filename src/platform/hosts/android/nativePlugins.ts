@@ -58,6 +58,22 @@ export interface WallpaperPlugin {
 }
 
 /**
+ * Copies a packaged picture into the shared Pictures collection, in a folder named after the
+ * app: through MediaStore with no permission from Android 10, else into the public Pictures
+ * folder after asking for the storage permission, whose refusal rejects with the code
+ * "permission-refused". The asset path is checked as `setFromAsset`'s is; a file name or
+ * album with a path separator, or one that is "." or "..", is rejected. Resolves the new
+ * picture's content URI.
+ */
+export interface SavePicturePlugin {
+  save(args: {
+    readonly assetPath: string;
+    readonly fileName: string;
+    readonly album: string;
+  }): Promise<{ uri: string }>;
+}
+
+/**
  * An ad network event as the plugin reports it: its name ("loaded", "error", ...) and its
  * arguments: "placement_id" and "invalidated", and for "error" also "error_code" and
  * "error_message".
@@ -180,11 +196,15 @@ export const NATIVE_PLUGINS = {
   },
   Analytics: { setUserId: { args: { userId: 'string' }, resolves: [] } },
   NameLookup: { lookup: { args: { host: 'string' }, resolves: ['found'] } },
+  SavePicture: {
+    save: { args: { assetPath: 'string', fileName: 'string', album: 'string' }, resolves: ['uri'] },
+  },
 } as const satisfies {
   readonly Wallpaper: PluginContract<WallpaperPlugin>;
   readonly AdNetwork: PluginContract<AdNetworkPlugin>;
   readonly Analytics: PluginContract<AnalyticsPlugin>;
   readonly NameLookup: PluginContract<NameLookupPlugin>;
+  readonly SavePicture: PluginContract<SavePicturePlugin>;
 };
 
 /** Events the native side sends with notifyListeners, and the keys of each one's payload. */

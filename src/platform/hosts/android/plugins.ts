@@ -12,6 +12,7 @@ import type {
   AdNetworkPlugin,
   AnalyticsPlugin,
   NameLookupPlugin,
+  SavePicturePlugin,
   WallpaperPlugin,
 } from './nativePlugins.ts';
 
@@ -42,6 +43,7 @@ export interface AndroidPlugins {
   readonly adNetwork: AdNetworkPlugin;
   readonly analytics: AnalyticsPlugin;
   readonly nameLookup: NameLookupPlugin;
+  readonly savePicture: SavePicturePlugin;
 }
 
 /** The review plugin's registered name, also asked for to tell whether the dialog exists. */
@@ -69,5 +71,6 @@ export function registerAndroidPlugins(runtime: CapacitorRuntime): AndroidPlugin
     adNetwork: plugin('AdNetwork'),
     analytics: plugin('Analytics'),
     nameLookup: plugin('NameLookup'),
+    savePicture: plugin('SavePicture'),
   };
 }

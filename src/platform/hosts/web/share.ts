@@ -2,6 +2,7 @@ import { base64ToBytes, DOWNLOADED } from '../../share.ts';
 import { PlatformError } from '../../contracts/platformError.ts';
 import type { ChannelArgs } from '../../contracts/transport.ts';
 import { stringArg, type MethodHandlers } from '../handlers.ts';
+import { downloadFile } from './download.ts';
 
 /** What sharing needs of the browser; `share` and `canShare` are absent where Web Share is. */
 export interface ShareTarget {
@@ -11,24 +12,12 @@ export interface ShareTarget {
   download(file: File): void;
 }
 
-// Long enough for the browser to start reading the download before its address is dropped.
-const DOWNLOAD_URL_LIFETIME_MS = 60_000;
-
 export function browserShareTarget(): ShareTarget {
-  const { navigator, document } = window;
+  const { navigator } = window;
   return {
     share: navigator.share?.bind(navigator),
     canShare: navigator.canShare?.bind(navigator),
-    download(file) {
-      const url = URL.createObjectURL(file);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      document.body.append(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-    },
+    download: downloadFile,
   };
 }
 

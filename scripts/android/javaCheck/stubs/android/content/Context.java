@@ -20,6 +20,8 @@ public abstract class Context {
 
     public abstract File getCacheDir();
 
+    public abstract ContentResolver getContentResolver();
+
     public abstract File getFilesDir();
 
     public abstract String getPackageName();

@@ -32,6 +32,10 @@ public class ContextWrapper extends Context {
         throw new UnsupportedOperationException("stub");
     }
 
+    public ContentResolver getContentResolver() {
+        throw new UnsupportedOperationException("stub");
+    }
+
     public File getFilesDir() {
         throw new UnsupportedOperationException("stub");
     }

@@ -6,6 +6,10 @@ public abstract class Uri implements Comparable<Uri> {
         throw new UnsupportedOperationException("stub");
     }
 
+    public static Uri fromFile(java.io.File file) {
+        throw new UnsupportedOperationException("stub");
+    }
+
     public static Uri parse(String uriString) {
         throw new UnsupportedOperationException("stub");
     }

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.example.aurorawalls.plugins.AdNetworkPlugin;
 import com.example.aurorawalls.plugins.AnalyticsPlugin;
 import com.example.aurorawalls.plugins.NameLookupPlugin;
+import com.example.aurorawalls.plugins.SavePicturePlugin;
 import com.example.aurorawalls.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AdNetworkPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
         registerPlugin(NameLookupPlugin.class);
+        registerPlugin(SavePicturePlugin.class);
         super.onCreate(savedInstanceState);
         // Without a web view there is no bridge (Capacitor shows its own notice then).
         if (bridge != null) {
