@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { Window as HappyWindow } from 'happy-dom';
@@ -153,7 +153,7 @@ describe('AppRoot', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
   });
 
-  it('moves the focus to a pushed page and back to where it was when that page is popped', () => {
+  it('moves the focus to a pushed page once drawn, and back to where it was when that page is popped', async () => {
     const { navigator } = renderApp();
     const opener = document.createElement('button');
     const home = pageOf(screen.getByRole('heading', { name: 'Home' }));
@@ -161,7 +161,9 @@ describe('AppRoot', () => {
     opener.focus();
 
     act(() => navigator.push(galleryActivity.route));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Gallery' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Gallery' })),
+    );
 
     act(() => navigator.pop());
     expect(document.activeElement).toBe(opener);

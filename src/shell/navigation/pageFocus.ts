@@ -4,10 +4,16 @@
  * it back where it was when the page above was pushed.
  */
 export class PageFocus {
+  readonly #afterPaint: (run: () => void) => void;
   readonly #containers = new Map<string, HTMLElement>();
   readonly #lastFocused = new Map<string, HTMLElement>();
   #known = new Set<string>();
   #top: string | undefined;
+
+  /** `afterPaint` runs its callback once the pushed page has been painted. */
+  constructor(afterPaint: (run: () => void) => void = afterNextPaint) {
+    this.#afterPaint = afterPaint;
+  }
 
   register(key: string, container: HTMLElement): () => void {
     this.#containers.set(key, container);
@@ -35,12 +41,21 @@ export class PageFocus {
     // The first page does not take the focus from wherever the document put it.
     if (container === undefined || isFirstPage) return;
     if (pushed) {
-      const heading = container.querySelector<HTMLElement>('h1[tabindex]');
-      (heading ?? container).focus({ preventScroll: true });
+      // Once painted: focused in the commit, it would force the new page's layout inside the tap.
+      this.#afterPaint(() => {
+        if (this.#top !== top || !container.isConnected) return;
+        const heading = container.querySelector<HTMLElement>('h1[tabindex]');
+        (heading ?? container).focus({ preventScroll: true });
+      });
     } else {
       const previous = this.#lastFocused.get(top ?? '');
       const target = previous?.isConnected && container.contains(previous) ? previous : container;
       target.focus({ preventScroll: true });
     }
   }
+}
+
+/** The task after the next frame's paint, when the layout is already done. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
