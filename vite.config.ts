@@ -23,6 +23,12 @@ const preactInPlaceOfReact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+// The gallery's own chunks are compiled whole when they come in, during the idle prefetch,
+// instead of function by function inside the tap that opens the gallery (Chromium reads the
+// hint on a script's first line).
+const EAGER_COMPILE = /^Gallery/;
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.
 const appDir = selectedAppDir();
 // The APK's build: no simulated device and no service worker, which only a browser uses.
@@ -61,6 +67,7 @@ export default defineConfig({
         app: resolve(import.meta.dirname, 'index.html'),
         ...(forAndroid ? {} : { device: resolve(import.meta.dirname, 'device.html') }),
       },
+      output: { postBanner: (chunk) => (EAGER_COMPILE.test(chunk.name) ? COMPILE_ALL_HINT : '') },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
