@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Close from '@mui/icons-material/Close';
+import Download from '@mui/icons-material/Download';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Home from '@mui/icons-material/Home';
@@ -21,6 +22,7 @@ import {
   AppIcon,
   ARROW_BACK_SVG,
   CLOSE_SVG,
+  DOWNLOAD_SVG,
   MATERIAL_ICON_NAMES,
   MENU_SVG,
   MORE_VERT_SVG,
@@ -139,6 +141,7 @@ describe("the app's own Material icons", () => {
     { name: 'close', svg: CLOSE_SVG, Icon: Close, mirrored: false },
     { name: 'more', svg: MORE_VERT_SVG, Icon: MoreVert, mirrored: false },
     { name: 'refresh', svg: REFRESH_SVG, Icon: Refresh, mirrored: false },
+    { name: 'download', svg: DOWNLOAD_SVG, Icon: Download, mirrored: false },
   ])(
     '$name is drawn as the icon set draws it; mirrored in right-to-left text: $mirrored',
     ({ svg, Icon, mirrored }) => {

@@ -138,6 +138,7 @@ export function PictureViewer({ pictures, index, thumbnailElement, activity }: P
               <ViewerHeaderActions
                 picture={pictures[currentIndex]}
                 disabled={failed.has(currentIndex)}
+                viewer={model}
               />
             }
           />

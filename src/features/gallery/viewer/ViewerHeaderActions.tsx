@@ -1,5 +1,8 @@
 import type { Picture } from '../../../config/types.ts';
 import { useAppConfig } from '../../../shell/context.tsx';
+import { DetailsButton } from '../details/DetailsButton.tsx';
+import { SaveButton } from '../save/SaveButton.tsx';
+import type { PictureViewerModel } from './pictureViewerModel.ts';
 import { FavouriteButton } from '../../favourites/FavouriteButton.tsx';
 
 export interface ViewerHeaderActionsProps {
@@ -7,6 +10,8 @@ export interface ViewerHeaderActionsProps {
   readonly picture: Picture | undefined;
   /** While the picture on screen has failed to load. */
   readonly disabled: boolean;
+  /** The viewer, for actions that run as its flows. */
+  readonly viewer: Pick<PictureViewerModel, 'runAction'>;
 }
 
 /**
@@ -14,9 +19,14 @@ export interface ViewerHeaderActionsProps {
  * feature the app turns on in app.json; with none on, the header is the
  * standard one.
  */
-export function ViewerHeaderActions({ picture, disabled }: ViewerHeaderActionsProps) {
+export function ViewerHeaderActions({ picture, disabled, viewer }: ViewerHeaderActionsProps) {
   const { features } = useAppConfig();
   if (picture === undefined) return null;
-  void disabled;
-  return <>{features.favourites && <FavouriteButton picture={picture} />}</>;
+  return (
+    <>
+      {features.favourites && <FavouriteButton picture={picture} />}
+      {features.saveToDevice && <SaveButton viewer={viewer} disabled={disabled} />}
+      {features.pictureDetails && <DetailsButton picture={picture} disabled={disabled} />}
+    </>
+  );
 }
