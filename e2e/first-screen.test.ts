@@ -78,6 +78,36 @@ describe('the first screen the build draws', () => {
     release();
   });
 
+  it('fetches the pictures below the first screen only once the app is live', async () => {
+    const { page, release } = await heldBackApp();
+    const images = cardList(page).locator('img');
+    const eager = cardList(page).locator('img[loading="eager"]');
+    const loaded = (list: typeof images) =>
+      list.evaluateAll((all: HTMLImageElement[]) =>
+        all.every((img) => img.complete && img.naturalWidth > 0),
+      );
+    const cardPictures = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/assets\/cards\/|\/downloaded_assets\//.test(entry.name)).length,
+      );
+    await expect.poll(() => loaded(eager)).toBe(true);
+    expect(await eager.count()).toBe(5);
+    expect(await cardPictures()).toBe(5);
+    expect(
+      await images.evaluateAll((all: HTMLImageElement[]) =>
+        all.slice(5).map((img) => img.currentSrc),
+      ),
+    ).toEqual(Array<string>(6).fill(''));
+
+    release();
+    await untilLive(page);
+    await expect.poll(() => loaded(images)).toBe(true);
+    expect(await cardPictures()).toBe(11);
+  });
+
   it('keeps a tap made before the app is live, shows its ink at once and opens the activity once', async () => {
     const { page, errors, release } = await heldBackApp();
     const tile = card(page, 'Aurora Walls');

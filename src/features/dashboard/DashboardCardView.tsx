@@ -8,6 +8,7 @@ import type { TextStyleSpec, ThemeSpec } from '../../theme/types.ts';
 import type { CardSlot } from './cardPicture.ts';
 import { cardPictureSources } from './cardPictureSources.ts';
 import styles from './DashboardCardView.module.css';
+import { usePictureWanted } from './usePictureWanted.ts';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
@@ -62,14 +63,15 @@ function CardContent({
 }) {
   const theme = useThemeSpec();
   const { src, srcSet, sizes, placeholder } = cardPictureSources(card, slot);
+  const wanted = usePictureWanted(eager);
   return (
     <>
       <img
         className={styles.picture}
         // Before src, as the browser reads them: it fetches only the width it picks.
-        srcSet={srcSet}
+        srcSet={wanted ? srcSet : undefined}
         sizes={sizes}
-        src={src}
+        src={wanted ? src : undefined}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         // On a phone network the first screen's pictures would otherwise queue behind the scripts and fonts.

@@ -1,5 +1,5 @@
 import type { Window as HappyWindow } from 'happy-dom';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../startup/lazyModules.testSetup.ts';
@@ -106,6 +106,19 @@ describe('DashboardScreen with the shipped configuration', () => {
       ...Array<null>(6).fill(null),
     ]);
     expect(new Set(images.map((img) => img.getAttribute('decoding')))).toEqual(new Set(['async']));
+  });
+
+  it('gives the pictures below the first screen their address only once the app is live', async () => {
+    renderDashboard();
+    const images = cards().map((card) => card.querySelector('img')!);
+    const addressed = () =>
+      images.map((img) => img.hasAttribute('src') && img.hasAttribute('srcset'));
+    // As the build draws the page and as the render that takes it over has it.
+    expect(addressed()).toEqual([
+      ...Array<boolean>(5).fill(true),
+      ...Array<boolean>(6).fill(false),
+    ]);
+    await waitFor(() => expect(addressed()).toEqual(Array<boolean>(11).fill(true)));
   });
 
   it.each([
