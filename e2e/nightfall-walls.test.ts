@@ -102,6 +102,7 @@ describe('the second example app on the simulated device', () => {
       APP_NAME,
       'Night Skies',
       'Afterglow',
+      'Favourites',
       REQUEST_PAGE,
       'About',
     ]);

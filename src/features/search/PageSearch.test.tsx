@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../startup/lazyModules.testSetup.ts';
 import type { ActivityConfig } from '../../config/types.ts';
 import type { ScreenBuilders } from '../../shell/contracts.ts';
@@ -19,9 +19,13 @@ import {
 import { useHolder } from '../../state/react.tsx';
 import { searchFeature } from './searchFeature.ts';
 import { SearchHolder } from './SearchHolder.ts';
+import { ROWS_PER_STEP } from './SearchResultsView.tsx';
 import { typeQuery, typingSearch, type PageSearchHolders } from './testing.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const target: ActivityConfig = { ...galleryActivity, route: '/target', title: 'Target' };
 // The only activity with keywords, so the only one a query can find.
@@ -67,6 +71,38 @@ describe('PageSearch in the scaffold', () => {
     await typeQuery('zzz');
     expect(screen.getByRole('status').textContent).toBe('No matches found');
     expect(layerOf(screen.getByText('Target content'))?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws a long list a step at a time, each time its end comes near the screen', async () => {
+    const watched: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          watched.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const many = Array.from({ length: ROWS_PER_STEP * 2 + 5 }, (_, i) => ({
+      ...gallery,
+      route: `/gallery${i}`,
+      title: `Gallery ${i}`,
+    }));
+    const config = testConfig({ activities: activitiesOf(homeActivity, ...many, target) });
+    const app = renderApp({ config, services: testServices({ search: typingSearch() }) });
+    act(() => app.navigator.push(target.route));
+    await typeQuery('gallery');
+    const rows = () =>
+      within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    expect(rows()).toHaveLength(ROWS_PER_STEP);
+    for (const total of [ROWS_PER_STEP * 2, many.length]) {
+      const endInView = [{ isIntersecting: true }] as IntersectionObserverEntry[];
+      act(() => watched.at(-1)?.(endInView, {} as IntersectionObserver));
+      expect(rows()).toHaveLength(total);
+    }
+    expect(rows().at(-1)?.textContent).toBe(`Gallery ${many.length - 1}`);
   });
 
   it('gives every page fresh holders and closes them when the page goes', async () => {

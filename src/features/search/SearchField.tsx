@@ -1,12 +1,14 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
+import { useAppConfig } from '../../shell/context.tsx';
 import { DrawnArea, touchTargetClass } from '../../shell/controls/touchTarget.tsx';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { materialIcon } from '../../theme/materialIcon.ts';
+import { preparePictureSearch } from './pictureSearch.ts';
 import { CloseSearch, SearchBarHolder } from './SearchBarHolder.ts';
 
 const ARROW_BACK = materialIcon(0xe5a8, true);
@@ -19,8 +21,13 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   const { focus } = useHolderState(holder);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const { activities, features } = useAppConfig();
 
   useEffect(() => (input.current ? focus.attach(input.current) : undefined), [focus]);
+  // The pictures' titles are read as the bar first opens, so the first query finds them.
+  useEffect(() => {
+    if (features.pictureSearch) preparePictureSearch(activities).catch(() => {});
+  }, [activities, features.pictureSearch]);
   useHolderListener(holder, (state) => {
     if (state.kind !== 'SearchBarClosed') return;
     setText('');

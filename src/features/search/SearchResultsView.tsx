@@ -3,39 +3,71 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { MouseEvent } from 'react';
+import ListSubheader from '@mui/material/ListSubheader';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types.ts';
+import { assetUrl } from '../../platform/assetUrl.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { useNavigator, useShellServices } from '../../shell/context.tsx';
 import { focusRing } from '../../shell/controls/focusRing.ts';
+import { pictureInfo } from '../gallery/pictureManifest.ts';
+import { openPictureViewer } from '../gallery/viewer/openPictureViewer.ts';
+import type { Found, PictureFound } from './SearchHolder.ts';
 
 export interface SearchResultsViewProps {
-  readonly results: readonly ActivityConfig[];
+  readonly found: Found;
   /** The dashboard's rows are exactly 48 tall; elsewhere an ordinary list with 8 above and below. */
   readonly layout?: 'dashboard' | 'scaffold';
 }
 
+/** Rows drawn at first, and added each time the end of the list comes near the screen. */
+export const ROWS_PER_STEP = 30;
+
+/** How many of `total` rows are drawn: a step more each time the end comes into view. */
+function useRowsDrawn(total: number) {
+  const [drawn, setDrawn] = useState(ROWS_PER_STEP);
+  const end = useRef<HTMLLIElement>(null);
+  const more = drawn < total;
+  useEffect(() => {
+    const element = end.current;
+    if (!more || element === null) return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn((n) => n + ROWS_PER_STEP);
+      },
+      { rootMargin: '200px' },
+    );
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [more, drawn]);
+  return { drawn: Math.min(drawn, total), end: more ? end : null };
+}
+
 /**
- * The activities found for the page's query; choosing one opens it through
- * the opener. A tap on empty space hides the keyboard and keeps the results.
+ * What the page's query found: the activities, then the pictures with their
+ * thumbnails. Choosing an activity opens it through the opener, a picture
+ * opens the viewer at it. A long list is drawn a step at a time as it is
+ * scrolled. A tap on empty space hides the keyboard and keeps the results.
  */
-export function SearchResultsView({ results, layout = 'scaffold' }: SearchResultsViewProps) {
+export function SearchResultsView({ found, layout = 'scaffold' }: SearchResultsViewProps) {
   const theme = useThemeSpec();
-  const services = useShellServices();
-  const navigator = useNavigator();
+  const { activities, pictures } = found;
+  const { drawn, end } = useRowsDrawn(activities.length + pictures.length);
   const hideKeyboard = (event: MouseEvent) => {
     if (event.target !== event.currentTarget) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
   };
+  const shownActivities = activities.slice(0, drawn);
+  const shownPictures = pictures.slice(0, drawn - shownActivities.length);
 
   return (
     <Box
       onClick={hideKeyboard}
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      {results.length === 0 ? (
+      {activities.length + pictures.length === 0 ? (
         <Box
           role="status"
           onClick={hideKeyboard}
@@ -50,18 +82,79 @@ export function SearchResultsView({ results, layout = 'scaffold' }: SearchResult
           disablePadding={layout === 'dashboard'}
           sx={layout === 'scaffold' ? { py: '8px' } : undefined}
         >
-          {results.map((activity, index) => (
-            <ListItem key={`${index}:${activity.route}`} disablePadding>
-              <ListItemButton
-                onClick={() => services.opener.open(navigator, activity)}
-                sx={layout === 'dashboard' ? { ...focusRing, height: 48 } : focusRing}
-              >
-                <ListItemText primary={activity.title} />
-              </ListItemButton>
-            </ListItem>
+          {shownActivities.map((activity, index) => (
+            <ActivityRow key={`${index}:${activity.route}`} activity={activity} layout={layout} />
           ))}
+          {shownPictures.length > 0 && (
+            <ListSubheader disableSticky sx={{ bgcolor: 'transparent', color: 'inherit' }}>
+              Pictures
+            </ListSubheader>
+          )}
+          {shownPictures.map((picture) => (
+            <PictureRow key={picture.picture.image} found={picture} />
+          ))}
+          {end && <li ref={end} aria-hidden style={{ height: 1 }} />}
         </List>
       )}
     </Box>
+  );
+}
+
+function ActivityRow({
+  activity,
+  layout,
+}: {
+  readonly activity: ActivityConfig;
+  readonly layout: SearchResultsViewProps['layout'];
+}) {
+  const services = useShellServices();
+  const navigator = useNavigator();
+  return (
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => services.opener.open(navigator, activity)}
+        sx={layout === 'dashboard' ? { ...focusRing, height: 48 } : focusRing}
+      >
+        <ListItemText primary={activity.title} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+const THUMB_SIZE = 48;
+
+function PictureRow({ found }: { readonly found: PictureFound }) {
+  const navigator = useNavigator();
+  const thumbnail = useRef<HTMLImageElement>(null);
+  const { picture, gallery, pictures, index } = found;
+  const thumb = pictureInfo(picture.image)?.thumb;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() =>
+          openPictureViewer({
+            navigator,
+            pictures,
+            index,
+            thumbnailElement: thumbnail.current,
+            activity: gallery,
+          })
+        }
+        sx={{ ...focusRing, gap: '16px' }}
+      >
+        <img
+          ref={thumbnail}
+          src={thumb?.url ?? assetUrl(picture.image)}
+          alt=""
+          width={THUMB_SIZE}
+          height={THUMB_SIZE}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: 'cover', borderRadius: 4, flexShrink: 0 }}
+        />
+        <ListItemText primary={picture.title} secondary={gallery.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }

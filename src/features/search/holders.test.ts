@@ -9,7 +9,7 @@ import {
   type SearchBarEvent,
   type SearchBarState,
 } from './SearchBarHolder.ts';
-import { SearchHolder, type SearchState } from './SearchHolder.ts';
+import { SearchHolder, type PictureFound, type SearchState } from './SearchHolder.ts';
 
 function fieldInDocument() {
   const input = document.createElement('input');
@@ -128,14 +128,56 @@ describe('SearchHolder', () => {
     expect(search).toHaveBeenCalledWith('gal', context);
   });
 
-  it('returns to idle without searching when the query is emptied', () => {
+  it('returns to idle when the query is emptied, and matches only the query that is read', () => {
     const { holder, search } = holderAnswering([gallery]);
     const states: SearchState[] = [];
     holder.subscribe((state) => states.push(state));
     holder.updateQuery('g', context);
+    holder.updateQuery('ga', context);
+    expect(holder.state.results).toEqual([gallery]);
     holder.updateQuery('', context);
-    expect(states.map((s) => s.kind)).toEqual(['SearchResults', 'SearchIdle']);
+    expect(states.map((s) => s.kind)).toEqual(['SearchResults', 'SearchResults', 'SearchIdle']);
     expect(holder.state.results).toEqual([]);
-    expect(search).toHaveBeenCalledTimes(1);
+    // "g" was replaced before anything read it: only "ga" was matched.
+    expect(search.mock.calls.map(([query]) => query)).toEqual(['ga']);
+  });
+});
+
+describe('SearchHolder with pictures', () => {
+  const gallery: ActivityConfig = { ...aboutActivity, route: '/gallery', title: 'Gallery' };
+  const context = { config: {} } as BuildContext;
+  const sky = { picture: { title: 'Night Sky 1' } } as PictureFound;
+
+  it('finds the activities, then the pictures', () => {
+    const holder = new SearchHolder(
+      () => [gallery],
+      () => [sky],
+    );
+    holder.updateQuery('sky', context);
+    expect(holder.state.found).toEqual({ activities: [gallery], pictures: [sky] });
+  });
+
+  it('searches the same query again once the pictures are in, but not a query typed since', () => {
+    const ready: (() => void)[] = [];
+    const answer: { pictures?: readonly PictureFound[] } = {};
+    const holder = new SearchHolder(
+      () => [],
+      (_query, _context, whenReady) => {
+        if (answer.pictures) return answer.pictures;
+        ready.push(whenReady);
+        return [];
+      },
+    );
+    holder.updateQuery('sk', context);
+    expect(holder.state.found.pictures).toEqual([]);
+    holder.updateQuery('sky', context);
+    expect(holder.state.found.pictures).toEqual([]);
+    const states: SearchState[] = [];
+    holder.subscribe((state) => states.push(state));
+    answer.pictures = [sky];
+    ready.forEach((whenReady) => whenReady());
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ kind: 'SearchResults', query: 'sky' });
+    expect(holder.state.found.pictures).toEqual([sky]);
   });
 });
