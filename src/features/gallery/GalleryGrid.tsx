@@ -3,6 +3,8 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type RefObject,
@@ -15,6 +17,13 @@ import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import styles from './GalleryGrid.module.css';
+import {
+  rowCount,
+  sameWindow,
+  windowAt,
+  windowFromTop,
+  type RowWindow,
+} from './GalleryGridWindow.ts';
 import { GalleryTile, type GalleryTileProps } from './GalleryTile.tsx';
 import { imageKey } from './imageKey.ts';
 import { isPaginationTriggered } from './paginationTrigger.ts';
@@ -46,7 +55,14 @@ function tileKeys(pictures: readonly Picture[]): string[] {
   });
 }
 
-/** The square grid of tiles, in a pull-to-refresh scroll container. */
+/**
+ * The square grid of tiles, in a pull-to-refresh scroll container. Only a
+ * window of rows around the screen is drawn (GalleryGridWindow.ts); spacers
+ * above and below keep the whole grid's height, so offsets, the scroll bar
+ * and the pagination trigger see every row. Each tile says where it stands
+ * in the whole list, for screen readers; the keyboard moves from tile to
+ * tile, as a focused tile scrolls into view and the window follows it.
+ */
 export function GalleryGrid({
   pictures,
   columns,
@@ -57,28 +73,63 @@ export function GalleryGrid({
   onPaginationTriggered,
   onOpen,
 }: GalleryGridProps) {
+  const { host } = usePlatform();
+  const [eagerTiles] = useState(() => firstScreenRows(appViewport(host), columns) * columns);
+  const listRef = useRef<HTMLDivElement | null>(null);
+
   // A grid opened at its top draws its first screen of tiles alone, so that
   // screen is not held up by the others, and the rest once it is painted.
-  const [allDrawn, setAllDrawn] = useState(false);
+  const [rows, setRows] = useState<RowWindow>(() =>
+    windowFromTop(pictures.length, columns, eagerTiles / columns),
+  );
+  const [settled, setSettled] = useState(false);
+
+  /** The window for where the grid is scrolled now; the same object while it has not changed. */
+  const follow = useCallback(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const next = windowAt({
+      pictures: pictures.length,
+      columns,
+      width: list.clientWidth,
+      viewportHeight: scroller.clientHeight,
+      offset: scroller.scrollTop,
+    });
+    setRows((current) => (sameWindow(current, next) ? current : next));
+  }, [scrollRef, pictures.length, columns]);
+
   useEffect(() => {
-    if (allDrawn) return;
+    if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllDrawn(true)));
+      timer = setTimeout(() =>
+        startTransition(() => {
+          setSettled(true);
+          follow();
+        }),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [allDrawn]);
+  }, [settled, follow]);
 
   // Back where the grid was when it was last drawn: one opened down its
-  // length draws every tile first, before the screen is painted.
+  // length draws the window there before the screen is painted.
   useLayoutEffect(() => {
     const offset = offsetRef.current;
-    if (offset > 0 && !allDrawn) setAllDrawn(true);
-    else if (scrollRef.current) scrollRef.current.scrollTop = offset;
-  }, [scrollRef, offsetRef, allDrawn]);
+    if (offset <= 0 || settled) return;
+    if (scrollRef.current) scrollRef.current.scrollTop = offset;
+    setSettled(true);
+    follow();
+  }, [scrollRef, offsetRef, settled, follow]);
+
+  // A list of another length (a refresh, a further page) is drawn where the grid is.
+  useLayoutEffect(() => {
+    if (settled) follow();
+  }, [settled, follow]);
 
   const onScroll = useCallback(() => {
     const element = scrollRef.current;
@@ -86,39 +137,55 @@ export function GalleryGrid({
     const previousOffset = offsetRef.current;
     const offset = element.scrollTop;
     offsetRef.current = offset;
+    if (settled) follow();
     const maxOffset = element.scrollHeight - element.clientHeight;
     if (isPaginationTriggered({ offset, previousOffset, maxOffset })) onPaginationTriggered();
-  }, [scrollRef, offsetRef, onPaginationTriggered]);
+  }, [scrollRef, offsetRef, onPaginationTriggered, settled, follow]);
 
   const theme = useThemeSpec();
-  const { host } = usePlatform();
-  const [eagerTiles] = useState(() => firstScreenRows(appViewport(host), columns) * columns);
-  const drawn = allDrawn ? pictures : pictures.slice(0, eagerTiles);
+  const keys = useMemo(() => tileKeys(pictures), [pictures]);
+  const total = rowCount(pictures.length, columns);
+  const from = rows.first * columns;
+  const drawn = pictures.slice(
+    from,
+    Math.min(pictures.length, (rows.first + rows.count) * columns),
+  );
   const gridVariables = {
     '--gallery-columns': columns,
     '--gallery-accent': argbToCss(primaryForeground(theme)),
+    '--rows-before': rows.first,
+    '--rows-after': Math.max(0, total - rows.first - rows.count),
   } as CSSProperties;
-  const keys = tileKeys(pictures);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
       <div
+        ref={listRef}
         role="list"
         aria-label="Pictures"
         data-storage-key={GRID_STORAGE_KEY}
         className={styles.grid}
         style={gridVariables}
       >
-        {drawn.map((picture, index) => (
-          <div role="listitem" key={keys[index]} className={styles.item}>
-            <GalleryTile
-              picture={picture}
-              style={tileStyle}
-              pictures={pictures}
-              eager={index < eagerTiles}
-              onOpen={onOpen}
-            />
-          </div>
-        ))}
+        {drawn.map((picture, at) => {
+          const index = from + at;
+          return (
+            <div
+              role="listitem"
+              aria-setsize={pictures.length}
+              aria-posinset={index + 1}
+              key={keys[index]}
+              className={styles.item}
+            >
+              <GalleryTile
+                picture={picture}
+                style={tileStyle}
+                pictures={pictures}
+                eager={index < eagerTiles}
+                onOpen={onOpen}
+              />
+            </div>
+          );
+        })}
       </div>
     </PullToRefresh>
   );
