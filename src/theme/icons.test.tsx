@@ -2,8 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Close from '@mui/icons-material/Close';
 import Download from '@mui/icons-material/Download';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Home from '@mui/icons-material/Home';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/Lock';
@@ -65,8 +63,6 @@ const MATERIAL_CASES = [
   { codePoint: 0xe7ba, name: 'home', Icon: Home },
   { codePoint: 0xe843, name: 'lock', Icon: Lock },
   { codePoint: 0xe9f6, name: 'smartphone', Icon: Smartphone },
-  { codePoint: 0xe87d, name: 'favorite', Icon: Favorite },
-  { codePoint: 0xe87e, name: 'favorite_border', Icon: FavoriteBorder },
 ];
 
 describe('Material code points', () => {

@@ -4,14 +4,11 @@ import { focusRing } from '../../shell/controls/focusRing.ts';
 import { useHolderState } from '../../state/react.tsx';
 import { headerIconThemes } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { AppIcon } from '../../theme/icons.tsx';
+import { SvgIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { materialIcon } from '../../theme/materialIcon.ts';
 import { favouriteId } from './buildPictures.ts';
+import { HEART_OUTLINE_SVG, HEART_SVG } from './heartIcons.ts';
 import { useFavourites } from './useFavourites.ts';
-
-const HEART = materialIcon(0xe87d);
-const HEART_OUTLINE = materialIcon(0xe87e);
 
 /** The viewer's heart: keeps the picture on screen among the favourites, or takes it out. */
 export function FavouriteButton({ picture }: { readonly picture: Picture }) {
@@ -29,7 +26,7 @@ export function FavouriteButton({ picture }: { readonly picture: Picture }) {
       onClick={() => store.setFavourite(id, !favourite)}
       sx={{ p: '8px', color: argbToCss(actions.color), opacity: actions.opacity, ...focusRing }}
     >
-      <AppIcon icon={favourite ? HEART : HEART_OUTLINE} size={actions.size} />
+      <SvgIcon svg={favourite ? HEART_SVG : HEART_OUTLINE_SVG} size={actions.size} />
     </IconButton>
   );
 }

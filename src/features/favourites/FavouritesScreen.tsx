@@ -7,16 +7,14 @@ import { ActivityScaffold } from '../../shell/frame/ActivityScaffold.tsx';
 import { useHolderState } from '../../state/react.tsx';
 import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { AppIcon } from '../../theme/icons.tsx';
+import { SvgIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
-import { materialIcon } from '../../theme/materialIcon.ts';
 import { DialogPanel } from '../gallery/DialogPanel.tsx';
 import { GalleryGrid } from '../gallery/GalleryGrid.tsx';
 import { openPictureViewer } from '../gallery/viewer/openPictureViewer.ts';
 import styles from './FavouritesScreen.module.css';
+import { HEART_OUTLINE_SVG } from './heartIcons.ts';
 import { useFavourites } from './useFavourites.ts';
-
-const HEART_OUTLINE = materialIcon(0xe87e);
 
 // The list is always the store's: there is nothing to fetch again, and no further page.
 const nothingToRefresh = () => Promise.resolve();
@@ -73,7 +71,7 @@ function FavouritesBody({ activity }: { readonly activity: FavouritesConfig }) {
   if (pictures.length === 0) {
     return (
       <div className={styles.empty} style={{ color: argbToCss(theme.colorScheme.onBackground) }}>
-        <AppIcon icon={HEART_OUTLINE} size={48} color={argbToCss(primaryForeground(theme))} />
+        <SvgIcon svg={HEART_OUTLINE_SVG} size={48} color={argbToCss(primaryForeground(theme))} />
         <h2>No favourites yet</h2>
         <p>Open a picture and tap the heart at the top to keep it here.</p>
       </div>
