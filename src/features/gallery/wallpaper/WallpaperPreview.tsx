@@ -70,7 +70,12 @@ export function WallpaperPreview({ plan, onAnswer }: WallpaperPreviewProps) {
       open
       onClose={() => onAnswer(false)}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: '#000', color: '#fff', overflow: 'hidden' } } }}
+      // Black whatever the theme, as a phone's screen around its wallpaper; no dark-mode overlay.
+      slotProps={{
+        paper: {
+          sx: { bgcolor: '#000', backgroundImage: 'none', color: '#fff', overflow: 'hidden' },
+        },
+      }}
     >
       <Box
         sx={{
@@ -122,7 +127,11 @@ export function WallpaperPreview({ plan, onAnswer }: WallpaperPreviewProps) {
         <Button onClick={() => onAnswer(false)} sx={{ color: '#fff' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
+        <Button
+          variant="contained"
+          onClick={() => onAnswer(true)}
+          sx={{ bgcolor: '#fff', color: '#000', '&:hover': { bgcolor: '#e0e0e0' } }}
+        >
           Apply
         </Button>
       </Box>
