@@ -38,6 +38,17 @@
  *   clockOffsetMs how far the device's clock is ahead of this machine's; the app's "now" follows it.
  *   builderAnswer how the builder-service stand-in answers pings: { status, body, hang }.
  *   storeLaunches every store page the rate prompt asked for: { time (device clock), appId }.
+ *   consent       the consent platform the device plays (kept across page loads):
+ *                   region      'eea' (the EEA, the UK or Switzerland: consent is required before
+ *                               ads, with a privacy options entry), 'us-state' (a US state with
+ *                               privacy laws: no form, the app limits the data processing) or
+ *                               'other' (nothing to ask; a fresh device's region);
+ *                   stored      the answer it keeps on the device, 'accept', 'decline' or null;
+ *                   formShown   true while its form is on screen over the running app;
+ *                   setRegion(r)  where it places the user from the next request on;
+ *                   reset()       forgets the kept answer: the next start asks again;
+ *                   answer(a)     'accept' or 'decline', as the form's buttons ("Consent", "Do not
+ *                                 consent"); with no form on screen it keeps the answer all the same.
  *
  * Actions:
  *   setApiLevel(n)          another API level, kept across page loads; restarts the app.
@@ -67,6 +78,9 @@ import type { AppliedWallpaper, SharedFile, WallpaperAnswer } from './state.ts';
 import type { SavedPicture, SavePictureAnswer } from './state.ts';
 import type { BuilderAnswer, StoreLaunch } from './state.ts';
 import type { AdNetworkState, AdOutcomes } from './plugins/adNetworkState.ts';
+import { consentControls, type ConsentControls } from './plugins/consentControls.ts';
+import type { ConsentAnswer } from './plugins/consentState.ts';
+import type { ConsentRegion } from '../src/platform/contracts/consent.ts';
 
 export interface DeviceApi {
   readonly apiLevel: number;
@@ -103,6 +117,13 @@ export interface DeviceApi {
   clearLog(): void;
   clearCrashReports(): Promise<void>;
   whenCall(channel: string, method: string): Promise<CallRecord>;
+  readonly consent: ConsentApi;
+}
+
+export interface ConsentApi extends Omit<ConsentControls, 'formShown'> {
+  readonly region: ConsentRegion;
+  readonly stored: ConsentAnswer | null;
+  readonly formShown: boolean;
 }
 
 declare global {
@@ -112,7 +133,22 @@ declare global {
 }
 
 export function createDeviceApi(state: DeviceCubit, actions: DeviceActions): DeviceApi {
+  const consent = consentControls(state);
   return {
+    consent: {
+      get region() {
+        return state.state.consent.region;
+      },
+      get stored() {
+        return state.state.consent.answer;
+      },
+      get formShown() {
+        return consent.formShown;
+      },
+      setRegion: consent.setRegion,
+      reset: consent.reset,
+      answer: consent.answer,
+    },
     get apiLevel() {
       return state.state.apiLevel;
     },

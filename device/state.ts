@@ -4,6 +4,11 @@ import type { ChannelArgs, ChannelValue } from '../src/platform/contracts/transp
 import { Cubit } from '../src/state/cubit.ts';
 import type { CrashReport } from '../src/startup/crashReport.ts';
 import { initialAdNetworkState, type AdNetworkState } from './plugins/adNetworkState.ts';
+import {
+  readStoredConsent,
+  storableConsent,
+  type ConsentDeviceState,
+} from './plugins/consentState.ts';
 
 export const MIN_API_LEVEL = 19;
 export const MAX_API_LEVEL = 35;
@@ -11,6 +16,7 @@ export const MAX_API_LEVEL = 35;
 /** Keys in the device page's own storage: what survives a restart of the app or of the page. */
 const STORED_API_LEVEL = 'device.apiLevel';
 const STORED_PREFERENCES = 'device.preferences';
+const STORED_CONSENT = 'device.consent';
 
 /** Where the app is: on screen, behind the home screen, or not running at all. */
 export type AppPresence = 'foreground' | 'background' | 'closed';
@@ -50,6 +56,8 @@ export interface DeviceState {
   readonly crashReports: readonly CrashReport[];
   /** The simulated ad network: its panel's outcomes, its counts and the ads it holds. */
   readonly ads: AdNetworkState;
+  /** The consent platform: the user's region, the answer it keeps, the form on screen. */
+  readonly consent: ConsentDeviceState;
   /** Every address the app handed to the URL launcher's "launch", in order. */
   readonly launchedUrls: readonly string[];
   /** The panel's "No app can open addresses" switch. */
@@ -173,6 +181,7 @@ export class DeviceCubit extends Cubit<DeviceState> {
       preferences: storedPreferences(storage),
       crashReports: [],
       ads: initialAdNetworkState,
+      consent: readStoredConsent(storage.getItem(STORED_CONSENT)),
       launchedUrls: [],
       noAppForUrls: false,
       homeWallpaper: null,
@@ -254,6 +263,13 @@ export class DeviceCubit extends Cubit<DeviceState> {
 
   updateAds(change: Partial<AdNetworkState>): void {
     this.#update({ ads: { ...this.state.ads, ...change } });
+  }
+
+  /** The region and the kept answer belong to the device: they survive a page load too. */
+  updateConsent(change: Partial<ConsentDeviceState>): void {
+    const consent = { ...this.state.consent, ...change };
+    this.#storage.setItem(STORED_CONSENT, storableConsent(consent));
+    this.#update({ consent });
   }
 
   setCrashReports(crashReports: readonly CrashReport[]): void {

@@ -1,6 +1,7 @@
 import { bannerViewChannel } from '../../src/platform/adNetwork.ts';
 import { CHANNEL } from '../../src/platform/channelNames.ts';
-import { intArg, stringArg } from '../../src/platform/hosts/handlers.ts';
+import { boolArg, intArg, stringArg } from '../../src/platform/hosts/handlers.ts';
+import { PlatformError } from '../../src/platform/contracts/platformError.ts';
 import type { ChannelArgs } from '../../src/platform/contracts/transport.ts';
 import type { DeviceCubit } from '../state.ts';
 import { AdNetworkPane } from './AdNetworkPane.tsx';
@@ -99,6 +100,23 @@ export function adNetworkPlugins({
     {
       channel: CHANNEL.adNetwork,
       handlers: {
+        // As the SDK's AdSettings: they hold for the requests after them; the call log shows them.
+        setDataProcessingOptions: (args) => {
+          const options = args?.['options'];
+          if (!Array.isArray(options) || !options.every((o) => typeof o === 'string')) {
+            throw new PlatformError(
+              'invalid-argument',
+              'Argument "options" must be a list of strings',
+            );
+          }
+          intArg(args, 'country');
+          intArg(args, 'state');
+          return true;
+        },
+        setMixedAudience: (args) => {
+          boolArg(args, 'mixedAudience');
+          return true;
+        },
         init: () => {
           state.updateAds({ initialisedIn: state.state.launch });
           return true;

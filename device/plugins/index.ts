@@ -4,6 +4,7 @@ import { analyticsPlugin } from './analytics.tsx';
 import { backButtonPlugin } from './backButton.ts';
 import { builderService } from './builderService.tsx';
 import { clockPlugin } from './clock.tsx';
+import { consentPlugin } from './consent.tsx';
 import { connectivityPlugin } from './connectivity.ts';
 import { developerLogPlugin } from './developerLog.tsx';
 import { deviceInfoPlugin } from './deviceInfo.ts';
@@ -36,6 +37,7 @@ export function createPlugins(context: EventPluginContext): readonly DevicePlugi
     wallpaperPlugin(context, temporaryFiles),
     sharePlugin(context, temporaryFiles),
     pictureSaverPlugin(context),
+    consentPlugin(context),
     ...adNetworkPlugins(context),
     ratePromptPlugin(context),
   ];

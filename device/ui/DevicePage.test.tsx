@@ -46,6 +46,7 @@ describe('device page', () => {
       'Wallpapers',
       'Share sheet',
       'Saved pictures',
+      'Consent',
       'Ad network',
       'Store launches',
       'Plugin calls and events',

@@ -181,8 +181,10 @@ export function compileApp(model: AppModel, settings: BuildSettings): AppConfig 
     activities,
     theme: themeOf(model.theme),
     drawer: { ...model.drawer, entries },
-    interstitialAdUnits: model.interstitialAdUnits,
-    bannerAdUnits: model.bannerAdUnits,
+    // An app for children has no ad network at all: its ad units are ignored.
+    interstitialAdUnits: model.audience === 'children' ? [] : model.interstitialAdUnits,
+    bannerAdUnits: model.audience === 'children' ? [] : model.bannerAdUnits,
+    audience: model.audience,
     interstitialIntervalMs: model.interstitialIntervalMs,
     initialRoute: model.initialRoute,
     builderService: {

@@ -114,6 +114,7 @@ export type AppConfig = Frozen<
     | 'interstitialIntervalMs'
     | 'initialRoute'
     | 'analyticsUserId'
+    | 'audience'
   >
 > & {
   /** Every activity by its route, in the app's order: the one lookup of a route. */

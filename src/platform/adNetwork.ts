@@ -124,6 +124,9 @@ export function createAdNetworkService(transport: HostTransport) {
   let interstitialListener: AdEventListener | null = null;
   let listening = false;
   return {
+    setDataProcessingOptions: (options, country, state) =>
+      answer(main.invoke('setDataProcessingOptions', { options: [...options], country, state })),
+    setMixedAudience: (mixedAudience) => answer(main.invoke('setMixedAudience', { mixedAudience })),
     init: (testingId) => answer(main.invoke('init', { testingId })),
     loadInterstitialAd(placementId, listener) {
       interstitialListener = listener;

@@ -17,6 +17,7 @@ export const CHANNEL = {
   urlLauncher: 'url_launcher',
   wallpaper: 'wallpaper',
   share: 'share',
+  consent: 'consent',
   pictureSaver: 'picture_saver',
   adNetwork: 'facebook_audience_network',
   adNetworkInterstitial: 'facebook_audience_network/interstitial',

@@ -4,6 +4,7 @@ import { createAnalytics } from './analytics.ts';
 import { createBackButton } from './backButton.ts';
 import { createClock } from './clock.ts';
 import { createConnectivity } from './connectivity.ts';
+import { createConsent } from './consent.ts';
 import { createDeveloperLog } from './developerLog.ts';
 import { createDeviceInfo } from './deviceInfo.ts';
 import { createHttp } from './http.ts';
@@ -34,6 +35,7 @@ function servicesOverChannels(transport: HostTransport): PlatformServices {
     connectivity: createConnectivity(transport),
     developerLog: createDeveloperLog(transport),
     adNetwork: createAdNetworkService(transport),
+    consent: createConsent(transport),
     clock: createClock(transport),
     ratePrompt: createRatePlugin(transport),
     urlLauncher: createUrlLauncher(transport),

@@ -34,8 +34,19 @@ export interface ShellServices {
   readonly onNavigation: (change: NavigationChange) => void;
   /** The item search; until it is supplied, pages draw no search bar and show their content alone. */
   readonly search?: SearchFeature;
+  /** The consent platform's privacy options, in an app with ads; the About page offers them. */
+  readonly privacyChoices?: PrivacyChoices;
   /** Dialogs and notices the app opens on its own (the rate prompt, a new version), drawn once above the page stack. */
   readonly AppDialogs?: ComponentType;
+}
+
+export interface PrivacyChoices {
+  /** Whether the consent platform asks for an entry to its privacy options, now. */
+  entryRequired(): boolean;
+  /** Told when that may have changed; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the platform's privacy options form; a new answer applies at once. */
+  open(): void;
 }
 
 export interface NavigationChange {

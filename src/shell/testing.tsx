@@ -68,6 +68,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     versionCode: 1012,
     applicationId: 'com.example.testwalls',
     builderVersion: '2.0.0',
+    audience: 'general',
     activities: activitiesOf(homeActivity, galleryActivity, aboutActivity),
     theme: testTheme,
     drawer: {

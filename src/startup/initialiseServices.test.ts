@@ -6,6 +6,7 @@ import type { PingService } from '../features/engagement/ping/pingService.ts';
 import { galleryActivity } from '../features/engagement/testing.ts';
 import { fakePlatform, type FakeServiceCall } from '../platform/hosts/fake.ts';
 import { preferencesStore } from '../platform/preferences.ts';
+import type { ConsentStatus } from '../platform/contracts/consent.ts';
 import type { DeviceInformation } from '../platform/contracts/deviceInfo.ts';
 import type { PreferenceValue } from '../platform/contracts/preferences.ts';
 import { afterInitialisation, initialiseServices } from './initialiseServices.ts';
@@ -31,7 +32,15 @@ interface Case {
   /** Answer the preferences read, or fail it. */
   readonly preferencesFail?: boolean;
   readonly pingAnswer?: string;
+  /** The consent platform's answer; by default ads are allowed, with nothing to ask. */
+  readonly consent?: ConsentStatus;
 }
+
+const NOTHING_TO_ASK: ConsentStatus = {
+  adsAllowed: true,
+  privacyOptionsRequired: false,
+  region: 'other',
+};
 
 function startUp({
   config = {},
@@ -39,11 +48,19 @@ function startUp({
   stored = {},
   preferencesFail = false,
   pingAnswer = '{"isEnabled":true}',
+  consent = NOTHING_TO_ASK,
 }: Case = {}) {
   const host = fakePlatform({
     deviceInfo: { get: async () => ({ ...device }) },
     http: { get: async () => ({ status: 200, headers: {}, bodyText: pingAnswer }) },
     adNetwork: { init: async () => true },
+    // The platform answers in a later task, after the first frame.
+    consent: {
+      gather: async () => {
+        await settle();
+        return consent;
+      },
+    },
     analytics: { sendUserId: async () => {} },
     preferences: {
       // The store answers in a later task, as a device's does.
@@ -87,17 +104,20 @@ const argsOf = (host: { readonly calls: readonly FakeServiceCall[] }, name: stri
   host.calls.find((call) => `${call.service}.${call.method}` === name)?.args;
 
 describe('start-up on API level 20', () => {
-  it('pings, initialises the ad network once, reads the analytics switch, attaches the root, then sends the user id', async () => {
+  it('pings, asks the consent platform, reads the analytics switch, attaches the root and sends the user id, then initialises the ad network once', async () => {
     const { host, rootsAttached, run } = startUp();
     await run();
+    await settle();
     expect(callNames(host)).toEqual([
       'deviceInfo.get',
       'http.get',
-      'adNetwork.init',
+      'consent.gather',
       'preferences.load',
       'analytics.sendUserId',
+      'adNetwork.init',
     ]);
-    // The root is attached after the preference read started and before the user id is sent.
+    // The root is attached after the preference read started and before the user id is sent,
+    // without waiting for the consent platform.
     expect(rootsAttached).toEqual([4]);
     expect(argsOf(host, 'adNetwork.init')).toEqual([null]);
     expect(argsOf(host, 'analytics.sendUserId')).toEqual(['123']);
@@ -165,6 +185,7 @@ describe('configured units', () => {
   it('with no interstitial units still makes the controller but does not register it', async () => {
     const { host, deps, made, run } = startUp({ config: { interstitialAdUnits: [] } });
     await run();
+    await settle();
     expect(made.controller?.units).toEqual([]);
     expect(deps.opener.listeners).toEqual([deps.bannerAdManager, deps.analyticsHook()]);
     // The banner unit still initialises the ad network.
@@ -174,8 +195,11 @@ describe('configured units', () => {
   it('with no ad units at all registers only the hook and never initialises the ad network', async () => {
     const { host, deps, run } = startUp({ config: { interstitialAdUnits: [], bannerAdUnits: [] } });
     await run();
+    await settle();
     expect(deps.opener.listeners).toEqual([deps.analyticsHook()]);
     expect(callNames(host)).not.toContain('adNetwork.init');
+    // Nor is the consent platform asked: there is nothing to consent to.
+    expect(callNames(host)).not.toContain('consent.gather');
     expect(callNames(host)).toContain('http.get');
   });
 
@@ -193,6 +217,7 @@ describe('configured units', () => {
       },
     });
     await run();
+    await settle();
     expect(callNames(host).filter((name) => name === 'adNetwork.init')).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import type { AppConfig, BuilderServiceSettings } from '../config/types.ts';
+import { dataProcessingFor, type AdConsent } from '../features/engagement/ads/adConsent.ts';
 import { initAdNetworkOnce, type AdNetwork } from '../features/engagement/ads/adNetwork.ts';
 import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import type {
@@ -16,6 +17,8 @@ export interface StartupDeps {
   readonly opener: ActivityOpener;
   readonly bannerAdManager: BannerAdManager;
   readonly adNetwork: AdNetwork;
+  /** The consent platform's answer, which the ad network and every ad request wait for. */
+  readonly adConsent: AdConsent;
   /** Both read and write the remote ad settings, which exist before either. */
   readonly createInterstitialController: (
     settings: Pick<InterstitialControllerOptions, 'minIntervalMs'>,
@@ -30,7 +33,11 @@ export interface StartupDeps {
 /** Old Android versions run without ads and without pinging. */
 const MIN_ANDROID_API_LEVEL = 20;
 
-/** Never waits for a network answer: the first ping and the ad network start in the background. */
+/**
+ * Never waits for a network answer: the first ping and the ad network start
+ * in the background. Nor does it wait for the consent platform, whose form
+ * comes over the drawn app: the ad network starts once it allows ads.
+ */
 export async function initialiseServices(config: AppConfig, deps: StartupDeps): Promise<void> {
   const device = await deps.platform.deviceInfo.get();
   if (
@@ -46,6 +53,7 @@ export async function initialiseServices(config: AppConfig, deps: StartupDeps): 
   startPingService(config, deps);
   registerInterstitialUnits(config, deps, controller);
   registerBannerUnits(config, deps);
+  startAdsOnConsent(config, deps, controller);
 }
 
 function startPingService(config: AppConfig, deps: StartupDeps): void {
@@ -62,7 +70,6 @@ function registerInterstitialUnits(
   if (config.interstitialAdUnits.length === 0) return;
   for (const unit of config.interstitialAdUnits) controller.addUnit(unit);
   deps.opener.addListener(controller);
-  controller.start();
 }
 
 /** The banner placements, as the banner slots draw from them; the build's first screen too. */
@@ -74,7 +81,26 @@ function registerBannerUnits(config: AppConfig, deps: StartupDeps): void {
   if (config.bannerAdUnits.length === 0) return;
   addBannerUnits(config, deps.bannerAdManager);
   deps.opener.addListener(deps.bannerAdManager);
-  for (const _unit of config.bannerAdUnits) initAdNetworkOnce(deps.adNetwork);
+}
+
+/**
+ * The consent platform is asked only by an app with ads. Until it allows
+ * them the ad network is not initialised and nothing is requested: the
+ * controller and the banner slots read the same answer.
+ */
+function startAdsOnConsent(
+  config: AppConfig,
+  deps: StartupDeps,
+  controller: InterstitialController,
+): void {
+  if (config.interstitialAdUnits.length === 0 && config.bannerAdUnits.length === 0) return;
+  deps.adConsent.whenAllowed((region) => {
+    // First, so the network hears of the data processing before it starts.
+    initAdNetworkOnce(deps.adNetwork, dataProcessingFor(config.audience, region));
+    if (config.interstitialAdUnits.length > 0) controller.start();
+    for (const _unit of config.bannerAdUnits) initAdNetworkOnce(deps.adNetwork);
+  });
+  void deps.adConsent.gather();
 }
 
 /**

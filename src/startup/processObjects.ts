@@ -1,4 +1,5 @@
 import { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
+import { AdConsent } from '../features/engagement/ads/adConsent.ts';
 import { adTestDeviceId, createAdNetwork } from '../features/engagement/ads/adNetwork.ts';
 import { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import { InterstitialController } from '../features/engagement/ads/interstitialController.ts';
@@ -32,16 +33,22 @@ export function createProcessObjects(options: ProcessObjectOptions): ProcessObje
   );
   // First: the ping writes it and the controller reads it, whichever start-up makes first.
   const remote = new RemoteAdSettings();
+  const adConsent = new AdConsent({ service: platform.consent, log });
   let analyticsHook: AnalyticsHook | undefined;
   return {
     platform,
     opener: new ActivityOpener({ reportError }),
-    bannerAdManager: new BannerAdManager({ log, bannerViews: platform.adNetwork.bannerViews }),
+    bannerAdManager: new BannerAdManager({
+      log,
+      bannerViews: platform.adNetwork.bannerViews,
+      consent: adConsent,
+    }),
     ratePrompt: new RatePrompt({ platform, now }),
     appUpdates: new AppUpdateCubit(platform.offlineCopy),
     adNetwork,
+    adConsent,
     createInterstitialController: (settings) =>
-      new InterstitialController({ ...settings, adNetwork, remote, now, log }),
+      new InterstitialController({ ...settings, adNetwork, consent: adConsent, remote, now, log }),
     createPingService: (settings) => new PingService({ settings, remote, platform, now, log }),
     analyticsHook: () =>
       (analyticsHook ??= new AnalyticsHook({ preferences: platform.preferences, reportError })),

@@ -1,6 +1,7 @@
 import { createElement, Fragment } from 'react';
 import type { AppUpdateCubit } from '../features/appUpdate/appUpdateCubit.ts';
 import { UpdateNoticeHost } from '../features/appUpdate/UpdateNoticeHost.tsx';
+import type { AdConsent } from '../features/engagement/ads/adConsent.ts';
 import type { BannerAdManager } from '../features/engagement/ads/bannerAdManager.ts';
 import type { ActivityOpener } from '../features/engagement/opener/activityOpener.ts';
 import { RateDialogHost } from '../features/engagement/rate/RateDialogHost.tsx';
@@ -10,7 +11,7 @@ import { searchFeature } from '../features/search/searchFeature.ts';
 import type { Platform } from '../platform/index.ts';
 import type { Logs } from '../platform/logs.ts';
 import type { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
-import type { ShellServices } from '../shell/services.ts';
+import type { PrivacyChoices, ShellServices } from '../shell/services.ts';
 import { recordNavigation, reportError } from './crashQueue.ts';
 
 export interface ShellServiceObjects {
@@ -18,6 +19,7 @@ export interface ShellServiceObjects {
   readonly ratePrompt: RatePrompt;
   readonly appUpdates: AppUpdateCubit;
   readonly bannerAdManager: BannerAdManager;
+  readonly adConsent: AdConsent;
   readonly platform: Platform;
   readonly logs: Logs;
   readonly lazyModules: LazyModuleRegistry;
@@ -35,6 +37,7 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
     reportError,
     onNavigation: recordNavigation,
     search: searchFeature,
+    privacyChoices: privacyChoicesOf(objects.adConsent),
     AppDialogs: () =>
       createElement(
         Fragment,
@@ -43,5 +46,14 @@ export function createShellServices(objects: ShellServiceObjects): ShellServices
         createElement(UpdateNoticeHost, { updates: objects.appUpdates }),
         createElement(PendingWallpaperNoticeHost),
       ),
+  };
+}
+
+/** The consent platform's privacy options as the About page offers them. */
+function privacyChoicesOf(consent: AdConsent): PrivacyChoices {
+  return {
+    entryRequired: () => consent.state.privacyOptionsRequired,
+    subscribe: (listener) => consent.subscribe(() => listener()),
+    open: () => void consent.showPrivacyOptions(),
   };
 }

@@ -176,6 +176,8 @@ export const appShape = z.strictObject({
     z.strictObject({ placementId, kind: z.literal('facebookInterstitial') }),
   ),
   bannerAdUnits: z.array(z.strictObject({ placementId, kind: z.literal('facebookBanner') })),
+  /** Who the app is for. "mixed" tells the ad network; "children" has no ad network at all. */
+  audience: z.enum(['general', 'mixed', 'children']).default('general'),
   interstitialIntervalMs: wholeNumber(0),
   initialRoute: text,
   builderService: z.strictObject({ enabled: flag }),

@@ -73,6 +73,20 @@ describe('warnings of a checked app', () => {
         { path: 'activities[2].navigationStyle', message: expect.stringMatching(/^is "drawer"/) },
       ],
     ],
+    [
+      'ad units in an app for children',
+      { audience: 'children' },
+      [
+        {
+          path: 'interstitialAdUnits',
+          message: 'is ignored: an app whose audience is "children" shows no ads',
+        },
+        {
+          path: 'bannerAdUnits',
+          message: 'is ignored: an app whose audience is "children" shows no ads',
+        },
+      ],
+    ],
   ])('warns of %s, and still accepts the app', (_case, app, warnings) => {
     expect(warningsOf(app)).toEqual(warnings);
   });
@@ -90,6 +104,11 @@ describe('warnings of a checked app', () => {
         drawer: onlyDivider,
       },
     ],
+    [
+      'an app for children without ad units',
+      { audience: 'children', interstitialAdUnits: [], bannerAdUnits: [] },
+    ],
+    ['ad units in an app for a mixed audience', { audience: 'mixed' }],
   ])('gives no warning for %s', (_case, app) => {
     expect(warningsOf(app)).toEqual([]);
   });

@@ -41,6 +41,16 @@ function emptyDrawer(model: AppModel): ModelWarning[] {
   );
 }
 
+/** An app for children runs without the ad network, whatever units it lists. */
+function adUnitsForChildren(model: AppModel): ModelWarning[] {
+  if (model.audience !== 'children') return [];
+  return (['interstitialAdUnits', 'bannerAdUnits'] as const).flatMap((list) =>
+    model[list].length > 0
+      ? [{ path: [list], message: 'is ignored: an app whose audience is "children" shows no ads' }]
+      : [],
+  );
+}
+
 /** A ratio as shown, never rounded up to the threshold it misses. */
 const ratioText = (ratio: number) => `${Math.floor(ratio * 100) / 100}:1`;
 
@@ -74,5 +84,10 @@ function lowContrastThemes(model: AppModel): ModelWarning[] {
 
 /** Every warning about a checked app. */
 export function modelWarnings(model: AppModel): ModelWarning[] {
-  return [...emptyGalleries(model), ...emptyDrawer(model), ...lowContrastThemes(model)];
+  return [
+    ...emptyGalleries(model),
+    ...emptyDrawer(model),
+    ...adUnitsForChildren(model),
+    ...lowContrastThemes(model),
+  ];
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { AboutConfig } from '../../config/types.ts';
-import { useAppConfig, usePlatform } from '../../shell/context.tsx';
+import { useAppConfig, usePlatform, useShellServices } from '../../shell/context.tsx';
+import type { PrivacyChoices } from '../../shell/services.ts';
 import { recolorTextTheme } from '../../theme/build.ts';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
@@ -15,15 +16,28 @@ function Gap({ height = 0, grow = 0 }: { height?: number; grow?: number }) {
   return <Box sx={{ flex: `${grow} 0 ${height}px` }} />;
 }
 
+const noChoices = () => () => {};
+const notRequired = () => false;
+
+/** Whether the consent platform asks for the privacy options entry; an app without ads has none. */
+function usePrivacyEntryRequired(choices: PrivacyChoices | undefined): boolean {
+  const entryRequired = choices?.entryRequired ?? notRequired;
+  return useSyncExternalStore(choices?.subscribe ?? noChoices, entryRequired, entryRequired);
+}
+
 /**
  * The About column: versions, the app's title and its developer, the
  * developer's page button and the about text. It is at least as tall as
  * the screen below the header, so on a tall screen the flexible gaps
- * share the spare height 1 (above the button) to 4 (below the text).
+ * share the spare height 1 (above the button) to 4 (below the text). Where
+ * the consent platform asks for it, a "Privacy choices" button follows the
+ * text, and brings its privacy options form back.
  */
 export function AboutBody({ activity }: { readonly activity: AboutConfig }) {
   const config = useAppConfig();
   const platform = usePlatform();
+  const choices = useShellServices().privacyChoices;
+  const privacyEntry = usePrivacyEntryRequired(choices);
   const theme = useThemeSpec();
   const onSurface = theme.colorScheme.onSurface;
   const styles = useMemo(() => {
@@ -92,6 +106,18 @@ export function AboutBody({ activity }: { readonly activity: AboutConfig }) {
       >
         {activity.aboutText}
       </Typography>
+      {privacyEntry && (
+        <>
+          <Gap height={16} />
+          <Button
+            variant="text"
+            onClick={() => choices?.open()}
+            sx={{ flexShrink: 0, color: foreground, textDecoration: 'underline' }}
+          >
+            Privacy choices
+          </Button>
+        </>
+      )}
       <Gap height={32} />
       <Gap grow={3} />
       <Gap grow={1} />

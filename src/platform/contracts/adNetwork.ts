@@ -31,8 +31,22 @@ export interface BannerViewService {
   create(params: BannerViewParams, listener: AdEventListener): BannerViewHandle;
 }
 
+/**
+ * The SDK's limited data use for the US states whose laws require it; country and state 0 let
+ * the network place the user itself.
+ */
+export const LIMITED_DATA_USE = { options: ['LDU'], country: 0, state: 0 } as const;
+
 /** The ad network plugin. Every request resolves false on a platform failure; none rejects. */
 export interface AdNetworkService {
+  /** Both settings apply to the ads requested after them; the app sets them before "init". */
+  setDataProcessingOptions(
+    options: readonly string[],
+    country: number,
+    state: number,
+  ): Promise<boolean>;
+  /** The app is for a mixed audience, children among it. */
+  setMixedAudience(mixedAudience: boolean): Promise<boolean>;
   init(testingId: string | null): Promise<boolean>;
   /** Makes `listener` the one listener of every interstitial event, then asks for an ad. */
   loadInterstitialAd(placementId: string, listener: AdEventListener): Promise<boolean>;

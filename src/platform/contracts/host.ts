@@ -8,6 +8,7 @@ import type { AdNetworkService } from './adNetwork.ts';
 import type { AnalyticsService } from './analytics.ts';
 import type { BackButtonService } from './backButton.ts';
 import type { ClockService } from './clock.ts';
+import type { ConsentService } from './consent.ts';
 import type { ConnectivityService } from './connectivity.ts';
 import type { DeveloperLog } from './developerLog.ts';
 import type { DeviceInfoService } from './deviceInfo.ts';
@@ -33,6 +34,8 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityService;
   readonly developerLog: DeveloperLog;
   readonly adNetwork: AdNetworkService;
+  /** Asked before the ad network starts: whether ads may be requested for this user. */
+  readonly consent: ConsentService;
   readonly clock: ClockService;
   readonly ratePrompt: RatePromptPluginService;
   readonly urlLauncher: UrlLauncherService;

@@ -99,6 +99,10 @@ export function createDeferredHost(
       },
       developerLog: (message) => void later((s) => s.developerLog(message)).catch(ignore),
       adNetwork: {
+        setDataProcessingOptions: (...args) =>
+          falseOnFailure(later((s) => s.adNetwork.setDataProcessingOptions(...args))),
+        setMixedAudience: (mixedAudience) =>
+          falseOnFailure(later((s) => s.adNetwork.setMixedAudience(mixedAudience))),
         init: (testingId) => falseOnFailure(later((s) => s.adNetwork.init(testingId))),
         loadInterstitialAd: (placementId, listener) =>
           falseOnFailure(later((s) => s.adNetwork.loadInterstitialAd(placementId, listener))),
@@ -108,6 +112,10 @@ export function createDeferredHost(
           traits.bannerViews === null
             ? null
             : deferredBannerViews(services, traits.bannerViews.drawnByPlatform),
+      },
+      consent: {
+        gather: () => later((s) => s.consent.gather()),
+        showPrivacyOptions: () => later((s) => s.consent.showPrivacyOptions()),
       },
       clock: traits.clock,
       ratePrompt: {

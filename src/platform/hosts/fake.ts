@@ -105,6 +105,7 @@ export function fakePlatform(answers: FakeAnswers = {}, kind: HostKind = 'fake')
     // A function, not an object of methods; its lines are the test's to keep.
     developerLog: answers.developerLog ?? unanswered.developerLog,
     adNetwork: service('adNetwork'),
+    consent: service('consent'),
     clock: service('clock'),
     ratePrompt: service('ratePrompt'),
     urlLauncher: service('urlLauncher'),

@@ -10,6 +10,7 @@ import { preferencesHandlers, type PreferenceBackend } from './preferencesHandle
 import { webClockHandlers } from './web/clock.ts';
 import { webRatePromptHandlers } from './web/ratePrompt.ts';
 import { webAdNetworkHandlers, webInterstitialHandlers } from './web/adNetwork.ts';
+import { webConsentHandlers } from './web/consent.ts';
 import { urlLauncherHandlers, type LauncherWindow } from './web/urlLauncher.ts';
 import { webShareHandlers } from './web/share.ts';
 import { webPictureSaverHandlers } from './web/pictureSaver.ts';
@@ -99,6 +100,7 @@ export function createWebTransport(environment: Partial<WebEnvironment> = {}): H
     [CHANNEL.ratePrompt]: webRatePromptHandlers,
     [CHANNEL.adNetwork]: webAdNetworkHandlers,
     [CHANNEL.adNetworkInterstitial]: webInterstitialHandlers,
+    [CHANNEL.consent]: webConsentHandlers,
     // No wallpaper channel: the web has no such capability, so its calls are "unimplemented".
     [CHANNEL.share]: webShareHandlers(),
     [CHANNEL.pictureSaver]: webPictureSaverHandlers(),

@@ -5,7 +5,7 @@ import { BANNER_SLOT_ATTRIBUTE } from '../../../platform/adNetwork.ts';
 import type { ChannelArgs } from '../../../platform/contracts/transport.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import { settle } from '../testing.ts';
-import { fakeAdNetwork } from './testing.ts';
+import { ADS_ALLOWED, fakeAdNetwork } from './testing.ts';
 
 afterEach(cleanup);
 
@@ -21,6 +21,7 @@ async function renderBanner({ drawnByPlatform = false } = {}) {
     <BannerAdView
       placementId="b1"
       bannerViews={{ ...ads.plugin.bannerViews!, drawnByPlatform }}
+      consent={ADS_ALLOWED}
       log={(line) => lines.push(line)}
     />,
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adTestDeviceId, createAdNetwork, initAdNetworkOnce } from './adNetwork.ts';
 import { settle } from '../testing.ts';
-import { fakeAdNetwork } from './testing.ts';
+import { ADS_ALLOWED, fakeAdNetwork } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
 import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 
@@ -40,6 +40,18 @@ describe('initAdNetworkOnce', () => {
     expect([inits(first).length, inits(second).length]).toEqual([1, 1]);
   });
 
+  it('tells the network of limited data use and a mixed audience before "init", once', async () => {
+    const ads = fakeAdNetwork();
+    initAdNetworkOnce(ads.adNetwork, { limitedDataUse: true, mixedAudience: true });
+    initAdNetworkOnce(ads.adNetwork, { limitedDataUse: true, mixedAudience: true });
+    await settle();
+    expect(ads.calls.map(({ method, args }) => [method, args])).toEqual([
+      ['setDataProcessingOptions', [['LDU'], 0, 0]],
+      ['setMixedAudience', [true]],
+      ['init', [null]],
+    ]);
+  });
+
   it('swallows a failed "init" and does not try again', async () => {
     const ads = fakeAdNetwork({
       init: () => {
@@ -64,6 +76,7 @@ describe('InterstitialController.start', () => {
     const controller = new InterstitialController({
       adNetwork: ads.adNetwork,
       remote: new RemoteAdSettings(),
+      consent: ADS_ALLOWED,
       now: () => 0,
       log: () => {},
       minIntervalMs: 60_000,

@@ -11,7 +11,7 @@ import {
   testServices,
 } from '../../../shell/testing.tsx';
 import { settle } from '../testing.ts';
-import { fakeAdNetwork } from './testing.ts';
+import { ADS_ALLOWED, fakeAdNetwork } from './testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
 
 afterEach(cleanup);
@@ -39,6 +39,7 @@ async function renderPage(
   const manager = new BannerAdManager({
     log: () => {},
     bannerViews: platform.adNetwork.bannerViews,
+    consent: ADS_ALLOWED,
   });
   for (const each of units) manager.addUnit(each);
   const services = testServices({

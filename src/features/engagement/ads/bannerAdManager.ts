@@ -3,6 +3,7 @@ import type { ActivityConfig, BannerAdUnit } from '../../../config/types.ts';
 import type { LogLine } from '../../../platform/logs.ts';
 import type { BannerViewService } from '../../../platform/contracts/adNetwork.ts';
 import type { OpenListener } from '../opener/activityOpener.ts';
+import type { AdsPermission } from './adConsent.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import { pickBannerUnit } from './pickBannerUnit.ts';
 
@@ -17,6 +18,8 @@ export interface BannerAdManagerOptions {
    * from the app's users.
    */
   readonly bannerViews: BannerViewService | null;
+  /** Each slot's view waits for it: no banner is requested until ads are allowed. */
+  readonly consent: AdsPermission;
 }
 
 /** Picks the banner for an activity's bottom slot. It never takes an open over. */
@@ -25,11 +28,13 @@ export class BannerAdManager implements OpenListener {
   readonly #random: () => number;
   readonly #log: LogLine;
   readonly #bannerViews: BannerViewService | null;
+  readonly #consent: AdsPermission;
 
-  constructor({ random = Math.random, log, bannerViews }: BannerAdManagerOptions) {
+  constructor({ random = Math.random, log, bannerViews, consent }: BannerAdManagerOptions) {
     this.#random = random;
     this.#log = log;
     this.#bannerViews = bannerViews;
+    this.#consent = consent;
   }
 
   get units(): readonly BannerAdUnit[] {
@@ -51,6 +56,7 @@ export class BannerAdManager implements OpenListener {
       key: unit.placementId,
       placementId: unit.placementId,
       bannerViews,
+      consent: this.#consent,
       log: this.#log,
     });
   }

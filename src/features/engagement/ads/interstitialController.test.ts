@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, InterstitialAdUnit } from '../../../config/types.ts';
 import { PlatformError } from '../../../platform/contracts/platformError.ts';
 import { settle } from '../testing.ts';
-import { fakeAdNetwork, type FakeAdNetworkOptions } from './testing.ts';
+import { ADS_ALLOWED, fakeAdNetwork, type FakeAdNetworkOptions } from './testing.ts';
 import { InterstitialController } from './interstitialController.ts';
 import { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 import { aboutActivity, galleryActivity } from '../testing.ts';
@@ -26,6 +26,7 @@ function setUp({ minIntervalMs = 60_000, load, show }: Setup = {}) {
   const controller = new InterstitialController({
     adNetwork: ads.adNetwork,
     remote,
+    consent: ADS_ALLOWED,
     now: () => clock.now,
     log: (line) => lines.push(line),
     minIntervalMs,

@@ -3,11 +3,14 @@ import type { AdEvent } from '../../../platform/contracts/adNetwork.ts';
 import type { OpenListener } from '../opener/activityOpener.ts';
 import { initAdNetworkOnce, type AdNetwork } from './adNetwork.ts';
 import { adEventLine } from './adEventLine.ts';
+import type { AdsPermission } from './adConsent.ts';
 import { decideInterstitial } from './interstitialDecision.ts';
 import type { RemoteAdSettings } from '../ping/remoteAdSettings.ts';
 
 export interface InterstitialControllerOptions {
   readonly adNetwork: AdNetwork;
+  /** Until the consent platform allows ads, no interstitial is loaded or shown. */
+  readonly consent: Pick<AdsPermission, 'adsAllowed'>;
   /** Read before each interstitial; the ping's answers change them. */
   readonly remote: Pick<RemoteAdSettings, 'state'>;
   /** Wall-clock milliseconds since the Unix epoch. */
@@ -79,6 +82,8 @@ export class InterstitialController implements OpenListener {
   }
 
   interceptOpen(activity: ActivityConfig, proceed: () => void): boolean {
+    // An interstitial not allowed is one not available: nothing is loaded, and the open goes on.
+    if (!this.#options.consent.adsAllowed) return false;
     const nowMs = this.#options.now();
     const lastShown = this.#lastShownUnit;
     const decision = decideInterstitial({

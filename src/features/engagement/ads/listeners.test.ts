@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeAdNetwork } from './testing.ts';
+import { ADS_ALLOWED, fakeAdNetwork } from './testing.ts';
 import { BannerAdManager } from './bannerAdManager.ts';
 import {
   InterstitialController,
@@ -13,12 +13,14 @@ const listeners = {
     new InterstitialController({
       adNetwork: fakeAdNetwork().adNetwork,
       remote: new RemoteAdSettings(),
+      consent: ADS_ALLOWED,
       now: () => 0,
       log: () => {},
       minIntervalMs: 60_000,
       ...options,
     }),
-  BannerAdManager: () => new BannerAdManager({ log: () => {}, bannerViews: null }),
+  BannerAdManager: () =>
+    new BannerAdManager({ log: () => {}, bannerViews: null, consent: ADS_ALLOWED }),
 };
 
 describe.each(Object.entries(listeners))(
@@ -34,14 +36,14 @@ describe.each(Object.entries(listeners))(
 
 describe('BannerAdManager', () => {
   it('keeps its units in registration order', () => {
-    const manager = new BannerAdManager({ log: () => {}, bannerViews: null });
+    const manager = new BannerAdManager({ log: () => {}, bannerViews: null, consent: ADS_ALLOWED });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     manager.addUnit({ placementId: 'b2', kind: 'facebookBanner' });
     expect(manager.units.map((unit) => unit.placementId)).toEqual(['b1', 'b2']);
   });
 
   it('never takes an open over, also with units and a banner to show', () => {
-    const manager = new BannerAdManager({ log: () => {}, bannerViews: null });
+    const manager = new BannerAdManager({ log: () => {}, bannerViews: null, consent: ADS_ALLOWED });
     manager.addUnit({ placementId: 'b1', kind: 'facebookBanner' });
     expect(manager.interceptOpen(galleryActivity, () => {})).toBe(false);
   });

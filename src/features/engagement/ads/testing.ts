@@ -3,7 +3,11 @@ import { createEventHub } from '../../../platform/eventHub.ts';
 import { fakePlatform } from '../../../platform/hosts/fake.ts';
 import type { AdEvent, AdEventListener } from '../../../platform/contracts/adNetwork.ts';
 import type { ChannelArgs, HostKind } from '../../../platform/contracts/transport.ts';
+import type { AdsPermission } from './adConsent.ts';
 import { createAdNetwork } from './adNetwork.ts';
+
+/** The consent of a user for whom ads may be requested, and who never changes it. */
+export const ADS_ALLOWED: AdsPermission = { adsAllowed: true, subscribe: () => () => {} };
 
 /** How the plugin answers a request: a throw is its failure. */
 type PluginAnswer = () => boolean | Promise<boolean>;
@@ -66,6 +70,8 @@ export function fakeAdNetwork({
   const { platform, calls } = fakePlatform(
     {
       adNetwork: {
+        setDataProcessingOptions: async () => true,
+        setMixedAudience: async () => true,
         init: () => answer(init),
         loadInterstitialAd(_placementId, listener) {
           interstitialListener = listener;

@@ -44,6 +44,10 @@ export function androidAdNetwork(
   );
   const call = <T>(run: () => Promise<T>) => nativeCall('ad-failed', run);
   return {
+    setDataProcessingOptions: (options, country, state) =>
+      answer(() => adNetwork.setDataProcessingOptions({ options: [...options], country, state })),
+    setMixedAudience: (mixedAudience) =>
+      answer(() => adNetwork.setMixedAudience({ mixedAudience })),
     init: (testingId) => answer(() => adNetwork.init({ testingId })),
     loadInterstitialAd(id, listener) {
       interstitialListener = listener;

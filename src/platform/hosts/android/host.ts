@@ -6,6 +6,7 @@ import { androidBackButton } from './backButton.ts';
 import type { PlacementEnvironment } from './bannerPlacement.ts';
 import { capacitorRuntime } from './capacitorRuntime.ts';
 import { androidConnectivity } from './connectivity.ts';
+import { androidConsent } from './consent.ts';
 import { androidDeviceInfo } from './deviceInfo.ts';
 import { androidHttp } from './http.ts';
 import { androidLifecycle } from './lifecycle.ts';
@@ -56,6 +57,7 @@ export function createAndroidHost(options: Partial<AndroidHostOptions> = {}): Se
       connectivity: androidConnectivity(plugins),
       developerLog: log,
       adNetwork: androidAdNetwork(plugins, page),
+      consent: androidConsent(plugins),
       clock: ANDROID_HOST_TRAITS.clock,
       ratePrompt: androidRatePrompt(plugins, runtime),
       urlLauncher: androidUrlLauncher(plugins),

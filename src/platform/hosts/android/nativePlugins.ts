@@ -96,6 +96,14 @@ export interface BannerPlace {
 }
 
 export interface AdNetworkPlugin {
+  /** `AdSettings.setDataProcessingOptions`, before `init`. */
+  setDataProcessingOptions(args: {
+    readonly options: readonly string[];
+    readonly country: number;
+    readonly state: number;
+  }): Promise<{ value: boolean }>;
+  /** `AdSettings.setMixedAudience`, before `init`. */
+  setMixedAudience(args: { readonly mixedAudience: boolean }): Promise<{ value: boolean }>;
   /** Resolves once the network is initialised; rejects with its message when that fails. */
   init(args: { readonly testingId: string | null }): Promise<{ value: boolean }>;
   loadInterstitial(args: { readonly id: string }): Promise<{ value: boolean }>;
@@ -118,6 +126,26 @@ export interface AdNetworkPlugin {
     event: 'banner',
     listener: (event: AdEvent & { readonly viewId: number }) => void,
   ): Promise<{ remove(): Promise<void> }>;
+}
+
+/**
+ * The User Messaging Platform. `gather` updates the consent information and shows the consent
+ * form when it is required and not yet answered; `showPrivacyOptions` shows the privacy options
+ * form. Both resolve once the form is closed (a form that fails to load or show closes at once):
+ * whether ads may be requested (the platform's own answer, and where its consent applies, the
+ * ad network's consent among the additional consents), whether the privacy options entry is
+ * required, and the region as the platform's stored signals tell it: "eea", "us-state" or
+ * "other". An update that fails (offline) answers what the platform kept from before.
+ */
+export interface ConsentPlugin {
+  gather(): Promise<ConsentAnswer>;
+  showPrivacyOptions(): Promise<ConsentAnswer>;
+}
+
+export interface ConsentAnswer {
+  readonly adsAllowed: boolean;
+  readonly privacyOptionsRequired: boolean;
+  readonly region: string;
 }
 
 export interface AnalyticsPlugin {
@@ -181,6 +209,11 @@ export const NATIVE_PLUGINS = {
     clearOutcome: { args: {}, resolves: [] },
   },
   AdNetwork: {
+    setDataProcessingOptions: {
+      args: { options: 'array', country: 'integer', state: 'integer' },
+      resolves: ['value'],
+    },
+    setMixedAudience: { args: { mixedAudience: 'boolean' }, resolves: ['value'] },
     init: { args: { testingId: 'string' }, resolves: ['value'] },
     loadInterstitial: { args: { id: 'string' }, resolves: ['value'] },
     showInterstitial: { args: { delay: 'integer' }, resolves: ['value'] },
@@ -194,6 +227,10 @@ export const NATIVE_PLUGINS = {
     },
     disposeBanner: { args: { viewId: 'integer' }, resolves: [] },
   },
+  Consent: {
+    gather: { args: {}, resolves: ['adsAllowed', 'privacyOptionsRequired', 'region'] },
+    showPrivacyOptions: { args: {}, resolves: ['adsAllowed', 'privacyOptionsRequired', 'region'] },
+  },
   Analytics: { setUserId: { args: { userId: 'string' }, resolves: [] } },
   NameLookup: { lookup: { args: { host: 'string' }, resolves: ['found'] } },
   SavePicture: {
@@ -202,6 +239,7 @@ export const NATIVE_PLUGINS = {
 } as const satisfies {
   readonly Wallpaper: PluginContract<WallpaperPlugin>;
   readonly AdNetwork: PluginContract<AdNetworkPlugin>;
+  readonly Consent: PluginContract<ConsentPlugin>;
   readonly Analytics: PluginContract<AnalyticsPlugin>;
   readonly NameLookup: PluginContract<NameLookupPlugin>;
   readonly SavePicture: PluginContract<SavePicturePlugin>;

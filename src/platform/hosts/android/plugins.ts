@@ -11,6 +11,7 @@ import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type {
   AdNetworkPlugin,
   AnalyticsPlugin,
+  ConsentPlugin,
   NameLookupPlugin,
   SavePicturePlugin,
   WallpaperPlugin,
@@ -41,6 +42,7 @@ export interface AndroidPlugins {
   readonly http: HttpPlugin;
   readonly wallpaper: WallpaperPlugin;
   readonly adNetwork: AdNetworkPlugin;
+  readonly consent: ConsentPlugin;
   readonly analytics: AnalyticsPlugin;
   readonly nameLookup: NameLookupPlugin;
   readonly savePicture: SavePicturePlugin;
@@ -69,6 +71,7 @@ export function registerAndroidPlugins(runtime: CapacitorRuntime): AndroidPlugin
     http: plugin('CapacitorHttp'),
     wallpaper: plugin('Wallpaper'),
     adNetwork: plugin('AdNetwork'),
+    consent: plugin('Consent'),
     analytics: plugin('Analytics'),
     nameLookup: plugin('NameLookup'),
     savePicture: plugin('SavePicture'),

@@ -5,7 +5,11 @@ import type { MethodHandlers } from '../handlers.ts';
  * plugin would be, with false, and no interstitial ever loads or shows. The
  * banner has no native view to go in (see the ad network service).
  */
-export const webAdNetworkHandlers: MethodHandlers = { init: () => false };
+export const webAdNetworkHandlers: MethodHandlers = {
+  setDataProcessingOptions: () => false,
+  setMixedAudience: () => false,
+  init: () => false,
+};
 
 export const webInterstitialHandlers: MethodHandlers = {
   loadInterstitialAd: () => false,

@@ -22,4 +22,16 @@ public class AdSettings {
     public static void setTestMode(boolean testMode) {
         throw new UnsupportedOperationException("stub");
     }
+
+    public static void setDataProcessingOptions(String[] dataProcessingOptions) {
+        throw new UnsupportedOperationException("stub");
+    }
+
+    public static void setDataProcessingOptions(String[] dataProcessingOptions, int country, int state) {
+        throw new UnsupportedOperationException("stub");
+    }
+
+    public static void setMixedAudience(boolean isMixedAudience) {
+        throw new UnsupportedOperationException("stub");
+    }
 }

@@ -16,13 +16,16 @@ import com.facebook.ads.AdView;
 import com.facebook.ads.AudienceNetworkAds;
 import com.facebook.ads.InterstitialAd;
 import com.facebook.ads.InterstitialAdListener;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Map;
+import org.json.JSONException;
 
 /**
  * Audience Network interstitials and banners. A banner is a native view laid over the web view
@@ -38,6 +41,44 @@ public class AdNetworkPlugin extends Plugin {
     private FrameLayout bannerLayer;
     // One interstitial at a time: a new load replaces the previous ad.
     private InterstitialAd interstitial;
+
+    /** Limited data use, for the US states whose laws require it; the page sets it before init. */
+    @PluginMethod
+    public void setDataProcessingOptions(PluginCall call) {
+        JSArray options = call.getArray("options");
+        Integer country = call.getInt("country");
+        Integer state = call.getInt("state");
+        if (options == null || country == null || state == null) {
+            call.reject("Must provide options, country and state");
+            return;
+        }
+        String[] values;
+        try {
+            List<String> list = options.toList();
+            values = list.toArray(new String[0]);
+        } catch (JSONException | ArrayStoreException e) {
+            call.reject("The options must be a list of strings");
+            return;
+        }
+        onMain(call, () -> {
+            AdSettings.setDataProcessingOptions(values, country, state);
+            resolveValue(call, true);
+        });
+    }
+
+    /** An app for a mixed audience, children among it; the page sets it before init. */
+    @PluginMethod
+    public void setMixedAudience(PluginCall call) {
+        Boolean mixedAudience = call.getBoolean("mixedAudience");
+        if (mixedAudience == null) {
+            call.reject("Must provide mixedAudience");
+            return;
+        }
+        onMain(call, () -> {
+            AdSettings.setMixedAudience(mixedAudience);
+            resolveValue(call, true);
+        });
+    }
 
     @PluginMethod
     public void init(PluginCall call) {
