@@ -99,7 +99,9 @@ export async function launchBrowser({
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext({ serviceWorkers: 'block', ...options });
+    // The system prefers dark unless a test says otherwise: the second app was drawn dark
+    // before it had a light scheme, and its tests assert that; the shipped app has one scheme.
+    const context = await newContext({ serviceWorkers: 'block', colorScheme: 'dark', ...options });
     if (recordViolations) await recordPolicyViolations(context);
     return context;
   };
@@ -115,6 +117,7 @@ export async function persistentPhoneContext(profileDir: string): Promise<Browse
     executablePath: chromiumPath(),
     ...CHROMIUM,
     viewport: { width: 412, height: 915 },
+    colorScheme: 'dark',
   });
   await recordPolicyViolations(context);
   return context;

@@ -40,8 +40,8 @@ describe('webManifest', () => {
       folder: 'apps/nightfall-walls',
       name: 'Nightfall Walls',
       short_name: 'Nightfall',
-      theme_color: '#16183a',
-      background_color: '#0e0f1f',
+      theme_color: '#3f51b5',
+      background_color: '#f7f7fb',
       picture: 'downloaded_assets/photogallery_1702031522_e7d3a90c51/file_1702031521408.jpg',
     },
   ])('describes $folder', ({ folder, picture, ...expected }) => {

@@ -9,6 +9,7 @@ import type { AppModel } from '../../src/config/model/schema.ts';
 import { EARLY_INPUT_SCRIPT } from '../../src/pageScripts/earlyInput.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { cardPicturesApi, cardPicturesModule } from '../thumbnails/cardPictures.ts';
+import { darkModel, darkStandInCss } from '../theme/darkStandIn.ts';
 import { fontPreloads } from './fontPreloads.ts';
 import { STYLESHEET_LINK, withFirstScreen } from './page.ts';
 
@@ -20,7 +21,10 @@ type MarkupModule = typeof import('../../src/startup/firstScreenMarkup.ts');
  * Renders the selected app's first screen with a server-side module runner
  * over the same sources, CSS module names and build settings as the build.
  */
-async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promise<string> {
+async function renderFirstScreen(
+  config: ResolvedConfig,
+  models: readonly AppModel[],
+): Promise<string[]> {
   const cardPictures = (await cardPicturesApi(config)?.moduleText()) ?? 'export default {};';
   const server = await createServer({
     root: config.root,
@@ -38,7 +42,7 @@ async function renderFirstScreen(config: ResolvedConfig, model: AppModel): Promi
   });
   try {
     const module = (await server.ssrLoadModule(MARKUP_MODULE)) as MarkupModule;
-    return module.firstScreenMarkup(model, config.env);
+    return models.map((model) => module.firstScreenMarkup(model, config.env));
   } finally {
     await server.close();
   }
@@ -82,14 +86,23 @@ export function firstScreen(): Plugin {
         const model = appFolder?.model();
         // An app with problems has already failed the build, with every problem listed.
         if (model === undefined) return html;
-        const markup = await renderFirstScreen(config, model);
+        // An app with a dark scheme is drawn in it too, for the stand-in colours of a dark system.
+        const dark = darkModel(model);
+        const [markup, darkMarkup] = await renderFirstScreen(
+          config,
+          dark === undefined ? [model] : [model, dark],
+        );
         const stylesheets = linkedStylesheets(html, context, config.base);
-        return withFirstScreen(html, {
-          markup,
+        const page = withFirstScreen(html, {
+          markup: markup!,
           inlineScript: EARLY_INPUT_SCRIPT,
-          preloads: fontPreloads(Object.values(stylesheets).join(''), markup),
+          preloads: fontPreloads(Object.values(stylesheets).join(''), markup!),
           stylesheets,
         });
+        const standIn = darkMarkup === undefined ? '' : darkStandInCss(markup!, darkMarkup);
+        return standIn === ''
+          ? page
+          : page.replace('</head>', () => `<style>${standIn}</style></head>`);
       },
     },
   };

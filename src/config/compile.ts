@@ -1,4 +1,4 @@
-import { buildAppTheme } from '../theme/build.ts';
+import { buildSchemedTheme } from '../theme/build.ts';
 import type { ThemeSpec } from '../theme/types.ts';
 import { aboutAction, openActivityAction, searchAction } from './actions.ts';
 import type { BuildSettings } from './buildSettings.ts';
@@ -55,13 +55,13 @@ function actionCache(modelAt: ModelAt): (action: HeaderActionModel) => AppBarAct
   };
 }
 
-/** Equal generated themes derive one shared theme, as the builder shares them. */
-function themeCache(): (generated: GeneratedThemeModel) => ThemeSpec {
+/** Equal generated themes derive one shared theme, as the builder shares them; each follows the app's dark scheme. */
+function themeCache(app: GeneratedThemeModel): (generated: GeneratedThemeModel) => ThemeSpec {
   const built = new Map<string, ThemeSpec>();
   return (generated) => {
     const key = JSON.stringify(generated);
     let theme = built.get(key);
-    if (theme === undefined) built.set(key, (theme = buildAppTheme(generated)));
+    if (theme === undefined) built.set(key, (theme = buildSchemedTheme(generated, app)));
     return theme;
   };
 }
@@ -165,7 +165,7 @@ function compileActivities(
 }
 
 export function compileApp(model: AppModel, settings: BuildSettings): AppConfig {
-  const themeOf = themeCache();
+  const themeOf = themeCache(model.theme);
   const activities = compileActivities(model, themeOf);
   const activityAt = lookup(activities);
   const entries = model.drawer.entries.map((row): DrawerRow =>

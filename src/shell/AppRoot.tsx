@@ -76,7 +76,7 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
     return () => page.removeAttribute(PHONE_COLUMN_ATTRIBUTE);
   }, [columnWidth]);
 
-  // The app theme only: there is no dark theme, so a dark system setting changes nothing.
+  // The app theme, or its dark variant while the system prefers dark (an app with one scheme keeps it).
   return (
     <ShellContext.Provider value={shell}>
       <LazyModulesContext.Provider value={services.lazyModules}>

@@ -28,8 +28,8 @@ const THEMES = [
     },
   },
   {
-    app: 'nightfall-walls',
-    theme: appTheme('nightfall-walls'),
+    app: 'nightfall-walls, dark',
+    theme: appTheme('nightfall-walls').darkVariant!,
     variables: {
       '--app-background': 'rgba(14, 15, 31, 1)',
       '--app-surround': 'rgba(8, 8, 17, 1)',
@@ -78,6 +78,22 @@ describe('the baseline variables of a theme', () => {
     expect(baselineVariables(unsized)['--app-font-size']).toBe(
       toMuiTheme(unsized).typography.body1.fontSize,
     );
+  });
+
+  it('writes a dark variant under the dark preference, and the scheme of each', () => {
+    const theme = appTheme('nightfall-walls');
+    const css = baselineVariablesCss(theme);
+    const [light, dark] = css.split('@media (prefers-color-scheme: dark)') as [string, string];
+    const declared = (part: string) =>
+      Object.fromEntries(
+        Array.from(part.matchAll(/^\s*([\w-]+): (.+);$/gm), ([, name, value]) => [name, value]),
+      );
+    expect(declared(light)).toEqual({ 'color-scheme': 'light', ...baselineVariables(theme) });
+    expect(declared(dark)).toEqual({
+      'color-scheme': 'dark',
+      ...baselineVariables(theme.darkVariant!),
+    });
+    expect(declared(dark)['--app-background']).toBe('rgba(14, 15, 31, 1)');
   });
 
   it('writes them as the declarations of the root rule', () => {

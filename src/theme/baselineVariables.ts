@@ -1,6 +1,7 @@
 import { bodyTextColor } from './build.ts';
 import { argbToCss, darkened } from './color.ts';
 import { textStyleToCss } from './fonts.ts';
+import { DARK_QUERY } from './scheme.ts';
 import type { ThemeSpec } from './types.ts';
 
 /*
@@ -35,10 +36,26 @@ export function baselineVariables(theme: ThemeSpec): BaselineVariables {
   };
 }
 
-/** The variables as the stylesheet the build puts before every other. */
+function declarationsOf(theme: ThemeSpec, indent: string): string {
+  return Object.entries(baselineVariables(theme))
+    .map(([name, value]) => `${indent}${name}: ${value};`)
+    .join('\n');
+}
+
+/**
+ * The variables as the stylesheet the build puts before every other. A theme
+ * with a dark variant gets its values under the system's dark preference, and
+ * the page says which scheme it is in (`color-scheme`), so form controls and
+ * scroll bars follow.
+ */
 export function baselineVariablesCss(theme: ThemeSpec): string {
-  const declarations = Object.entries(baselineVariables(theme)).map(
-    ([name, value]) => `  ${name}: ${value};`,
-  );
-  return `:root {\n${declarations.join('\n')}\n}\n`;
+  const light = `:root {\n${declarationsOf(theme, '  ')}\n}\n`;
+  const { darkVariant } = theme;
+  if (darkVariant === undefined) return light;
+  return [
+    `:root {\n  color-scheme: light;\n${declarationsOf(theme, '  ')}\n}`,
+    `@media ${DARK_QUERY} {`,
+    `  :root {\n    color-scheme: dark;\n${declarationsOf(darkVariant, '    ')}\n  }`,
+    '}\n',
+  ].join('\n');
 }

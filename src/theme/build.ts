@@ -82,6 +82,35 @@ export function buildAppTheme(generated: GeneratedTheme): ThemeSpec {
   };
 }
 
+/**
+ * A generated theme in its dark colour scheme, or undefined when there is
+ * none. An activity's theme that names no dark scheme of its own follows the
+ * app's (`app`), as it follows the app's light one in the builder: its own
+ * text styles, icons and card shape with the dark colours; its app bar
+ * becomes the dark app bar its own theme or the app's names, if either does.
+ */
+export function darkGeneratedTheme(
+  generated: GeneratedTheme,
+  app: GeneratedTheme = generated,
+): GeneratedTheme | undefined {
+  const colorScheme = generated.darkColorScheme ?? app.darkColorScheme;
+  if (colorScheme === undefined) return undefined;
+  const { darkColorScheme: _scheme, darkAppBarTheme: _appBar, ...rest } = generated;
+  const appBarTheme = generated.darkAppBarTheme ?? app.darkAppBarTheme ?? generated.appBarTheme;
+  return { ...rest, colorScheme, appBarTheme };
+}
+
+/** The app theme of `generated`, with its dark variant when it (or the app) has a dark scheme. */
+export function buildSchemedTheme(
+  generated: GeneratedTheme,
+  app: GeneratedTheme = generated,
+): ThemeSpec {
+  const { darkColorScheme: _scheme, darkAppBarTheme: _appBar, ...light } = generated;
+  const theme = buildAppTheme(light);
+  const dark = darkGeneratedTheme(generated, app);
+  return dark === undefined ? theme : { ...theme, darkVariant: buildAppTheme(dark) };
+}
+
 export function buildDrawerTheme(ambient: ThemeSpec): DrawerThemeSpec {
   const { headline5, subtitle1 } = ambient.primaryTextTheme;
   return {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { appModelOf } from '../config/exampleAppsTesting.ts';
-import { buildAppTheme, dialogSurface, primaryForeground, readableOn } from './build.ts';
+import {
+  buildAppTheme,
+  darkGeneratedTheme,
+  dialogSurface,
+  primaryForeground,
+  readableOn,
+} from './build.ts';
 import { contrastRatio, MIN_CONTRAST, themeContrastPairs, type ContrastPair } from './contrast.ts';
 import { shippedGenerated } from './testFixtures.ts';
 import type { GeneratedTheme } from './types.ts';
@@ -8,7 +14,9 @@ import type { GeneratedTheme } from './types.ts';
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
-const nightfall: GeneratedTheme = appModelOf('nightfall-walls').theme;
+const nightfallModel: GeneratedTheme = appModelOf('nightfall-walls').theme;
+/** The second app as it was drawn before it had a light scheme: its dark one. */
+const nightfall: GeneratedTheme = darkGeneratedTheme(nightfallModel)!;
 const aurora: GeneratedTheme = appModelOf('aurora-walls').theme;
 
 const below = (pairs: readonly ContrastPair[]) =>
@@ -96,6 +104,7 @@ describe('themeContrastPairs', () => {
   it.each([
     { name: 'the shipped light theme', theme: aurora },
     { name: "the second app's dark theme", theme: nightfall },
+    { name: "the second app's light theme", theme: nightfallModel },
   ])('finds nothing below the thresholds in $name', ({ theme }) => {
     expect(below(themeContrastPairs(buildAppTheme(theme)))).toEqual([]);
   });

@@ -99,6 +99,8 @@ export interface ThemeSpec {
   readonly primaryIconTheme: IconThemeSpec;
   readonly cardShape: CardShapeSpec;
   readonly appBarTheme?: AppBarThemeSpec;
+  /** The same theme in the app's dark colour scheme: drawn while the system prefers dark. */
+  readonly darkVariant?: ThemeSpec;
 }
 
 /** An icon glyph: a code point in an icon font ("FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"). */
@@ -117,6 +119,13 @@ export interface GeneratedTheme {
   readonly baseIconTheme: IconThemeSpec;
   readonly cardShape: CardShapeSpec;
   readonly appBarTheme: AppBarThemeSpec;
+  /** The scheme drawn while the system prefers dark; absent: the one scheme always. */
+  readonly darkColorScheme?: ColorSchemeSpec;
+  /**
+   * The app bar in the dark scheme, for an app bar whose colours were chosen
+   * for the light one; absent: the same app bar in both.
+   */
+  readonly darkAppBarTheme?: AppBarThemeSpec;
 }
 
 /** The colours a theme derives from a colour scheme alone. */

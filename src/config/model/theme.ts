@@ -43,6 +43,14 @@ const iconTheme = z.strictObject({
   ),
 });
 
+const appBarTheme = z.strictObject({
+  brightness,
+  color: argb.optional(),
+  iconTheme,
+  actionsIconTheme: iconTheme,
+  textTheme: textTheme.partial().optional(),
+});
+
 export const generatedTheme = z.strictObject({
   colorScheme,
   textStyles: textTheme,
@@ -51,13 +59,15 @@ export const generatedTheme = z.strictObject({
     cornerRadius: nonNegative,
     border: z.strictObject({ color: argb, width: nonNegative }).optional(),
   }),
-  appBarTheme: z.strictObject({
-    brightness,
-    color: argb.optional(),
-    iconTheme,
-    actionsIconTheme: iconTheme,
-    textTheme: textTheme.partial().optional(),
-  }),
+  appBarTheme,
+  /** Drawn while the system prefers dark: the app then follows the system's setting, live. */
+  darkColorScheme: holds(
+    colorScheme,
+    (scheme) => scheme.brightness === 'dark',
+    () => 'a dark colour scheme must have the brightness "dark"',
+  ).optional(),
+  /** The app bar in the dark scheme, where the app bar's own colours suit only the light one. */
+  darkAppBarTheme: appBarTheme.optional(),
 });
 
 /*

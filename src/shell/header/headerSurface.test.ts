@@ -11,7 +11,8 @@ function appTheme(folder: string): ThemeSpec {
 }
 
 const aurora = appTheme('aurora-walls');
-const nightfall = appTheme('nightfall-walls');
+// The second app's dark scheme, as it was drawn before it had a light one.
+const nightfall = appTheme('nightfall-walls').darkVariant!;
 
 // The colours are the ones the toolkit's app bar had on these apps' pages.
 describe('the header bar surface', () => {

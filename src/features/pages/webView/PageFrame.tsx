@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useFollowedScheme } from '../../../theme/AppThemeProvider.tsx';
 import type { FrameRequest, PageNavigation } from './frameRequest.ts';
 import { sandboxFor, senderOf, type Origins } from './frameSettings.ts';
 import { pageReachable } from './pageReachable.ts';
@@ -96,6 +97,8 @@ export function PageFrame({
   };
 
   const packaged = senderOf(request.url, origins) !== null;
+  // The page's own prefers-color-scheme follows the frame's colour scheme.
+  const colorScheme = useFollowedScheme();
   return (
     <iframe
       ref={frame}
@@ -114,6 +117,7 @@ export function PageFrame({
         height: '100%',
         border: 0,
         visibility: loaded && reachable ? 'visible' : 'hidden',
+        colorScheme,
       }}
     />
   );
