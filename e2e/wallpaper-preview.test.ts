@@ -179,17 +179,23 @@ describe('the preview before setting a wallpaper', () => {
     await context.close();
   });
 
-  it('back in the preview cancels it: no wallpaper call, and the viewer stays open', async () => {
-    const { context, page, app } = await viewerOnDevice();
-    const dialog = await preview(app, 'Home screen');
-    await page.evaluate(() => window.device.pressBack());
-    await expect.poll(() => dialog.count()).toBe(0);
-    await app.getByRole('heading', { level: 1, name: PICTURE }).waitFor();
-    expect(await app.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
-    expect(await wallpaperCalls(page)).toEqual([]);
-    expect(await noticesSeen(app)).toEqual([]);
-    await context.close();
-  });
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['back', (page) => page.evaluate(() => window.device.pressBack())],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ])(
+    '%s in the preview cancels it: no wallpaper call, and the viewer stays open',
+    async (_key, press) => {
+      const { context, page, app } = await viewerOnDevice();
+      const dialog = await preview(app, 'Home screen');
+      await press(page);
+      await expect.poll(() => dialog.count()).toBe(0);
+      await app.getByRole('heading', { level: 1, name: PICTURE }).waitFor();
+      expect(await app.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+      expect(await wallpaperCalls(page)).toEqual([]);
+      expect(await noticesSeen(app)).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('the scrolling home screen', () => {
