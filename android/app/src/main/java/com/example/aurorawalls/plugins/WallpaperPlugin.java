@@ -233,7 +233,7 @@ public class WallpaperPlugin extends Plugin {
                 DisplayMetrics screen = context.getResources().getDisplayMetrics();
                 BitmapFactory.Options options = new BitmapFactory.Options();
                 options.inSampleSize = crop == null
-                    ? heightSampleSize(inside.height(), screen.widthPixels, screen.heightPixels)
+                    ? heightSampleSize(inside.width(), inside.height(), screen.widthPixels, screen.heightPixels)
                     : sampleSize(inside.width(), inside.height(), screen.widthPixels, screen.heightPixels);
                 return decoder.decodeRegion(inside, options);
             } finally {
@@ -267,12 +267,17 @@ public class WallpaperPlugin extends Plugin {
      * For a scrolling wallpaper: the largest power of two by which the picture's height can be
      * divided and still fill the screen's height upright. Its width is panned, not fitted, so it
      * must not set the scale: a wide picture fitted to the screen's width would be blurred at the
-     * height it is shown at.
+     * height it is shown at. A panorama is decoded whole, so past a quarter of the app's heap it
+     * is halved again: a softer wallpaper rather than a failed set.
      */
-    private static int heightSampleSize(int pictureHeight, int screenWidth, int screenHeight) {
+    private static int heightSampleSize(int pictureWidth, int pictureHeight, int screenWidth, int screenHeight) {
         int screenLong = Math.max(1, Math.max(screenWidth, screenHeight));
         int sample = 1;
         while (pictureHeight / (sample * 2) >= screenLong) {
+            sample *= 2;
+        }
+        long budget = Runtime.getRuntime().maxMemory() / 4;
+        while ((long) (pictureWidth / sample) * (pictureHeight / sample) * 4 > budget && sample < pictureHeight) {
             sample *= 2;
         }
         return sample;
