@@ -232,6 +232,9 @@ describe('the scrolling home screen', () => {
     });
     const pane = page.getByRole('region', { name: 'Wallpapers' });
     await pane.getByRole('img', { name: /the whole picture, scrolling$/ }).waitFor();
+    await pane.screenshot({
+      path: resolve(import.meta.dirname, 'artifacts/device-wallpaper-scrolling.png'),
+    });
     await context.close();
   });
 });
