@@ -6,6 +6,7 @@ import { buildsForAndroid } from './scripts/android/webBuild.ts';
 import { outDirOf } from './scripts/app/outDir.ts';
 import { appFolder } from './scripts/app/plugin.ts';
 import { deviceStandIns } from './scripts/device-stand-ins.ts';
+import { appPreloads } from './scripts/firstScreen/appPreloads.ts';
 import { firstScreen } from './scripts/firstScreen/plugin.ts';
 import { offlineCopy } from './scripts/offline/plugin.ts';
 import { pageBridge } from './scripts/pageBridge/plugin.ts';
@@ -50,6 +51,8 @@ export default defineConfig({
     cardPictures({ appDir }),
     // Draws the app's page's first screen; after appFolder has put the app's head in.
     firstScreen(),
+    // The page runs the app's script after its first frame, and preloads it from the start.
+    appPreloads(),
     // After the files it lists are written, before they are compressed.
     forAndroid ? [] : offlineCopy(),
     // Last: it compresses what the others wrote.
@@ -62,6 +65,8 @@ export default defineConfig({
   build: {
     // A folder per app, so two apps can be built and served side by side.
     outDir: outDirOf(appDir),
+    // Every host's browser preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, 'index.html'),

@@ -108,6 +108,42 @@ describe('the first screen the build draws', () => {
     expect(await cardPictures()).toBe(11);
   });
 
+  it("runs the app's script only after the page's first frame, with no stylesheet fetched for it", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    opened.push(page);
+    await page.addInitScript(() => {
+      const times = { firstFrame: 0, started: 0 };
+      Object.assign(window, { __times: times });
+      requestAnimationFrame(() => (times.firstFrame = performance.now()));
+      // The app's entry module marks its start here as it runs.
+      let started = false;
+      Object.defineProperty(window, '__appStarted', {
+        configurable: true,
+        get: () => started,
+        set: (value: boolean) => {
+          started = value;
+          times.started = performance.now();
+        },
+      });
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    await untilLive(page);
+    const { times, stylesheets } = await page.evaluate(() => {
+      const { __times } = window as unknown as { __times: { firstFrame: number; started: number } };
+      return {
+        times: __times,
+        stylesheets: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.css') && entry.startTime < __times.started)
+          .map((entry) => entry.name),
+      };
+    });
+    expect(times.firstFrame).toBeGreaterThan(0);
+    expect(times.started).toBeGreaterThan(times.firstFrame);
+    expect(stylesheets).toEqual([]);
+  });
+
   it('keeps a tap made before the app is live, shows its ink at once and opens the activity once', async () => {
     const { page, errors, release } = await heldBackApp();
     const tile = card(page, 'Aurora Walls');

@@ -53,9 +53,10 @@ const DECODE: Readonly<Record<string, (bytes: Buffer) => Buffer>> = {
   gzip: gunzipSync,
 };
 
+/** The app's entry script: the one the page's small boot module starts after the first frame, and preloads. */
 async function entryScript(): Promise<string> {
   const page = (await get(`${E2E_ORIGIN}/`)).body.toString();
-  const path = /<script type="module"[^>]* src="(\/assets\/[^"]+\.js)"/.exec(page)?.[1];
+  const path = /<link rel="modulepreload"[^>]* href="(\/assets\/[^"]+\.js)"/.exec(page)?.[1];
   if (path === undefined) throw new Error('the page names no entry script');
   return `${E2E_ORIGIN}${path}`;
 }

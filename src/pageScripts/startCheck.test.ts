@@ -1,15 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { markAppStarted, START_CHECK_SCRIPT, START_CHECK_SESSION_KEY } from './startCheck.ts';
+import {
+  markAppBooting,
+  markAppStarted,
+  START_CHECK_SCRIPT,
+  START_CHECK_SESSION_KEY,
+} from './startCheck.ts';
 
 interface Page {
   readonly controlled?: boolean;
   readonly started?: boolean;
+  /** The boot module starts the app's script after the first frame, and it starts or fails to load. */
+  readonly booted?: 'starts' | 'fails to load';
   /** What the session already holds; null: no session storage at all. */
   readonly session?: Record<string, string> | null;
 }
 
 /** Runs the inline script in a page of its own, as the browser would, up to the parsed document. */
-async function runStartCheck({ controlled = true, started = false, session = {} }: Page = {}) {
+async function runStartCheck({
+  controlled = true,
+  started = false,
+  booted,
+  session = {},
+}: Page = {}) {
   const unregister = vi.fn(() => Promise.resolve(true));
   const deleted: string[] = [];
   const reload = vi.fn();
@@ -45,9 +57,21 @@ async function runStartCheck({ controlled = true, started = false, session = {} 
   };
   win.caches = globals.caches;
   new Function(...Object.keys(globals), START_CHECK_SCRIPT)(...Object.values(globals));
-  // The entry module runs before the document counts as parsed.
+  // The entry module runs before the document counts as parsed; through the boot module, after it.
   if (started) markAppStarted(win as unknown as Window);
+  let boot = (_ran: boolean) => {};
+  if (booted !== undefined) {
+    markAppBooting(
+      win,
+      new Promise<void>(
+        (resolve, reject) => (boot = (ran) => (ran ? resolve() : reject(new Error('offline')))),
+      ),
+    );
+  }
   parsed();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (booted === 'starts') markAppStarted(win as unknown as Window);
+  boot(booted === 'starts');
   // Past the promise chain that unregisters, empties and reloads.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { unregister, deleted, reload, session };
@@ -62,8 +86,18 @@ describe('the page’s start check', () => {
     expect(session?.[START_CHECK_SESSION_KEY]).toBeDefined();
   });
 
+  it('waits for the boot module’s start of the app’s script, and drops the copy when that fails', async () => {
+    const { unregister, reload } = await runStartCheck({ booted: 'fails to load' });
+    expect(unregister).toHaveBeenCalledTimes(2);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Page]>([
     ['the app started', { started: true }],
+    [
+      'the app started after the document was parsed, through the boot module',
+      { booted: 'starts' },
+    ],
     ['no worker controls the page (it came from the network)', { controlled: false }],
     [
       'the copy was already dropped in this session',

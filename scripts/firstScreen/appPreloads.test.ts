@@ -1,0 +1,37 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { chunksStartedLater } from './appPreloads.ts';
+
+/** A chunk of the bundle, with the imports that matter here. */
+function chunk(
+  fileName: string,
+  imports: string[] = [],
+  dynamicImports: string[] = [],
+): Rollup.OutputChunk {
+  return { type: 'chunk', fileName, imports, dynamicImports } as unknown as Rollup.OutputChunk;
+}
+
+function bundleOf(...chunks: Rollup.OutputChunk[]): Rollup.OutputBundle {
+  return Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+}
+
+describe('chunksStartedLater', () => {
+  it('lists what the page script starts and all that imports, less what comes with the script', () => {
+    const page = chunk('app.js', ['shared.js'], ['main.js']);
+    const bundle = bundleOf(
+      page,
+      chunk('shared.js'),
+      chunk('main.js', ['framework.js', 'shared.js']),
+      chunk('framework.js', ['helpers.js']),
+      chunk('helpers.js', ['framework.js']),
+      // Started later by the app itself, not by the page.
+      chunk('gallery.js', ['framework.js']),
+    );
+    expect(chunksStartedLater(page, bundle)).toEqual(['main.js', 'framework.js', 'helpers.js']);
+  });
+
+  it('lists nothing for a page script that starts nothing later', () => {
+    const page = chunk('app.js', ['shared.js']);
+    expect(chunksStartedLater(page, bundleOf(page, chunk('shared.js')))).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { resolve } from 'node:path';
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+
+/**
+ * The chunks the page's script imports when it starts the app (its dynamic
+ * imports and everything those import statically), less what the page already
+ * loads with the script itself: the page preloads them, so the app's script
+ * arrives as early as it did when the page ran it directly.
+ */
+export function chunksStartedLater(
+  entry: Rollup.OutputChunk,
+  bundle: Rollup.OutputBundle,
+): string[] {
+  const chunkOf = (file: string) => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? chunk : undefined;
+  };
+  const closure = (files: readonly string[], into = new Set<string>()) => {
+    for (const file of files) {
+      if (into.has(file)) continue;
+      into.add(file);
+      closure(chunkOf(file)?.imports ?? [], into);
+    }
+    return into;
+  };
+  const loaded = closure([entry.fileName]);
+  return [...closure(entry.dynamicImports)].filter((file) => !loaded.has(file));
+}
+
+/**
+ * After the page's module script: a preload of each chunk that starts the
+ * app. Their styles count as the page's own, so the page carries them (and
+ * the first screen draws them inline) and starting the app fetches none.
+ */
+export function appPreloads(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'app-preloads',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    // Before the page's links and the chunks' preload lists are written from the styles.
+    generateBundle(_options, bundle) {
+      const page = resolve(config.root, 'index.html');
+      for (const entry of Object.values(bundle)) {
+        if (entry.type !== 'chunk' || !entry.isEntry || entry.facadeModuleId !== page) continue;
+        for (const file of chunksStartedLater(entry, bundle)) {
+          const started = bundle[file];
+          if (started?.type !== 'chunk') continue;
+          for (const css of started.viteMetadata?.importedCss ?? []) {
+            entry.viteMetadata?.importedCss.add(css);
+          }
+          started.viteMetadata?.importedCss.clear();
+        }
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, chunk, bundle }) {
+        if (resolve(filename) !== resolve(config.root, 'index.html')) return html;
+        if (chunk === undefined || bundle === undefined) return html;
+        const script = `<script type="module" crossorigin src="${config.base}${chunk.fileName}"></script>`;
+        if (!html.includes(script)) throw new Error(`The page has no ${script}`);
+        const links = chunksStartedLater(chunk, bundle)
+          .map((file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}">`)
+          .join('');
+        return html.replace(script, () => `${script}${links}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { markAppBooting } from '../pageScripts/startCheck.ts';
+
+/*
+ * The page's module script. The app's script, which the page preloads, runs
+ * only in the task after the page's first frame: the first screen the build
+ * drew is painted first, at the same moment on every load, and the app takes
+ * it over right after (a tap made in between is kept and handed to it).
+ */
+
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page opened in the background draws no frame until it is shown: it starts at once.
+    if (document.visibilityState === 'hidden') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+markAppBooting(
+  window,
+  afterFirstFrame().then(() => import('./main.ts')),
+);
