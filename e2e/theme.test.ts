@@ -5,6 +5,7 @@ import { readApp } from '../scripts/app/appFolder.ts';
 import {
   bodyTextColor,
   buildAppTheme,
+  darkGeneratedTheme,
   dialogSurface,
   primaryForeground,
 } from '../src/theme/build.ts';
@@ -37,7 +38,8 @@ interface AppUnderTest {
 function themeOf(appDir: string): ThemeSpec {
   const result = readApp(`${appDir}/app.json`);
   if (!result.ok) throw new Error(`${appDir}/app.json does not check`);
-  return buildAppTheme(result.model.theme);
+  // As drawn while the system prefers dark, as the tests' browser does: an app's dark scheme if it has one.
+  return buildAppTheme(darkGeneratedTheme(result.model.theme) ?? result.model.theme);
 }
 
 const APPS: readonly AppUnderTest[] = [
