@@ -6,7 +6,7 @@ import { severeViolations } from './support/axe.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { SECOND_APP_ORIGIN } from './support/constants.ts';
 import { card } from './support/dashboard.ts';
-import { onDevice, settle } from './support/device.ts';
+import { onDevice, openDevice, settle } from './support/device.ts';
 import { clickTile, pictureGrid } from './support/gallery.ts';
 import { viewerSettled } from './support/viewer.ts';
 
@@ -55,17 +55,28 @@ async function back(root: Root) {
 }
 
 describe('favourites on the simulated device', () => {
-  it('says how to add one while there are none', async () => {
-    const { context, page, app } = await onDevice(browser, SECOND_APP_ORIGIN);
-    await card(app, 'Favourites').click();
-    await heading(app, 'Favourites').waitFor();
-    await emptyState(app).waitFor();
-    expect(await app.getByText('Open a picture and tap the heart').isVisible()).toBe(true);
-    expect(await pictureGrid(app).count()).toBe(0);
-    await settle(app);
-    await snapshotPhone(page, 'nightfall-favourites-empty');
-    await context.close();
-  });
+  it.each(['dark', 'light'] as const)(
+    'says how to add one while there are none (%s)',
+    async (colorScheme) => {
+      const context = await browser.newContext({
+        viewport: { width: 1400, height: 1000 },
+        colorScheme,
+      });
+      const page = await context.newPage();
+      const app = await openDevice(page, '', SECOND_APP_ORIGIN);
+      await card(app, 'Favourites').click();
+      await heading(app, 'Favourites').waitFor();
+      await emptyState(app).waitFor();
+      expect(await app.getByText('Open a picture and tap the heart').isVisible()).toBe(true);
+      expect(await pictureGrid(app).count()).toBe(0);
+      await settle(app);
+      await snapshotPhone(page, `nightfall-favourites-empty-${colorScheme}`);
+      expect(await severeViolations(new AxeBuilder({ page }).include(['iframe', 'html']))).toEqual(
+        [],
+      );
+      await context.close();
+    },
+  );
 
   it('keeps a hearted picture through a restart, lists it, and forgets it when un-hearted', async () => {
     const { context, page, app } = await onDevice(browser, SECOND_APP_ORIGIN);

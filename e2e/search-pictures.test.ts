@@ -5,7 +5,7 @@ import { snapshotPhone } from './support/appSnapshot.ts';
 import { severeViolations } from './support/axe.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { SECOND_APP_ORIGIN } from './support/constants.ts';
-import { onDevice, settle } from './support/device.ts';
+import { onDevice, openDevice, settle } from './support/device.ts';
 import { viewerSettled } from './support/viewer.ts';
 
 /*
@@ -82,6 +82,25 @@ describe('search finds pictures on the simulated device', () => {
       .getByRole('button', { name: /^Night Sky 3/ })
       .waitFor();
     expect(await searchField(app).inputValue()).toBe('night sky');
+    await context.close();
+  });
+
+  it('lists the pictures legibly in the light scheme too', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 1400, height: 1000 },
+      colorScheme: 'light',
+    });
+    const page = await context.newPage();
+    const app = await openDevice(page, '', SECOND_APP_ORIGIN);
+    await search(app, 'afterglow');
+    await results(app)
+      .getByRole('button', { name: /^Afterglow 6/ })
+      .waitFor();
+    await settle(app);
+    await snapshotPhone(page, 'nightfall-search-pictures-light');
+    expect(await severeViolations(new AxeBuilder({ page }).include(['iframe', 'html']))).toEqual(
+      [],
+    );
     await context.close();
   });
 

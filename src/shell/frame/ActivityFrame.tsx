@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
-import { AppThemeProvider } from '../../theme/AppThemeProvider.tsx';
+import { AppThemeProvider, useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import styles from './ActivityFrame.module.css';
 import { useAppConfig, useBuildContext, useShellServices } from '../context.tsx';
 import { DrawerControlContext } from './drawerControl.ts';
@@ -43,16 +43,26 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
 
   return (
     <AppThemeProvider theme={theme}>
-      <div
-        className={styles.frame}
-        style={{ backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
-      >
+      <FrameBox>
         {activity.navigationStyle === 'drawer' ? <WithDrawer>{body}</WithDrawer> : body}
         {banner !== null && banner !== undefined && banner !== false && (
           <div className={styles.bannerBar}>{banner}</div>
         )}
-      </div>
+      </FrameBox>
     </AppThemeProvider>
+  );
+}
+
+/** The frame's box, on the background of its theme in the scheme the app draws. */
+function FrameBox({ children }: { children: ReactNode }) {
+  const theme = useThemeSpec();
+  return (
+    <div
+      className={styles.frame}
+      style={{ backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
+    >
+      {children}
+    </div>
   );
 }
 
