@@ -104,6 +104,15 @@ describe('the manifest', () => {
       windowSplashScreenAnimatedIcon: '@mipmap/ic_launcher',
     });
   });
+
+  it("draws the app and its activity in DayNight themes, so the WebView follows the system's night mode", () => {
+    const styles = xml(join(res, 'values/styles.xml'));
+    const parents = Object.fromEntries(
+      children(styles, 'style').map((s) => [s.getAttribute('name'), s.getAttribute('parent')]),
+    );
+    expect(parents['AppTheme']).toMatch(/^Theme\.AppCompat\.DayNight\./);
+    expect(parents['AppTheme.NoActionBar']).toMatch(/^Theme\.AppCompat\.DayNight\./);
+  });
 });
 
 describe('the adaptive icon', () => {
