@@ -64,6 +64,7 @@ describe('the second app follows the system colour scheme', () => {
     await pictureGrid(app).getByRole('button', { name: 'Night Sky 1' }).click();
     await viewerSettled(app);
     await expect.poll(() => viewerBackground(app)).toBe(DARK.page);
+    await snapshotPhone(page, 'dark-mode-nightfall-viewer-dark');
     await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const dialog = app.getByRole('dialog', { name: 'Set wallpaper' });
     // The dialog's paper is the element with the dialog's role.
@@ -145,6 +146,8 @@ describe('the shipped app', () => {
     expect(
       await app.locator('html').evaluate(() => document.documentElement.dataset.colorScheme),
     ).toBeUndefined();
+    await settle(app);
+    await snapshotPhone(page, 'dark-mode-aurora-dashboard-dark');
     await page.emulateMedia({ colorScheme: 'light' });
     expect(await background(bar)).toBe(AURORA_BAR);
     await context.close();
