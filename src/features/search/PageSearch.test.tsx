@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -96,7 +96,8 @@ describe('PageSearch in the scaffold', () => {
     await typeQuery('gallery');
     const rows = () =>
       within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
-    expect(rows()).toHaveLength(ROWS_PER_STEP);
+    // About a screen of rows first, the rest of the step in the next task.
+    await waitFor(() => expect(rows()).toHaveLength(ROWS_PER_STEP));
     for (const total of [ROWS_PER_STEP * 2, many.length]) {
       const endInView = [{ isIntersecting: true }] as IntersectionObserverEntry[];
       act(() => watched.at(-1)?.(endInView, {} as IntersectionObserver));

@@ -4,7 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { ActivityConfig } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
@@ -21,15 +21,26 @@ export interface SearchResultsViewProps {
   readonly layout?: 'dashboard' | 'scaffold';
 }
 
-/** Rows drawn at first, and added each time the end of the list comes near the screen. */
+/** Rows drawn in the results' first task: about a screen of them. */
+export const FIRST_ROWS = 12;
+/** Rows drawn by the next task, and added each time the end of the list comes near the screen. */
 export const ROWS_PER_STEP = 30;
 
-/** How many of `total` rows are drawn: a step more each time the end comes into view. */
+/**
+ * How many of `total` rows are drawn: a screen of them first, the rest of a
+ * step in the next task, and a step more each time the end comes into view.
+ */
 function useRowsDrawn(total: number) {
-  const [drawn, setDrawn] = useState(ROWS_PER_STEP);
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
   const end = useRef<HTMLLIElement>(null);
   const more = drawn < total;
   useEffect(() => {
+    if (drawn !== FIRST_ROWS || !more) return;
+    const timer = setTimeout(() => setDrawn(ROWS_PER_STEP));
+    return () => clearTimeout(timer);
+  }, [drawn, more]);
+  useEffect(() => {
+    if (drawn < ROWS_PER_STEP) return;
     const element = end.current;
     if (!more || element === null) return;
     const watcher = new IntersectionObserver(
@@ -100,7 +111,7 @@ export function SearchResultsView({ found, layout = 'scaffold' }: SearchResultsV
   );
 }
 
-function ActivityRow({
+const ActivityRow = memo(function ActivityRow({
   activity,
   layout,
 }: {
@@ -119,11 +130,11 @@ function ActivityRow({
       </ListItemButton>
     </ListItem>
   );
-}
+});
 
 const THUMB_SIZE = 48;
 
-function PictureRow({ found }: { readonly found: PictureFound }) {
+const PictureRow = memo(function PictureRow({ found }: { readonly found: PictureFound }) {
   const navigator = useNavigator();
   const thumbnail = useRef<HTMLImageElement>(null);
   const { picture, gallery, pictures, index } = found;
@@ -157,4 +168,4 @@ function PictureRow({ found }: { readonly found: PictureFound }) {
       </ListItemButton>
     </ListItem>
   );
-}
+});
