@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snapshotPhone } from './support/appSnapshot.ts';
@@ -70,6 +71,10 @@ describe('consent in the EEA, the UK and Switzerland', () => {
     await form.waitFor({ state: 'detached' });
     expect(await formShown(page)).toBe(false);
     expect(await page.evaluate(() => window.device.consent.stored)).toBe('decline');
+    const section = page.getByRole('region', { name: 'Consent' });
+    await expect
+      .poll(() => section.getByRole('status', { name: 'Stored consent' }).textContent())
+      .toBe('Stored answer: Did not consent');
 
     // No interstitial holds the open back and no banner is asked for: the gallery opens each time.
     await openGalleryAndBack(app);
@@ -88,6 +93,10 @@ describe('consent in the EEA, the UK and Switzerland', () => {
     await openGalleryAndBack(app);
     await openGallery(app);
     expect(await adCalls(page)).toEqual([]);
+    // Last: the panel's section is below the phone, and showing it scrolls the phone away.
+    await section.screenshot({
+      path: resolve(import.meta.dirname, 'artifacts/device-consent.png'),
+    });
     await context.close();
   });
 
@@ -101,6 +110,8 @@ describe('consent in the EEA, the UK and Switzerland', () => {
 
     await app.getByRole('button', { name: 'About' }).click();
     await app.getByRole('heading', { level: 1, name: 'About' }).waitFor();
+    await settle(app);
+    await snapshotPhone(page, 'consent-about-privacy-choices');
     await app.getByRole('button', { name: 'Privacy choices' }).click();
     const options = page.getByRole('dialog', PRIVACY_OPTIONS);
     await options.waitFor();
