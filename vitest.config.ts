@@ -10,11 +10,11 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          // The build's picture manifest, card pictures and galleries' lists, as fixtures: unit tests run no encoder.
+          // The build's card pictures, galleries' lists (with the picture manifest) and search keywords, as fixtures: unit tests run no encoder.
           alias: {
-            'virtual:picture-manifest': resolve(
+            'virtual:search-keywords': resolve(
               import.meta.dirname,
-              'src/features/gallery/pictureManifestFixture.ts',
+              'src/config/searchKeywordsFixture.ts',
             ),
             'virtual:gallery-content': resolve(
               import.meta.dirname,

@@ -129,6 +129,15 @@ describe('packaged pictures', () => {
 });
 
 describe('what the build can hold', () => {
+  const ABOUT = shippedModel.activities.findIndex((a) => a.kind === 'about');
+  const withAboutText = (length: number): AppModel => ({
+    ...shippedModel,
+    activities: shippedModel.activities.map((activity, index) =>
+      index === ABOUT ? { ...activity, aboutText: 'w'.repeat(length) } : activity,
+    ),
+  });
+  /** An About text that takes the compiled configuration to about `bytes`. */
+  const textFor = (bytes: number) => bytes - configModule(withAboutText(0)).length;
   const withKeywords = (count: number): AppModel => ({
     ...shippedModel,
     activities: shippedModel.activities.map((activity, index) =>
@@ -143,19 +152,18 @@ describe('what the build can hold', () => {
         : activity,
     ),
   });
-  /** Keywords that take the compiled configuration to about `bytes`. */
-  const keywordsFor = (bytes: number) =>
-    Math.floor((bytes - configModule(shippedModel).length) / '"w000000",'.length);
 
   it('refuses a configuration the app cannot carry, naming its bulk', () => {
-    const result = readApp(appFolder('keywords/large', withKeywords(400_000)));
+    const result = readApp(appFolder('about/large', withAboutText(1_600_000)));
     expect(result).toEqual({
       ok: false,
       problems: [
         {
           path: '(the whole file)',
           message: expect.stringMatching(
-            /^the compiled configuration is [\d,]+ bytes, over the 1,572,864 bytes it may take: .*; most of it is in activities\[0\]\.searchKeywords$/,
+            new RegExp(
+              `^the compiled configuration is [\\d,]+ bytes, over the 1,572,864 bytes it may take: .*; most of it is in activities\\[${ABOUT}\\]\\.aboutText$`,
+            ),
           ),
         },
       ],
@@ -163,9 +171,28 @@ describe('what the build can hold', () => {
   });
 
   it('accepts one just within the limit', () => {
-    const app = withKeywords(keywordsFor(CONFIG_LIMIT - 1000));
+    const app = withAboutText(textFor(CONFIG_LIMIT - 1000));
     expect(Buffer.byteLength(configModule(app))).toBeGreaterThan(CONFIG_LIMIT - 5000);
-    expect(readApp(appFolder('keywords/fits', app))).toMatchObject({ ok: true });
+    expect(readApp(appFolder('about/fits', app))).toMatchObject({ ok: true });
+  });
+
+  it('keeps the search keywords out of the configuration, and refuses more than their file can hold', () => {
+    const many = withKeywords(250_000);
+    expect(Buffer.byteLength(configModule(many))).toBe(
+      Buffer.byteLength(configModule(withKeywords(0))),
+    );
+    expect(readApp(appFolder('keywords/large', many))).toEqual({
+      ok: false,
+      problems: [
+        {
+          path: '(the whole file)',
+          message: expect.stringMatching(
+            /^the activities' search keywords compile to [\d,]+ bytes, over the 2,097,152 bytes the offline copy keeps in one file; most of them in activities\[0\]\.searchKeywords$/,
+          ),
+        },
+      ],
+    });
+    expect(readApp(appFolder('keywords/fits', withKeywords(150_000)))).toMatchObject({ ok: true });
   });
 
   it('refuses a dashboard picture the offline copy cannot keep, and only that', () => {

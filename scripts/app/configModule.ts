@@ -7,6 +7,7 @@ import type { JsonPath } from '../../src/config/model/assets.ts';
 import { formatPath, type ConfigProblem } from '../../src/config/model/problems.ts';
 import { modelModule } from './emitModel.ts';
 import { galleryContentModule, withoutGalleryContent } from './galleryContent.ts';
+import { searchKeywordsModule, withoutSearchKeywords } from './searchKeywords.ts';
 
 /** The largest file the web host's offline copy keeps: its service worker refuses to build with a larger one. */
 export const OFFLINE_FILE_LIMIT = 2 * 1024 * 1024;
@@ -19,10 +20,13 @@ export const CONFIG_LIMIT = OFFLINE_FILE_LIMIT - CODE_ROOM;
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} bytes`;
 
-/** The module `virtual:app-config` the build compiles into the app; each gallery's pictures come with it. */
+/** The model as the first frame carries it: each gallery's pictures come with it, the keywords with the search. */
+const firstFrameModel = (model: AppModel) => withoutSearchKeywords(withoutGalleryContent(model));
+
+/** The module `virtual:app-config` the build compiles into the app. */
 export function configModule(model: AppModel): string {
   const { $schema: _editorsOnly, ...compiled } = model;
-  return modelModule(withoutGalleryContent(compiled));
+  return modelModule(firstFrameModel(compiled));
 }
 
 const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
@@ -59,17 +63,32 @@ function galleryListProblems(model: AppModel): ConfigProblem[] {
   });
 }
 
+/** Keywords too many for the offline copy to keep their file. */
+function keywordProblems(model: AppModel): ConfigProblem[] {
+  const size = Buffer.byteLength(searchKeywordsModule(model));
+  if (size <= OFFLINE_FILE_LIMIT) return [];
+  const most = bulkiest(model.activities.map((a) => a.searchKeywords));
+  const where = most.length > 0 ? `; most of them in activities[${most[0]}].searchKeywords` : '';
+  return [
+    {
+      path: '(the whole file)',
+      message: `the activities' search keywords compile to ${bytes(size)}, over the ${bytes(OFFLINE_FILE_LIMIT)} the offline copy keeps in one file${where}`,
+    },
+  ];
+}
+
 /** A configuration too large to compile: the build would fail on it. */
 export function configSizeProblems(model: AppModel): ConfigProblem[] {
   const size = Buffer.byteLength(configModule(model));
-  if (size <= CONFIG_LIMIT) return galleryListProblems(model);
-  const most = bulkiest(withoutGalleryContent(model));
+  if (size <= CONFIG_LIMIT) return [...keywordProblems(model), ...galleryListProblems(model)];
+  const most = bulkiest(firstFrameModel(model));
   const where = most.length > 0 ? `; most of it is in ${formatPath(most)}` : '';
   return [
     {
       path: '(the whole file)',
       message: `the compiled configuration is ${bytes(size)}, over the ${bytes(CONFIG_LIMIT)} it may take: it shares a file with the app's code, and the offline copy keeps no file over ${bytes(OFFLINE_FILE_LIMIT)}${where}`,
     },
+    ...keywordProblems(model),
     ...galleryListProblems(model),
   ];
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import {
+  cpSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
-  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,9 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shippedModel } from '../../src/config/testFixtures.ts';
 import { root } from './appFolder.ts';
+import { unpackGallery, type PackedGallery } from '../../src/features/gallery/galleryPack.ts';
 import { configSizeProblems } from './configModule.ts';
+import { pictureManifest } from '../thumbnails/plugin.ts';
 import { appFolder } from './plugin.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'gallery-content-'));
@@ -42,7 +44,7 @@ const model = {
 };
 const galleries = model.activities.filter((a) => a.kind === 'photogallery');
 
-type Loader = (gallery: { route: string }) => Promise<readonly unknown[]>;
+type Loader = (gallery: { route: string }) => Promise<PackedGallery | undefined>;
 let built: { config: typeof model; galleryContent: Loader; files: Map<string, string> };
 
 beforeAll(async () => {
@@ -50,11 +52,13 @@ beforeAll(async () => {
   const shippedAssets = resolve(root, 'apps/aurora-walls/downloaded_assets');
   mkdirSync(join(appDir, 'downloaded_assets', SECOND), { recursive: true });
   for (const folder of readdirSync(shippedAssets)) {
-    symlinkSync(join(shippedAssets, folder), join(appDir, 'downloaded_assets', folder));
+    cpSync(join(shippedAssets, folder), join(appDir, 'downloaded_assets', folder), {
+      recursive: true,
+    });
   }
   secondPictures.forEach((picture, i) => {
     const shipped = shippedGallery.content.pictures[4 - i]!.image;
-    symlinkSync(resolve(shippedAssets, '..', shipped), join(appDir, picture.image));
+    cpSync(resolve(shippedAssets, '..', shipped), join(appDir, picture.image));
   });
   writeFileSync(join(appDir, 'app.json'), JSON.stringify(model));
   const entry = join(dir, 'main.js');
@@ -68,7 +72,7 @@ beforeAll(async () => {
     configFile: false,
     envDir: root,
     logLevel: 'silent',
-    plugins: [appFolder({ appDir })],
+    plugins: [appFolder({ appDir }), pictureManifest({ appDir })],
     build: {
       outDir,
       copyPublicDir: false,
@@ -93,18 +97,23 @@ describe("each gallery's pictures, apart from the first frame", () => {
     expect(fileNames.filter((name) => mainCode.includes(name))).toEqual([]);
   });
 
-  it('come one gallery to a chunk, each with its pictures in order', async () => {
+  it("come one gallery to a chunk, each with its pictures in order and the build's facts of them", async () => {
     const chunks = [...built.files.keys()].filter((name) => name.startsWith('gallery-'));
     expect(chunks).toHaveLength(galleries.length);
     for (const gallery of galleries) {
-      await expect(built.galleryContent(gallery)).resolves.toEqual(gallery.content.pictures);
+      const { pictures, info } = unpackGallery((await built.galleryContent(gallery))!);
+      expect(pictures).toEqual(gallery.content.pictures);
+      expect(Object.keys(info)).toEqual(pictures.map((p) => p.image));
+      for (const facts of Object.values(info)) {
+        expect(facts).toMatchObject({ thumb: { url: expect.stringMatching(/\.webp$/) } });
+      }
     }
   });
 
   it('are none for a route the app has no gallery for', async () => {
     await expect(
       built.galleryContent({ route: '/photogallery_0000000000_0000000000' }),
-    ).resolves.toEqual([]);
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -128,7 +137,7 @@ describe("a gallery's list of pictures the offline copy cannot keep", () => {
   });
 
   it('is refused at its path, while one that fits is not', () => {
-    expect(configSizeProblems(withPictures(11_000))).toEqual([
+    expect(configSizeProblems(withPictures(20_000))).toEqual([
       {
         path: `activities[${model.activities.length - 1}].content.pictures`,
         message: expect.stringMatching(

@@ -1,9 +1,13 @@
 /*
  * Each gallery's pictures as a module of their own, fetched when the gallery
- * is opened: the first frame's configuration carries the galleries without
- * them, so its script does not grow with the pictures.
+ * is opened, with what the build knows of each (its size and thumbnail, from
+ * the picture manifest): the first frame's configuration carries the
+ * galleries without them, so its script does not grow with the pictures,
+ * and no chunk carries every gallery's.
  */
 import type { AppModel } from '../../src/config/model/schema.ts';
+import { packGallery } from '../../src/features/gallery/galleryPack.ts';
+import type { PictureManifest } from '../../src/features/gallery/pictureInfo.ts';
 
 /** The module that loads a gallery's pictures (`virtual:gallery-content`). */
 export const GALLERY_CONTENT_ID = 'virtual:gallery-content';
@@ -15,7 +19,9 @@ const galleries = (model: AppModel): GalleryModel[] =>
   model.activities.filter((a): a is GalleryModel => a.kind === 'photogallery');
 
 /** The model as the first frame carries it: every gallery without its pictures. */
-export function withoutGalleryContent(model: AppModel): unknown {
+export function withoutGalleryContent(
+  model: AppModel,
+): Omit<AppModel, 'activities'> & { readonly activities: readonly object[] } {
   return {
     ...model,
     activities: model.activities.map((activity) => {
@@ -27,9 +33,9 @@ export function withoutGalleryContent(model: AppModel): unknown {
 }
 
 /**
- * `virtual:gallery-content`: the loader of a gallery's pictures by its
+ * `virtual:gallery-content`: the loader of a gallery's packed list by its
  * route, each gallery a dynamic import, so a chunk of its own. A route the
- * app has no gallery for gets none.
+ * app has no gallery for gets none (undefined).
  */
 export function galleryContentIndex(model: AppModel): string {
   const loaders = galleries(model).map(
@@ -40,7 +46,7 @@ export function galleryContentIndex(model: AppModel): string {
     `const loaders = {${loaders.join(',\n')}};`,
     'export default async function galleryContent(gallery) {',
     '  const load = loaders[gallery.route];',
-    '  return load === undefined ? [] : (await load()).default;',
+    '  return load === undefined ? undefined : (await load()).default;',
     '}',
     '',
   ].join('\n');
@@ -54,11 +60,20 @@ export function galleryIndexOf(id: string): number | undefined {
 }
 
 /**
- * One gallery's pictures as a module. JSON text parsed at run time: a large
- * list parses faster so than as an object literal.
+ * One gallery's pictures as a module, with the manifest's entries of those
+ * it has, packed (src/features/gallery/galleryPack.ts). JSON text parsed at
+ * run time: a large list parses faster so than as an object literal.
  */
-export function galleryContentModule(model: AppModel, index: number): string | undefined {
+export function galleryContentModule(
+  model: AppModel,
+  index: number,
+  manifest: Readonly<Record<string, unknown>> = {},
+): string | undefined {
   const gallery = galleries(model)[index];
   if (gallery === undefined) return undefined;
-  return `export default JSON.parse(${JSON.stringify(JSON.stringify(gallery.content.pictures))});\n`;
+  const packed = packGallery({
+    pictures: gallery.content.pictures,
+    info: manifest as PictureManifest,
+  });
+  return `export default JSON.parse(${JSON.stringify(JSON.stringify(packed))});\n`;
 }

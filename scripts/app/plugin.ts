@@ -11,6 +11,7 @@ import {
   galleryContentModule,
   galleryIndexOf,
 } from './galleryContent.ts';
+import { SEARCH_KEYWORDS_ID, searchKeywordsModule } from './searchKeywords.ts';
 import {
   ICON_FILES,
   iconPicture,
@@ -20,6 +21,7 @@ import {
   themeColors,
 } from './manifest.ts';
 import { cardPictures } from '../../src/config/model/assets.ts';
+import { pictureManifestApi } from '../thumbnails/plugin.ts';
 import type { AppModel } from '../../src/config/model/schema.ts';
 
 /** What other plugins of the build may ask of the app folder's. */
@@ -101,19 +103,27 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
     },
     resolveId(id) {
       if (id === APP_CONFIG_ID) return RESOLVED_ID;
+      if (id === SEARCH_KEYWORDS_ID) return `\0${id}`;
       const isGalleryContent = id === GALLERY_CONTENT_ID || galleryIndexOf(id) !== undefined;
       return isGalleryContent ? `\0${id}` : undefined;
     },
-    load(id) {
+    async load(id) {
+      if (id === `\0${SEARCH_KEYWORDS_ID}`) {
+        this.addWatchFile(file);
+        const result = checkedApp();
+        return result.ok ? searchKeywordsModule(result.model) : 'export default () => [];';
+      }
       if (id.startsWith(`\0${GALLERY_CONTENT_ID}`)) {
         this.addWatchFile(file);
         // An app with problems fails in the configuration's load, with every problem listed.
         const result = checkedApp();
-        if (!result.ok) return 'export default async () => [];';
+        if (!result.ok) return 'export default async () => undefined;';
         const galleryId = id.slice(1);
         if (galleryId === GALLERY_CONTENT_ID) return galleryContentIndex(result.model);
         const index = galleryIndexOf(galleryId);
-        return index === undefined ? undefined : galleryContentModule(result.model, index);
+        if (index === undefined) return undefined;
+        const manifest = await pictureManifestApi(config)?.manifest(this);
+        return galleryContentModule(result.model, index, manifest);
       }
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(file);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { join, posix, resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite';
 import { thumbnailCache } from './cache.ts';
 import { asError, encodeThumbnail, measurePicture } from './encode.ts';
 import { pictureFacts, type PictureFacts } from './facts.ts';
@@ -23,14 +23,37 @@ interface ManifestEntry extends PixelSize, PictureFacts {
 
 type Manifest = Record<string, ManifestEntry>;
 
+/** The plugin context that asks: its build gets the thumbnails and the warnings. */
+type Asker = Pick<Rolldown.PluginContext, 'emitFile' | 'warn'>;
+
+/** What the picture manifest's plugin offers the build's other plugins. */
+export interface PictureManifestApi {
+  /** The manifest; a build makes it once, for the first to ask, emitting the thumbnails. */
+  manifest(asker: Asker): Promise<Readonly<Manifest>>;
+}
+
+/** The picture manifest plugin's api in a resolved build, or none when the build has no such plugin. */
+export function pictureManifestApi(config: ResolvedConfig): PictureManifestApi | undefined {
+  return config.plugins.find((p) => p.name === 'picture-manifest')?.api as
+    PictureManifestApi | undefined;
+}
+
 /** Where thumbnails and card pictures are kept across builds, unless told. */
 export const THUMBNAIL_CACHE_DIR =
   process.env.THUMBNAIL_CACHE_DIR || 'node_modules/.cache/picture-thumbnails';
 
+const HASH_LENGTH = 10;
+
 function thumbnailFileName(assetPath: string, bytes: Buffer): string {
-  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, HASH_LENGTH);
   const { dir, name } = posix.parse(assetPath.replace(/^downloaded_assets\//, ''));
   return `assets/thumbnails/${dir}/${name}-${hash}.webp`;
+}
+
+/** The glob that finds the thumbnail of the picture at `assetPath` in a build, whatever its hash. */
+export function thumbnailGlob(assetPath: string): string {
+  const { dir, name } = posix.parse(assetPath.replace(/^downloaded_assets\//, ''));
+  return `assets/thumbnails/${dir}/${name}-${'?'.repeat(HASH_LENGTH)}.webp`;
 }
 
 /**
@@ -49,7 +72,7 @@ export function pictureManifest({
 }: {
   appDir: string;
   cacheDir?: string;
-}): Plugin {
+}): Plugin<PictureManifestApi> {
   let config: ResolvedConfig;
   let devPictures: ReadonlySet<string> = new Set();
 
@@ -102,6 +125,31 @@ export function pictureManifest({
     });
   }
 
+  /** Every decodable picture's entry; an undecodable one is left out, with a warning. */
+  async function manifestOf(asker: Asker): Promise<Manifest> {
+    const paths = await findPictures(appDir);
+    const emit = (fileName: string, source: Buffer) =>
+      void asker.emitFile({ type: 'asset', fileName, source });
+    const entries =
+      config.command === 'build' ? await builtEntries(paths, emit) : await devEntries(paths);
+    const made: Manifest = {};
+    paths.forEach((assetPath, index) => {
+      const entry = entries[index]!;
+      if (entry instanceof Error) {
+        asker.warn(`${assetPath} is left out of the picture manifest: ${String(entry)}`);
+      } else {
+        made[assetPath] = entry;
+      }
+    });
+    devPictures = new Set(Object.keys(made));
+    return made;
+  }
+
+  // A build makes the manifest once, whoever asks first; the development server each time.
+  let built: Promise<Manifest> | undefined;
+  const manifest = (asker: Asker) =>
+    config.command === 'build' ? (built ??= manifestOf(asker)) : manifestOf(asker);
+
   return {
     name: 'picture-manifest',
     configResolved(resolved) {
@@ -110,26 +158,11 @@ export function pictureManifest({
     resolveId(id) {
       return id === PICTURE_MANIFEST_ID ? RESOLVED_ID : undefined;
     },
+    api: { manifest },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const paths = await findPictures(appDir);
-      const entries =
-        config.command === 'build'
-          ? await builtEntries(paths, (fileName, source) =>
-              this.emitFile({ type: 'asset', fileName, source }),
-            )
-          : await devEntries(paths);
-      const manifest: Manifest = {};
-      paths.forEach((assetPath, index) => {
-        const entry = entries[index]!;
-        if (entry instanceof Error) {
-          this.warn(`${assetPath} is left out of the picture manifest: ${String(entry)}`);
-        } else {
-          manifest[assetPath] = entry;
-        }
-      });
-      devPictures = new Set(Object.keys(manifest));
-      return `export default ${JSON.stringify(manifest)};`;
+      const entries = await manifest(this);
+      return `export default ${JSON.stringify(entries)};`;
     },
     configureServer(server) {
       const prefix = `${config.base}${DEV_THUMBNAILS}`;

@@ -114,10 +114,11 @@ describe('the shipped activities', () => {
 
   it('only the gallery is searchable: "photo", "gallery", then every title twice', () => {
     const titles = (gallery.content?.pictures ?? []).map((p) => p.title);
-    expect(gallery.searchKeywords).toHaveLength(192);
-    expect(gallery.searchKeywords.slice(0, 4)).toEqual(['photo', 'gallery', titles[0], titles[0]]);
-    expect(gallery.searchKeywords.slice(2).filter((_, i) => i % 2 === 0)).toEqual(titles);
-    expect(gallery.searchKeywords.slice(2).filter((_, i) => i % 2 === 1)).toEqual(titles);
+    const keywords = gallery.searchKeywords ?? [];
+    expect(keywords).toHaveLength(192);
+    expect(keywords.slice(0, 4)).toEqual(['photo', 'gallery', titles[0], titles[0]]);
+    expect(keywords.slice(2).filter((_, i) => i % 2 === 0)).toEqual(titles);
+    expect(keywords.slice(2).filter((_, i) => i % 2 === 1)).toEqual(titles);
     for (const activity of [page, dashboard, about]) expect(activity.searchKeywords).toEqual([]);
   });
 });

@@ -32,12 +32,15 @@ export type ActivityKind = ActivityModel['kind'];
 /**
  * An activity as the model has it, with its header actions and theme made
  * runtime records; the items it contributes are resolved into the dashboards.
+ * Its search keywords come with the search (`searchKeywordsOf`), so they are
+ * there only where a whole model was compiled (tests, the build's own tools).
  */
 type Compiled<K extends ActivityKind> = Frozen<
-  Omit<ActivityModelOf<K>, 'appBarActions' | 'theme' | 'dashboardItems'>
+  Omit<ActivityModelOf<K>, 'appBarActions' | 'theme' | 'dashboardItems' | 'searchKeywords'>
 > & {
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: ThemeSpec;
+  readonly searchKeywords?: readonly string[];
 };
 
 /** A dashboard with its item references resolved, in display order. */

@@ -8,8 +8,8 @@ describe('AssetContentSource', () => {
     const source = new AssetContentSource({ ...testGallery, content });
     const first = await source.fetch();
     const second = await source.fetch();
-    expect(first.data).toBe(content.pictures);
-    expect(second.data).toBe(content.pictures);
+    expect(first.data).toEqual(content.pictures);
+    expect(second.data).toBe(first.data);
     expect(first.meta).toBeUndefined();
   });
 

@@ -1,12 +1,13 @@
-import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
+import type { GalleryActivityConfig } from '../../config/types.ts';
+import { packGallery } from './galleryPack.ts';
+import manifest from './pictureManifestFixture.ts';
 
 /**
  * What unit tests see as `virtual:gallery-content` (aliased in the Vitest
  * configuration): the pictures of the gallery record itself, as tests
- * compile whole models and spread their own pictures over them.
+ * compile whole models and spread their own pictures over them, with the
+ * fixture manifest's facts of every shipped picture.
  */
-export default async function galleryContent(
-  gallery: GalleryActivityConfig,
-): Promise<readonly Picture[]> {
-  return gallery.content?.pictures ?? [];
+export default async function galleryContent(gallery: GalleryActivityConfig) {
+  return packGallery({ pictures: gallery.content?.pictures ?? [], info: manifest });
 }

@@ -1,7 +1,8 @@
-// Generated at build time by scripts/app (the app folder's Vite plugin): each gallery's pictures, a chunk each.
+// Generated at build time by scripts/app (the app folder's Vite plugin): each gallery's list, a chunk each.
 declare module 'virtual:gallery-content' {
+  /** A gallery's packed list; none for a route the build has no gallery for. */
   const galleryContent: (
     gallery: import('../../config/types.ts').GalleryActivityConfig,
-  ) => Promise<readonly import('../../config/types.ts').Picture[]>;
+  ) => Promise<import('./galleryPack.ts').PackedGallery | undefined>;
   export default galleryContent;
 }

@@ -51,7 +51,7 @@ describe('searchActivities over the shipped configuration', () => {
   it('does not find a text that occurs only far down a keyword list', () => {
     // The shipped titles all look alike, so a far title still fuzzily matches an early
     // one; a distinct word shows the location rule.
-    const far = withKeywords(gallery, 'Far', [...gallery.searchKeywords, 'zebra']);
+    const far = withKeywords(gallery, 'Far', [...(gallery.searchKeywords ?? []), 'zebra']);
     const config = { ...shipped, activities: activitiesOf(far) };
     expect(searchActivities('zebra', contextOf(config))).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('searchActivities', () => {
     const config = {
       ...shipped,
       activities: activitiesOf(
-        ...[...shipped.activities.values()].filter((a) => a.searchKeywords.length === 0),
+        ...[...shipped.activities.values()].filter((a) => (a.searchKeywords ?? []).length === 0),
       ),
     };
     expect(searchActivities('gallery', contextOf(config))).toEqual([]);

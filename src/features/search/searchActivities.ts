@@ -1,3 +1,4 @@
+import { searchKeywordsOf } from '../../config/searchKeywords.ts';
 import type { ActivityConfig, AppConfig } from '../../config/types.ts';
 import type { BuildContext } from '../../shell/contracts.ts';
 import { createMatcher, type Matcher } from './matcher.ts';
@@ -16,8 +17,9 @@ function indexOf(activities: AppConfig['activities']): KeywordIndex | null {
   if (indexes.has(activities)) return indexes.get(activities) ?? null;
   const byKeywords = new Map<string, ActivityConfig[]>();
   for (const activity of activities.values()) {
-    if (activity.searchKeywords.length === 0) continue;
-    const text = activity.searchKeywords.join(' ');
+    const keywords = searchKeywordsOf(activity);
+    if (keywords.length === 0) continue;
+    const text = keywords.join(' ');
     const shared = byKeywords.get(text);
     if (shared) shared.push(activity);
     else byKeywords.set(text, [activity]);
