@@ -4,16 +4,16 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { START_CHECK_SCRIPT } from '../../src/pageScripts/startCheck.ts';
 import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { OFFLINE_FILE_LIMIT } from '../app/configModule.ts';
+import { firstScreenThumbnails } from './firstScreenThumbnails.ts';
 import { withIntegrity } from './integrity.ts';
 
 /** Hashed file names: their content never changes under the name, so no revision is kept. */
 const HASHED = /-[\w-]{8}\.\w+$/;
 
-/** What the service worker keeps from the first visit on, besides the dashboard's pictures. */
+/** What the service worker keeps from the first visit on, besides the thumbnails and the dashboard's pictures. */
 export const PRECACHED = [
   'index.html',
   'assets/*.{js,css,woff2,html}',
-  'assets/thumbnails/**/*.webp',
   // Every width of the card pictures: the first screen's are among them, whichever this screen picks.
   'assets/cards/**/*.webp',
   'manifest.webmanifest',
@@ -27,8 +27,8 @@ export const NOT_PRECACHED = ['device.html', 'assets/device-*', '**/*.br', '**/*
 /**
  * The web host's service worker (src/offline/sw.ts), built with the list of
  * files to keep offline. The app folder's plugin writes the web app
- * manifest; this one adds the dashboard's card pictures to the list, as the
- * selected app names them. Registration is the web host's own, at run time.
+ * manifest; this one adds each gallery's first screen of thumbnails and the
+ * dashboard's card pictures to the list, as the selected app names them. Registration is the web host's own, at run time.
  */
 export function offlineCopy(): Plugin[] {
   let appFolder: AppFolderApi | undefined;
@@ -78,8 +78,10 @@ export function offlineCopy(): Plugin[] {
           const cards = appFolder?.cardPictures();
           if (cards === undefined)
             throw new Error('The app folder plugin must come before this one');
+          const model = appFolder?.model();
+          const thumbnails = model === undefined ? [] : firstScreenThumbnails(model);
           const { injectManifest } = options;
-          injectManifest.globPatterns = [...PRECACHED, ...cards];
+          injectManifest.globPatterns = [...PRECACHED, ...thumbnails, ...cards];
           injectManifest.manifestTransforms = [withIntegrity(injectManifest.globDirectory)];
         },
       },

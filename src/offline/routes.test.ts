@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppPage, isPackagedPicture } from './routes.ts';
+import { isAppPage, isPackagedPicture, isThumbnail } from './routes.ts';
 
 const scope = new URL('https://walls.example/app/');
 
@@ -27,5 +27,17 @@ describe('requests the offline copy answers', () => {
     ['https://builder.example/app/downloaded_assets/photogallery_1/file_1.jpg', false],
   ])('a full picture: %s → %s', (url, expected) => {
     expect(isPackagedPicture(new URL(url), scope)).toBe(expected);
+  });
+});
+
+describe('thumbnails the offline copy keeps once shown', () => {
+  it.each<[string, boolean]>([
+    ['https://walls.example/app/assets/thumbnails/photogallery_1/file_1-0123456789.webp', true],
+    ['https://walls.example/app/assets/cards/0123456789-640.webp', false],
+    ['https://walls.example/app/downloaded_assets/photogallery_1/file_1.jpg', false],
+    ['https://walls.example/assets/thumbnails/photogallery_1/file_1-0123456789.webp', false],
+    ['https://other.example/app/assets/thumbnails/photogallery_1/file_1-0123456789.webp', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isThumbnail(new URL(url), scope)).toBe(expected);
   });
 });

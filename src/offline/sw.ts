@@ -12,7 +12,15 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { checkedReuse, integritiesByPath } from './checkedReuse.ts';
 import { keepWhatWasAsked } from './keepWhatWasAsked.ts';
-import { isAppPage, isPackagedPicture, PICTURE_CACHE, PICTURES_KEPT } from './routes.ts';
+import {
+  isAppPage,
+  isPackagedPicture,
+  isThumbnail,
+  PICTURE_CACHE,
+  PICTURES_KEPT,
+  THUMBNAIL_CACHE,
+  THUMBNAILS_KEPT,
+} from './routes.ts';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: readonly (PrecacheEntry | string)[];
@@ -20,7 +28,8 @@ declare const self: ServiceWorkerGlobalScope & {
 
 const scope = new URL(self.registration.scope);
 
-// The page, every chunk, the fonts, the thumbnails and the dashboard's pictures, as the build lists them,
+// The page, every chunk, the fonts, each gallery's first screen of thumbnails and the dashboard's
+// pictures, as the build lists them,
 // each with the hash of its bytes: the browser fails a fetch whose body is not that file.
 const precached = [...self.__WB_MANIFEST];
 addPlugins([keepWhatWasAsked, checkedReuse(integritiesByPath(precached, scope))]);
@@ -40,6 +49,18 @@ registerRoute(
     plugins: [
       keepWhatWasAsked,
       new ExpirationPlugin({ maxEntries: PICTURES_KEPT, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+registerRoute(
+  // The grid's other thumbnails, once shown: a cache of its own, so the pictures' bound is theirs.
+  ({ url }) => isThumbnail(url, scope),
+  new CacheFirst({
+    cacheName: THUMBNAIL_CACHE,
+    plugins: [
+      keepWhatWasAsked,
+      new ExpirationPlugin({ maxEntries: THUMBNAILS_KEPT, purgeOnQuotaError: true }),
     ],
   }),
 );
