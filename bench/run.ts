@@ -3,7 +3,9 @@
  * app once, serves it, runs every scenario, prints the tables and writes them
  * as JSON under bench/results/. BENCH_PAIRS sets the pairs per figure;
  * BENCH_REFERENCE, a commit, adds that build's time until live, load by load.
- * BENCH_PORT (default 4195) serves the app, and the next port the reference.
+ * BENCH_PORT (default 4195) serves the app, and the next port the reference;
+ * the two after it serve the large-app scenario's apps. BENCH_ONLY=large-app
+ * runs that scenario alone.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,6 +13,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildAndServe } from '../e2e/support/server.ts';
 import { FIRST_FRAME_PROFILES, PROFILES } from './lib/phone.ts';
 import { serveReference } from './lib/referenceBuild.ts';
+import { formatLargeApp, largeApp, largeAppAlone } from './largeApp.ts';
 import { formatResults, type BenchResults } from './lib/report.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 import { firstFrame } from './scenarios/firstFrame.ts';
@@ -50,6 +53,7 @@ async function run(): Promise<BenchResults> {
     const swipes = await viewer(browser, app.origin);
     step('search');
     const search = searchFigures();
+    const large = await largeApp(browser, app, PORT + 2, pairs, step);
     return {
       date: new Date().toISOString(),
       pairs,
@@ -59,6 +63,7 @@ async function run(): Promise<BenchResults> {
       viewer: swipes,
       search,
       bundle: bundleFigures(app.outDir),
+      largeApp: large,
     };
   } finally {
     await browser.close();
@@ -67,9 +72,16 @@ async function run(): Promise<BenchResults> {
   }
 }
 
+if (process.env.BENCH_ONLY === 'large-app') {
+  await largeAppAlone(PORT, pairs, step);
+  process.exit(0);
+}
+
 const results = await run();
 const dir = resolve(import.meta.dirname, 'results');
 mkdirSync(dir, { recursive: true });
 const file = resolve(dir, `${results.date.replace(/[:.]/g, '-')}.json`);
 writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\n${formatResults(results)}\n\nWritten to ${file}`);
+console.log(
+  `\n${formatResults(results)}\n\n${formatLargeApp(results.largeApp)}\n\nWritten to ${file}`,
+);

@@ -1,3 +1,4 @@
+import type { LargeAppResult } from '../largeApp.ts';
 import type { BundleFigure } from '../scenarios/bundle.ts';
 import type { FirstFrameResult } from '../scenarios/firstFrame.ts';
 import type { GalleryResult } from '../scenarios/gallery.ts';
@@ -15,6 +16,7 @@ export interface BenchResults {
   readonly viewer: ViewerResult;
   readonly search: readonly SearchFigure[];
   readonly bundle: readonly BundleFigure[];
+  readonly largeApp: LargeAppResult;
 }
 
 const ms = (s: Summary) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
