@@ -5,6 +5,8 @@ import {
   buildAppTheme,
   buildBaseTheme,
   buildDrawerTheme,
+  buildSchemedTheme,
+  darkGeneratedTheme,
   headerElevation,
   headerIconThemes,
   headerTitleStyle,
@@ -289,5 +291,67 @@ describe('headerIconThemes', () => {
       leading: testTheme.primaryIconTheme,
       actions: testTheme.primaryIconTheme,
     });
+  });
+});
+
+describe('the two schemes of a theme', () => {
+  const darkAppBar = { ...shippedGenerated.appBarTheme, color: 0xff101010 };
+  const app = { ...shippedGenerated, darkColorScheme: darkScheme, darkAppBarTheme: darkAppBar };
+
+  it('gives a theme with one scheme no dark variant, and the same theme as before', () => {
+    expect(buildSchemedTheme(shippedGenerated)).toEqual(buildAppTheme(shippedGenerated));
+    expect(darkGeneratedTheme(shippedGenerated)).toBeUndefined();
+  });
+
+  it('builds the dark variant from the dark scheme: text, icons and primary recoloured from it', () => {
+    const theme = buildSchemedTheme(app);
+    expect(theme.colorScheme).toEqual(shippedScheme);
+    const dark = theme.darkVariant!;
+    expect(dark.brightness).toBe('dark');
+    expect(dark.primaryColor).toBe(darkScheme.surface);
+    expect(dark.scaffoldBackgroundColor).toBe(darkScheme.background);
+    // No text keeps a colour the light scheme chose for it.
+    for (const role of TEXT_ROLES) {
+      expect(dark.textTheme[role].color).toBe(darkScheme.onBackground);
+      expect(dark.primaryTextTheme[role].color).toBe(darkScheme.onSurface);
+    }
+    expect(dark.iconTheme.color).toBe(darkScheme.onBackground);
+    expect(appBarColor(dark)).toBe(0xff101010);
+    expect(appBarColor(theme)).toBe(0xff206150);
+    expect(dark.darkVariant).toBeUndefined();
+  });
+
+  it.each([
+    {
+      rule: "an activity's theme without a dark scheme follows the app's, with the app's dark app bar",
+      activity: { ...shippedGenerated, cardShape: { cornerRadius: 20 } },
+      scheme: darkScheme,
+      bar: 0xff101010,
+    },
+    {
+      rule: "an activity's own dark scheme and app bar win over the app's",
+      activity: {
+        ...shippedGenerated,
+        cardShape: { cornerRadius: 20 },
+        darkColorScheme: { ...darkScheme, background: 0xff000033 },
+        darkAppBarTheme: { ...darkAppBar, color: 0xff330000 },
+      },
+      scheme: { ...darkScheme, background: 0xff000033 },
+      bar: 0xff330000,
+    },
+  ])('$rule', ({ activity, scheme, bar }) => {
+    const dark = buildSchemedTheme(activity, app).darkVariant!;
+    expect(dark.colorScheme).toEqual(scheme);
+    expect(appBarColor(dark)).toBe(bar);
+    // The activity's own card shape stays in both schemes.
+    expect(dark.cardShape).toEqual({ cornerRadius: 20 });
+  });
+
+  it('keeps the light app bar in the dark scheme when no dark one is named', () => {
+    const dark = buildSchemedTheme({
+      ...shippedGenerated,
+      darkColorScheme: darkScheme,
+    }).darkVariant!;
+    expect(dark.appBarTheme).toEqual(shippedGenerated.appBarTheme);
   });
 });
