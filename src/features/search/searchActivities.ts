@@ -1,4 +1,3 @@
-import { searchKeywordsOf } from '../../config/searchKeywords.ts';
 import type { ActivityConfig, AppConfig } from '../../config/types.ts';
 import type { BuildContext } from '../../shell/contracts.ts';
 import { createMatcher, type Matcher } from './matcher.ts';
@@ -13,11 +12,20 @@ interface KeywordIndex {
 // once, at the first keystroke, rather than on every one.
 const indexes = new WeakMap<AppConfig['activities'], KeywordIndex | null>();
 
-function indexOf(activities: AppConfig['activities']): KeywordIndex | null {
+/** Where an activity's keywords are read from. */
+export type KeywordsOf = (activity: ActivityConfig) => readonly string[];
+
+/**
+ * The keywords the record itself carries: a whole model compiled (tests, the
+ * bench in Node). The app's chunk reads them from the build (searchChunk.ts).
+ */
+const ownKeywords: KeywordsOf = (activity) => activity.searchKeywords ?? [];
+
+function indexOf(activities: AppConfig['activities'], keywordsOf: KeywordsOf): KeywordIndex | null {
   if (indexes.has(activities)) return indexes.get(activities) ?? null;
   const byKeywords = new Map<string, ActivityConfig[]>();
   for (const activity of activities.values()) {
-    const keywords = searchKeywordsOf(activity);
+    const keywords = keywordsOf(activity);
     if (keywords.length === 0) continue;
     const text = keywords.join(' ');
     const shared = byKeywords.get(text);
@@ -31,9 +39,13 @@ function indexOf(activities: AppConfig['activities']): KeywordIndex | null {
 }
 
 /** The activities whose search keywords match `query`, best first. */
-export function searchActivities(query: string, context: BuildContext): readonly ActivityConfig[] {
+export function searchActivities(
+  query: string,
+  context: BuildContext,
+  keywordsOf: KeywordsOf = ownKeywords,
+): readonly ActivityConfig[] {
   if (query === '') return [];
-  const index = indexOf(context.config.activities);
+  const index = indexOf(context.config.activities, keywordsOf);
   if (index === null) return [];
   const found = new Set<ActivityConfig>();
   for (const match of index.matcher.search(query)) {
