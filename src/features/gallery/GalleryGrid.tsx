@@ -63,6 +63,8 @@ function tileKeys(pictures: readonly Picture[]): string[] {
  * in the whole list, for screen readers; the keyboard moves from tile to
  * tile, as a focused tile scrolls into view and the window follows it.
  */
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function GalleryGrid({
   pictures,
   columns,
@@ -102,15 +104,26 @@ export function GalleryGrid({
   useEffect(() => {
     if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        startTransition(() => {
-          setSettled(true);
-          follow();
-        }),
-      );
+    let frame = 0;
+    let cancelled = false;
+    // After the first screen's pictures are decoded (or a second has passed): the app's
+    // renderer draws the rest in one task, which would otherwise hold up their paint.
+    const decoded = [...(listRef.current?.querySelectorAll('img') ?? [])].map((img) =>
+      img.decode().catch(() => undefined),
+    );
+    void Promise.race([Promise.all(decoded), delay(1000)]).then(() => {
+      if (cancelled) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() =>
+          startTransition(() => {
+            setSettled(true);
+            follow();
+          }),
+        );
+      });
     });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
