@@ -8,7 +8,7 @@ import { selectHost } from '../platform/hosts/select.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import { shippedLogs, type Logs } from '../platform/logs.ts';
 import type { Host } from '../platform/contracts/host.ts';
-import { LazyModuleRegistry } from '../shell/lazy/lazyModule.ts';
+import { LazyModuleRegistry, whenBrowserIdle } from '../shell/lazy/lazyModule.ts';
 import { appTree } from './appElement.ts';
 import { keepConsoleLines, reportError } from './crashQueue.ts';
 import { earlyInputOf, replayEarlyTap } from '../pageScripts/earlyInput.ts';
@@ -65,7 +65,8 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
   platform.backButton.onBack(() => navigator.handleBack());
   const onFirstFrame = () => {
     transport.firstFrameCommitted?.();
-    startCrashReporter();
+    // Once idle: fetched and started at once, it came in the middle of the first taps' work.
+    whenBrowserIdle(startCrashReporter);
   };
   if (container.firstElementChild === null) {
     createRoot(container).render(element(onFirstFrame));

@@ -6,7 +6,7 @@ type CrashReporting = typeof import('./crashReporting.ts');
 /**
  * Returns the function that fetches the crash-report client's chunk, starts
  * the client with its scope and hands it what was kept. Start-up calls it
- * once the first frame is committed; an error kept before then calls it too,
+ * once the page is idle after the first frame; an error kept before then calls it too,
  * so a report does not wait for a frame that may never come. A failed fetch
  * (offline) keeps everything kept and is tried again when the browser is
  * back online, or at the next error.

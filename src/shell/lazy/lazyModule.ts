@@ -57,7 +57,8 @@ export interface LazyModuleRegistryOptions {
   readonly whenIdle?: (callback: () => void) => void;
 }
 
-function whenBrowserIdle(callback: () => void): void {
+/** Runs `callback` once the page is idle (within a second at most). */
+export function whenBrowserIdle(callback: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(callback, { timeout: 1000 });
   else setTimeout(callback, 500);
 }
