@@ -37,7 +37,7 @@ function FavouritesBody({ activity }: { readonly activity: FavouritesConfig }) {
   const offsetRef = useRef(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const pictures = useMemo(
-    () => (state.kind === 'FavouritesLoaded' ? store.pictures.map((p) => p.picture) : []),
+    () => (state.kind === 'FavouritesLoaded' ? store.pictures : []),
     [store, state],
   );
   const onOpen = useCallback(

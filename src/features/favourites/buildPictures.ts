@@ -1,12 +1,6 @@
 import type { AppConfig, GalleryActivityConfig, Picture } from '../../config/types.ts';
 import { galleryPictures } from '../gallery/galleryPictures.ts';
 
-/** A packaged picture with the gallery it is shown in. */
-export interface PictureInGallery {
-  readonly picture: Picture;
-  readonly gallery: GalleryActivityConfig;
-}
-
 /** A picture's stable id: its packaged path, the same in every build that packs the file. */
 export function favouriteId(picture: Pick<Picture, 'image'>): string {
   return picture.image;
@@ -14,22 +8,19 @@ export function favouriteId(picture: Pick<Picture, 'image'>): string {
 
 /**
  * Every picture of the app's galleries by its id, in the app's order; a
- * picture packed in two galleries belongs to the first.
+ * picture packed in two galleries is the first one's.
  */
 export async function buildPictures(
   config: Pick<AppConfig, 'activities'>,
-): Promise<ReadonlyMap<string, PictureInGallery>> {
+): Promise<ReadonlyMap<string, Picture>> {
   const galleries = [...config.activities.values()].filter(
     (activity): activity is GalleryActivityConfig => activity.kind === 'photogallery',
   );
   const lists = await Promise.all(galleries.map((gallery) => galleryPictures(gallery)));
-  const byId = new Map<string, PictureInGallery>();
-  lists.forEach((pictures, g) => {
-    const gallery = galleries[g] as GalleryActivityConfig;
-    for (const picture of pictures) {
-      const id = favouriteId(picture);
-      if (!byId.has(id)) byId.set(id, { picture, gallery });
-    }
-  });
+  const byId = new Map<string, Picture>();
+  for (const picture of lists.flat()) {
+    const id = favouriteId(picture);
+    if (!byId.has(id)) byId.set(id, picture);
+  }
   return byId;
 }

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
+import type { Picture } from '../../config/types.ts';
 import type { PreferencesService } from '../../platform/contracts/preferences.ts';
 import { preferencesStore } from '../../platform/preferences.ts';
-import type { PictureInGallery } from './buildPictures.ts';
 import { FAVOURITES_KEY, FavouritesStore, readIds } from './favouritesStore.ts';
-
-const gallery = { route: '/photogallery_1702031522_e7d3a90c51' } as GalleryActivityConfig;
-const other = { route: '/photogallery_1702031608_19b6f4ce2d' } as GalleryActivityConfig;
 
 function picture(folder: string, name: string): Picture {
   return {
@@ -22,10 +18,8 @@ const b = picture('photogallery_1702031522_e7d3a90c51', '1702031521408');
 const c = picture('photogallery_1702031608_19b6f4ce2d', '1702031590022');
 
 /** A build's pictures by id, in its order. */
-function build(...entries: [Picture, GalleryActivityConfig][]) {
-  return new Map<string, PictureInGallery>(
-    entries.map(([p, g]) => [p.image, { picture: p, gallery: g }]),
-  );
+function build(...pictures: Picture[]): ReadonlyMap<string, Picture> {
+  return new Map(pictures.map((p) => [p.image, p]));
 }
 
 /** A preferences service over `stored`, recording what is written to it. */
@@ -39,10 +33,7 @@ function preferences(stored: Record<string, unknown>) {
   return { service, writes, store };
 }
 
-async function loaded(
-  stored: Record<string, unknown>,
-  pictures: ReadonlyMap<string, PictureInGallery>,
-) {
+async function loaded(stored: Record<string, unknown>, pictures: ReadonlyMap<string, Picture>) {
   const prefs = preferences(stored);
   const debugLog = vi.fn();
   const favourites = new FavouritesStore({
@@ -59,23 +50,15 @@ const saved = (...pictures: Picture[]) => ({
 });
 
 describe('favourites across builds', () => {
-  it('keeps a favourite by its packaged path when a later build reorders and regroups the pictures', async () => {
-    const { favourites, writes } = await loaded(
-      saved(c, a),
-      build([b, other], [a, other], [c, gallery]),
-    );
-    expect(favourites.pictures).toEqual([
-      { picture: c, gallery },
-      { picture: a, gallery: other },
-    ]);
+  it('keeps a favourite by its packaged path when a later build reorders the pictures and retitles one', async () => {
+    const retitled = { ...a, title: 'Moonrise' };
+    const { favourites, writes } = await loaded(saved(c, a), build(b, c, retitled));
+    expect(favourites.pictures).toEqual([c, retitled]);
     expect(writes).toEqual([]);
   });
 
   it('drops quietly a picture the build no longer packs, and stores the list without it', async () => {
-    const { favourites, writes, debugLog } = await loaded(
-      saved(c, b, a),
-      build([a, gallery], [c, other]),
-    );
+    const { favourites, writes, debugLog } = await loaded(saved(c, b, a), build(a, c));
     expect(favourites.ids).toEqual([c.image, a.image]);
     expect(writes).toEqual([[FAVOURITES_KEY, JSON.stringify([c.image, a.image])]]);
     expect(debugLog).not.toHaveBeenCalled();
@@ -87,7 +70,7 @@ describe('favourites across builds', () => {
     ['a list of something else', { [FAVOURITES_KEY]: '[1, null, {}]' }],
     ['another type under the key', { [FAVOURITES_KEY]: 7 }],
   ])('reads %s as no favourites', async (_case, stored) => {
-    const { favourites } = await loaded(stored, build([a, gallery]));
+    const { favourites } = await loaded(stored, build(a));
     expect(favourites.state).toEqual({ kind: 'FavouritesLoaded', ids: [] });
   });
 });
@@ -100,7 +83,7 @@ describe('readIds', () => {
 
 describe('hearting and un-hearting', () => {
   it('puts the newest first and writes each change through', async () => {
-    const { favourites, store } = await loaded({}, build([a, gallery], [b, gallery], [c, other]));
+    const { favourites, store } = await loaded({}, build(a, b, c));
     favourites.setFavourite(a.image, true);
     favourites.setFavourite(c.image, true);
     expect(favourites.ids).toEqual([c.image, a.image]);
@@ -113,7 +96,7 @@ describe('hearting and un-hearting', () => {
     const prefs = preferences(saved(a));
     const favourites = new FavouritesStore({
       preferences: prefs.service,
-      pictures: () => Promise.resolve(build([a, gallery], [b, gallery])),
+      pictures: () => Promise.resolve(build(a, b)),
       debugLog: vi.fn(),
     });
     favourites.setFavourite(b.image, true);
@@ -128,7 +111,7 @@ describe('hearting and un-hearting', () => {
     const debugLog = vi.fn();
     const favourites = new FavouritesStore({
       preferences: { load: () => Promise.reject(new Error('no store')) },
-      pictures: () => Promise.resolve(build([a, gallery])),
+      pictures: () => Promise.resolve(build(a)),
       debugLog,
     });
     await favourites.load();
@@ -139,9 +122,9 @@ describe('hearting and un-hearting', () => {
 
   it('says so when the pictures cannot be read, and loads on the next try', async () => {
     const pictures = vi
-      .fn<() => Promise<ReadonlyMap<string, PictureInGallery>>>()
+      .fn<() => Promise<ReadonlyMap<string, Picture>>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(build([a, gallery]));
+      .mockResolvedValue(build(a));
     const favourites = new FavouritesStore({
       preferences: preferences(saved(a)).service,
       pictures,

@@ -1,6 +1,6 @@
+import type { Picture } from '../../config/types.ts';
 import type { PreferencesService, PreferencesStore } from '../../platform/contracts/preferences.ts';
 import { Cubit } from '../../state/cubit.ts';
-import type { PictureInGallery } from './buildPictures.ts';
 
 /** The preference the favourites are kept under: a JSON list of picture ids, newest first. */
 export const FAVOURITES_KEY = 'favourites';
@@ -18,7 +18,7 @@ export type FavouritesState =
 export interface FavouritesSources {
   readonly preferences: PreferencesService;
   /** The pictures of this build by id (see buildPictures). */
-  readonly pictures: () => Promise<ReadonlyMap<string, PictureInGallery>>;
+  readonly pictures: () => Promise<ReadonlyMap<string, Picture>>;
   /** Where a failed read or write is told; the favourites go on in memory. */
   readonly debugLog: (message: string) => void;
 }
@@ -45,7 +45,7 @@ export class FavouritesStore extends Cubit<FavouritesState> {
   readonly #sources: FavouritesSources;
   #loading: Promise<void> | undefined;
   #store: PreferencesStore | undefined;
-  #pictures: ReadonlyMap<string, PictureInGallery> = new Map();
+  #pictures: ReadonlyMap<string, Picture> = new Map();
 
   constructor(sources: FavouritesSources) {
     super({ kind: 'FavouritesLoading' });
@@ -88,8 +88,8 @@ export class FavouritesStore extends Cubit<FavouritesState> {
     return this.ids.includes(id);
   }
 
-  /** The favourites as pictures with their galleries, newest first. */
-  get pictures(): readonly PictureInGallery[] {
+  /** The favourites as this build has the pictures, newest first. */
+  get pictures(): readonly Picture[] {
     return this.ids.flatMap((id) => this.#pictures.get(id) ?? []);
   }
 
