@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shippedModel } from '../testFixtures.ts';
+import { appModelOf } from '../exampleAppsTesting.ts';
 import { checkAppModel, type ConfigProblem } from './problems.ts';
 import type { ActivityModel, AppModel } from './schema.ts';
 
@@ -25,6 +26,7 @@ const onlyDivider = { ...shippedModel.drawer, entries: [shippedModel.drawer.entr
 
 const theme = shippedModel.theme;
 const scheme = theme.colorScheme;
+const nightfallDark = appModelOf('nightfall-walls').theme.darkColorScheme!;
 
 function warningsOf(app: Partial<AppModel>): readonly ConfigProblem[] {
   const result = checkAppModel({ ...shippedModel, ...app });
@@ -164,6 +166,23 @@ describe('warnings of a checked app', () => {
           path: 'activities[2].theme.appBarTheme.actionsIconTheme.color',
           message:
             'too little contrast with the surface under it: app bar action buttons (1.31:1, needs 3:1)',
+        },
+      ],
+    ],
+    [
+      'grey body text in the dark scheme, at the dark scheme',
+      {
+        theme: {
+          ...theme,
+          darkColorScheme: { ...nightfallDark, onBackground: 0xff5a5a5a },
+        },
+      },
+      [
+        {
+          path: 'theme.darkColorScheme.onBackground',
+          message: expect.stringMatching(
+            /^too little contrast with the surface under it in the dark scheme: page text and search field \(/,
+          ) as string,
         },
       ],
     ],
