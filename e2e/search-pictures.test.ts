@@ -28,7 +28,7 @@ const searchField = (root: Root) => root.getByRole('textbox', { name: 'Search' }
 const results = (root: Root) => root.getByRole('list', { name: 'Search results' });
 const heading = (root: Root, name: string) => root.getByRole('heading', { level: 1, name });
 
-/** The rows of the results, in order: each button's text, and whether it shows a picture. */
+/** The rows of the results, in order: each button's text, and whether it shows a thumbnail. */
 function rows(root: Root) {
   return results(root)
     .getByRole('button')
@@ -37,7 +37,12 @@ function rows(root: Root) {
         const image = button.querySelector('img');
         return {
           text: button.textContent,
-          thumbnail: image !== null && image.complete && image.naturalWidth > 0,
+          // The build's thumbnail, loaded: not the full picture.
+          thumbnail:
+            image !== null &&
+            image.src.includes('/assets/thumbnails/') &&
+            image.complete &&
+            image.naturalWidth > 0,
         };
       }),
     );
