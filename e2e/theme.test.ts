@@ -159,7 +159,7 @@ describe.each(APPS)('the theme in what is drawn later, in $name', (app) => {
     expect(await colourOf(location.getByRole('heading', { name: 'Set wallpaper' }), 'color')).toBe(
       text,
     );
-    expect(await colourOf(location.getByText('Home screen'), 'color')).toBe(text);
+    expect(await colourOf(location.getByText('Home screen', { exact: true }), 'color')).toBe(text);
     await snapshotPhone(page, `theme-location-dialog-${theme.brightness}`);
     await page.evaluate(() => window.device.pressBack());
     await location.waitFor({ state: 'detached' });

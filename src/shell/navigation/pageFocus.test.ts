@@ -53,4 +53,18 @@ describe('PageFocus', () => {
     paint();
     expect(document.activeElement).toBe(opener);
   });
+
+  it('leaves the focus in a dialog that took it before the pushed page was painted', () => {
+    const { focus, paint } = pageFocus();
+    focus.register('home', page('Home'));
+    focus.register('about', page('About'));
+    focus.update(['home']);
+    const dialogButton = document.createElement('button');
+    document.body.append(dialogButton);
+
+    focus.update(['home', 'about']);
+    dialogButton.focus();
+    paint();
+    expect(document.activeElement).toBe(dialogButton);
+  });
 });

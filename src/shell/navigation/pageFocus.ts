@@ -42,8 +42,13 @@ export class PageFocus {
     if (container === undefined || isFirstPage) return;
     if (pushed) {
       // Once painted: focused in the commit, it would force the new page's layout inside the tap.
+      const before = document.activeElement;
       this.#afterPaint(() => {
         if (this.#top !== top || !container.isConnected) return;
+        // A dialog opened over the new page meanwhile keeps the focus it took.
+        const now = document.activeElement;
+        if (now !== null && now !== before && now !== document.body && !container.contains(now))
+          return;
         const heading = container.querySelector<HTMLElement>('h1[tabindex]');
         (heading ?? container).focus({ preventScroll: true });
       });
