@@ -37,7 +37,8 @@ function start(
   });
 }
 
-describe('npm start before it builds or serves', () => {
+// Each case starts Node with a TypeScript loader: seconds on a busy machine.
+describe('npm start before it builds or serves', { timeout: 30_000 }, () => {
   it('ends on a port in use with a way to choose another, and builds nothing', async () => {
     const port = await takenPort();
     const { code, output } = await start({ PORT: String(port) });

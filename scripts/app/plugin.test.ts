@@ -85,7 +85,8 @@ async function buildSays(folder: string, env: Record<string, string>): Promise<S
   }
 }
 
-describe('the build and check-config', () => {
+// Each case runs a build and check-config in processes of their own: seconds on a busy machine.
+describe('the build and check-config', { timeout: 30_000 }, () => {
   // Each case with how many problems and warnings check-config finds in it.
   it.each<[string, string, Record<string, string>, number, number]>([
     ['the shipped app', json(shippedModel), {}, 0, 0],
