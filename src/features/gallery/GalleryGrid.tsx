@@ -55,6 +55,8 @@ function tileKeys(pictures: readonly Picture[]): string[] {
   });
 }
 
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * The square grid of tiles, in a pull-to-refresh scroll container. Only a
  * window of rows around the screen is drawn (GalleryGridWindow.ts); spacers
@@ -63,8 +65,6 @@ function tileKeys(pictures: readonly Picture[]): string[] {
  * in the whole list, for screen readers; the keyboard moves from tile to
  * tile, as a focused tile scrolls into view and the window follows it.
  */
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function GalleryGrid({
   pictures,
   columns,
