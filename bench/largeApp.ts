@@ -17,7 +17,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildAndServe, serveBuild, type ServedApp } from '../e2e/support/server.ts';
 import { writeGeneratedApp } from '../scripts/app/generatedApp.ts';
 import { firstScreenPainted, openPhone, PHONE, waitForImages } from './lib/phone.ts';
-import { table } from './lib/report.ts';
+import { table } from './lib/table.ts';
 import { measurePairs, summarize, type PairResult, type Summary } from './lib/stats.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 

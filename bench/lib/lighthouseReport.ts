@@ -1,6 +1,6 @@
 /** Lighthouse results of several runs summed up: category scores, failed and errored audits. */
 import type Result from 'lighthouse/types/lhr/lhr.js';
-import { table } from './report.ts';
+import { table } from './table.ts';
 import { summarize } from './stats.ts';
 
 type Audit = Result['audits'][string];

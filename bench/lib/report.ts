@@ -5,6 +5,7 @@ import type { GalleryResult } from '../scenarios/gallery.ts';
 import type { ViewerResult } from '../scenarios/viewer.ts';
 import type { SearchFigure } from '../search.ts';
 import type { PairResult, Summary } from './stats.ts';
+import { table } from './table.ts';
 
 export interface BenchResults {
   readonly date: string;
@@ -22,14 +23,6 @@ export interface BenchResults {
 const ms = (s: Summary) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const x = (ratio: number) => `${ratio.toFixed(2)} x`;
-
-/** A Markdown table, columns padded to their widest cell; the first row is the header. */
-export function table(rows: readonly (readonly string[])[]): string {
-  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  const line = (r: readonly string[]) => `| ${r.map((v, c) => v.padEnd(widths[c]!)).join(' | ')} |`;
-  const rule = `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`;
-  return [line(rows[0]!), rule, ...rows.slice(1).map(line)].join('\n');
-}
 
 const gzipTotal = (
   figures: readonly BundleFigure[],
