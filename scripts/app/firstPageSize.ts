@@ -50,18 +50,13 @@ function escapedLength(text: string): number {
 /** A card picture's `srcset` and `sizes`, on its card and again in the head's preload when it is on the first screen. */
 const SOURCES_BYTES = SIZES_MARKUP + MAX_CARD_WIDTHS * CARD_WIDTH_MARKUP;
 
-function cardBytes(item: DashboardItemModel): number {
+/** A card's markup; only a card on the first screen has its picture's address in the page. */
+function cardBytes(item: DashboardItemModel, onFirstScreen: boolean): number {
   const card = item.kind === 'countedActivityTile' ? item.tile : item;
   const count =
     item.kind === 'countedActivityTile' ? COUNT_MARKUP + escapedLength(item.countText) : 0;
-  return (
-    CARD_MARKUP +
-    escapedLength(card.title) +
-    escapedLength(card.subtitle) +
-    escapedLength(card.image) +
-    SOURCES_BYTES +
-    count
-  );
+  const picture = onFirstScreen ? escapedLength(card.image) + SOURCES_BYTES : 0;
+  return CARD_MARKUP + escapedLength(card.title) + escapedLength(card.subtitle) + picture + count;
 }
 
 /** The dashboard the app opens on, if it opens on one, and where it is. */
@@ -79,12 +74,11 @@ export function firstScreenBytes(model: AppModel): number {
     const item = owner?.dashboardItems?.[ref.itemKey];
     return item ? [item] : [];
   });
-  const cards = items.reduce((sum, item) => sum + cardBytes(item), 0);
   // The first screen's cards, at most a column's worth of rows each as wide as a column, are preloaded too.
   const columns = dashboard?.columns ?? 1;
-  const preloaded =
-    Math.min(items.length, firstScreenRows(TALL_PHONE_SCREEN, columns) * columns) *
-    (PRELOAD_MARKUP + SOURCES_BYTES);
+  const firstScreen = Math.min(items.length, firstScreenRows(TALL_PHONE_SCREEN, columns) * columns);
+  const cards = items.reduce((sum, item, i) => sum + cardBytes(item, i < firstScreen), 0);
+  const preloaded = firstScreen * (PRELOAD_MARKUP + SOURCES_BYTES);
   return FRAME_MARKUP + (dashboard ? 2 * escapedLength(dashboard.title) : 0) + cards + preloaded;
 }
 
