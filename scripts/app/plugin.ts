@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { cp, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, checkConfig, type ConfigVerdict } from './appFolder.ts';
+import { copyFolder } from './copyFolder.ts';
 import { appDescription, withPageHead } from './pageHead.ts';
 import { configModule } from './configModule.ts';
 import {
@@ -162,7 +163,7 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
-      await cp(assetsDir, join(outDir, ASSETS), { recursive: true });
+      await copyFolder(assetsDir, join(outDir, ASSETS));
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

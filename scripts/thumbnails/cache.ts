@@ -10,6 +10,12 @@ export interface ThumbnailCache {
   /** The entry for `key`, or null when there is none or it is damaged. */
   read(key: string): Promise<EncodedPicture | null>;
   write(key: string, encoded: EncodedPicture): Promise<void>;
+  /**
+   * The key last found for the source `id` (a file and what is made of it),
+   * if its file's `stamp` is still the one it had then; else null.
+   */
+  knownKey(id: string, stamp: string): Promise<string | null>;
+  rememberKey(id: string, stamp: string, key: string): Promise<void>;
 }
 
 interface EntryHeader {
@@ -84,26 +90,49 @@ function entryOf({ picture, thumbnail, facts }: EncodedPicture): Buffer {
   return Buffer.concat([Buffer.from(`${JSON.stringify(header)}\n`), thumbnail.bytes]);
 }
 
+interface SourceRecord {
+  readonly stamp: string;
+  readonly key: string;
+}
+
+const isSourceRecord = (value: unknown): value is SourceRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as SourceRecord).stamp === 'string' &&
+  typeof (value as SourceRecord).key === 'string';
+
 export function thumbnailCache(dir: string): ThumbnailCache {
   const entryFile = (key: string) => join(dir, `${key}.thumb`);
+  // One small file per source, so builds sharing the cache never overwrite each other's records.
+  const sourceFile = (id: string) => join(dir, `${sha256(id)}.source`);
   let made: Promise<unknown> | undefined;
+
+  // Written aside and renamed into place: a build stopped midway, or another
+  // build reading at the same time, never sees half a file.
+  async function writeWhole(file: string, bytes: Buffer | string) {
+    made ??= mkdir(dir, { recursive: true });
+    await made;
+    const temporary = `${file}.${randomUUID()}.tmp`;
+    try {
+      await writeFile(temporary, bytes);
+      await rename(temporary, file);
+    } finally {
+      await rm(temporary, { force: true });
+    }
+  }
+
   return {
     async read(key) {
       const file = await readFile(entryFile(key)).catch(() => null);
       return file && parseEntry(file);
     },
-    async write(key, encoded) {
-      made ??= mkdir(dir, { recursive: true });
-      await made;
-      // Written aside and renamed into place: a build stopped midway, or another
-      // build reading at the same time, never sees half an entry.
-      const temporary = join(dir, `${key}.${randomUUID()}.tmp`);
-      try {
-        await writeFile(temporary, entryOf(encoded));
-        await rename(temporary, entryFile(key));
-      } finally {
-        await rm(temporary, { force: true });
-      }
+    write: (key, encoded) => writeWhole(entryFile(key), entryOf(encoded)),
+    async knownKey(id, stamp) {
+      const text = await readFile(sourceFile(id), 'utf8').catch(() => null);
+      const record = text === null ? null : parseHeader(Buffer.from(text));
+      return isSourceRecord(record) && record.stamp === stamp ? record.key : null;
     },
+    rememberKey: (id, stamp, key) =>
+      writeWhole(sourceFile(id), JSON.stringify({ stamp, key } satisfies SourceRecord)),
   };
 }

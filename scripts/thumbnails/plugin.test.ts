@@ -133,6 +133,7 @@ describe('the picture manifest of a build', () => {
     const first = await buildApp();
     const second = await buildApp();
     expect(second.manifest).toEqual(first.manifest);
-    expect(await readdir(join(root, 'cache'))).toHaveLength(3);
+    const entries = await readdir(join(root, 'cache'));
+    expect(entries.filter((name) => name.endsWith('.thumb'))).toHaveLength(3);
   }, 30_000);
 });

@@ -1,12 +1,27 @@
 // @vitest-environment node
-import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  utimes,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheKey, thumbnailCache } from './cache.ts';
 import { inProcessEncoder, type EncodedPicture, type Encoder } from './encode.ts';
 import { thumbnailsOf } from './thumbnails.ts';
+
+// Counted, to see which pictures a run reads.
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:fs/promises')>();
+  return { ...real, readFile: vi.fn(real.readFile) };
+});
 
 let dir: string;
 let cacheDir: string;
@@ -40,6 +55,20 @@ async function run(files: readonly string[], encoder = countingEncoder(), width?
   return { made, encodes: encoder.encoded.length };
 }
 
+/** The thumbnail entries in the cache, without the records of the sources. */
+const thumbEntries = async () =>
+  (await readdir(cacheDir)).filter((name) => name.endsWith('.thumb')).sort();
+
+/** Which of `files` were read since the last call. */
+function readSince(files: readonly string[]): string[] {
+  const calls = vi.mocked(readFile).mock.calls.map(([path]) => path);
+  vi.mocked(readFile).mockClear();
+  return files.filter((file) => calls.includes(file));
+}
+
+// A file written within the clock's last tick may change again unseen, so its key is not kept yet.
+const settle = () => new Promise((done) => setTimeout(done, 150));
+
 const entryFile = async (file: string) =>
   join(cacheDir, `${cacheKey(inProcessEncoder.recipe, await readFile(file))}.thumb`);
 
@@ -70,7 +99,7 @@ describe('thumbnails cached across builds', () => {
     const warm = await run([red, green, copy]);
     expect(warm.encodes).toBe(0);
     expect(warm.made).toEqual(cold.made);
-    expect((await readdir(cacheDir)).sort()).toEqual(
+    expect(await thumbEntries()).toEqual(
       [await entryFile(red), await entryFile(green)]
         .map((f) => f.slice(cacheDir.length + 1))
         .sort(),
@@ -95,7 +124,7 @@ describe('thumbnails cached across builds', () => {
       width: 1080,
       height: 540,
     });
-    expect(await readdir(cacheDir)).toHaveLength(3);
+    expect(await thumbEntries()).toHaveLength(3);
   });
 
   it('re-encodes only a picture whose bytes changed', async () => {
@@ -108,6 +137,46 @@ describe('thumbnails cached across builds', () => {
     expect(counting.encoded).toEqual([await readFile(files[1]!)]);
     expect(made[0]).toEqual(cold.made[0]);
     expect((made[1] as EncodedPicture).thumbnail.size).toEqual({ width: 540, height: 540 });
+  });
+
+  it('reads no settled picture again on a warm run, and re-reads one changed in place with its size and time kept', async () => {
+    const files = [await picture('a.jpg', '#c33'), await picture('b.jpg', '#33c')];
+    // A whole second, which the change below can set again exactly.
+    const modified = 1_700_000_000;
+    await Promise.all(files.map((file) => utimes(file, modified, modified)));
+    await settle();
+    const cold = await run(files);
+    expect(readSince(files)).toEqual(files);
+
+    const warm = await run(files);
+    expect(readSince(files)).toEqual([]);
+    expect(warm.encodes).toBe(0);
+    expect(warm.made).toEqual(cold.made);
+
+    // Same length, same modification time: only the change time tells.
+    const before = await stat(files[1]!);
+    const bytes = await readFile(files[1]!);
+    bytes[bytes.length >> 1]! ^= 0x55;
+    await writeFile(files[1]!, bytes);
+    await utimes(files[1]!, modified, modified);
+    expect(await stat(files[1]!)).toMatchObject({ size: before.size, mtimeMs: before.mtimeMs });
+    readSince(files);
+
+    const counting = countingEncoder();
+    const changed = await run(files, counting);
+    expect(readSince(files)).toEqual([files[1]]);
+    expect(counting.encoded).toEqual([bytes]);
+    expect(changed.made[0]).toEqual(cold.made[0]);
+    expect(changed.made[1]).not.toEqual(cold.made[1]);
+  });
+
+  it('reads a picture written just now again on the next run', async () => {
+    const file = await picture('a.jpg', '#c33');
+    await run([file]);
+    readSince([file]);
+    const again = await run([file]);
+    expect(readSince([file])).toEqual([file]);
+    expect(again.encodes).toBe(0);
   });
 
   it('re-encodes every picture when the recipe changes', async () => {
@@ -150,7 +219,7 @@ describe('thumbnails cached across builds', () => {
     expect(String(made[0])).toMatch(/unsupported image format/);
     expect(made[1]).toMatchObject({ picture: { width: 800, height: 1200 } });
     expect(made[2]).toMatchObject({ code: 'ENOENT' });
-    expect(await readdir(cacheDir)).toEqual([(await entryFile(good)).slice(cacheDir.length + 1)]);
+    expect(await thumbEntries()).toEqual([(await entryFile(good)).slice(cacheDir.length + 1)]);
     expect((await run([bad])).encodes).toBe(1);
   });
 
