@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { Encoding } from './acceptEncoding.ts';
+import { compressedCache, type CompressedCache } from './compressedCache.ts';
 import { compressibleType } from './headers.ts';
 
 const brotli = promisify(brotliCompress);
@@ -26,6 +27,18 @@ const ENCODERS: Readonly<Record<Encoding, (bytes: Buffer) => Promise<Buffer>>> =
   gzip: (bytes) => gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
 };
 
+/** What shapes the encoders' output; bump `layout` when their settings above change. */
+const recipeOf = (encoding: string) =>
+  JSON.stringify({
+    layout: 1,
+    encoding,
+    zlib: process.versions.zlib,
+    brotli: process.versions.brotli,
+  });
+
+/** Where large files' variants are kept across builds: brotli's best takes seconds on a large gallery's list. */
+const CACHE_DIR = 'node_modules/.cache/precompressed';
+
 /**
  * Writes `name.br` and `name.gz` beside every compressible file under
  * `folder` of at least `threshold` bytes, each only where it is smaller than
@@ -34,6 +47,7 @@ const ENCODERS: Readonly<Record<Encoding, (bytes: Buffer) => Promise<Buffer>>> =
 export async function precompressFolder(
   folder: string,
   threshold = COMPRESSION_THRESHOLD,
+  cache?: CompressedCache,
 ): Promise<string[]> {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
   const files = entries
@@ -45,7 +59,9 @@ export async function precompressFolder(
       if (bytes.length < threshold) return [];
       const variants = await Promise.all(
         Object.entries(ENCODERS).map(async ([encoding, encode]) => {
-          const encoded = await encode(bytes);
+          const encoded = await (cache
+            ? cache.compressed(recipeOf(encoding), bytes, encode)
+            : encode(bytes));
           if (encoded.length >= bytes.length) return [];
           const target = file + SUFFIX[encoding as Encoding];
           await writeFile(target, encoded);
@@ -76,7 +92,9 @@ export function precompress(): Plugin {
       order: 'post',
       async handler() {
         if (config.build.lib || !config.build.write) return;
-        await precompressFolder(resolve(config.root, config.build.outDir));
+        const cache = compressedCache(resolve(config.root, CACHE_DIR));
+        await precompressFolder(resolve(config.root, config.build.outDir), undefined, cache);
+        await cache.trim();
       },
     },
   };

@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EncodedPicture } from './encode.ts';
 import type { PictureFacts } from './facts.ts';
@@ -121,15 +122,25 @@ export function thumbnailCache(dir: string): ThumbnailCache {
     }
   }
 
+  // Entries are small and a warm build reads thousands: read at once, which
+  // costs a fifth of a read through the file system's queue.
+  const readNow = (file: string) => {
+    try {
+      return readFileSync(file);
+    } catch {
+      return null;
+    }
+  };
+
   return {
     async read(key) {
-      const file = await readFile(entryFile(key)).catch(() => null);
+      const file = readNow(entryFile(key));
       return file && parseEntry(file);
     },
     write: (key, encoded) => writeWhole(entryFile(key), entryOf(encoded)),
     async knownKey(id, stamp) {
-      const text = await readFile(sourceFile(id), 'utf8').catch(() => null);
-      const record = text === null ? null : parseHeader(Buffer.from(text));
+      const text = readNow(sourceFile(id));
+      const record = text === null ? null : parseHeader(text);
       return isSourceRecord(record) && record.stamp === stamp ? record.key : null;
     },
     rememberKey: (id, stamp, key) =>

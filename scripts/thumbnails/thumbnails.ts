@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { cacheKey, type ThumbnailCache } from './cache.ts';
@@ -10,9 +11,14 @@ import { mapLimited } from './mapLimited.ts';
  * by the system on every write and cannot be set back, unlike the
  * modification time.
  */
-async function stampOf(file: string): Promise<{ stamp: string; changedMs: number } | Error> {
-  const found = await stat(file, { bigint: true }).catch(asError);
-  if (found instanceof Error) return found;
+function stampOf(file: string): { stamp: string; changedMs: number } | Error {
+  let found;
+  try {
+    // At once, as the cache reads its entries: a warm build stats thousands.
+    found = statSync(file, { bigint: true });
+  } catch (error) {
+    return asError(error);
+  }
   const { dev, ino, size, mtimeNs, ctimeNs } = found;
   return { stamp: `${dev}:${ino}:${size}:${mtimeNs}:${ctimeNs}`, changedMs: Number(found.ctimeMs) };
 }
@@ -66,7 +72,7 @@ export async function thumbnailsOf(
   // to be read, but never every picture in memory at once.
   return mapLimited(files, 2 * availableParallelism(), async (file) => {
     const since = Date.now();
-    const stamped = await stampOf(file);
+    const stamped = stampOf(file);
     if (stamped instanceof Error) return stamped;
     const id = `${recipe}\n${resolve(file)}`;
     const known = await cache.knownKey(id, stamped.stamp);
