@@ -9,6 +9,7 @@ import android.net.Uri;
 import android.os.Build;
 import android.os.Environment;
 import android.provider.MediaStore;
+import com.example.aurorawalls.WebAssets;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
@@ -40,8 +41,6 @@ import java.util.concurrent.Executors;
 )
 public class SavePicturePlugin extends Plugin {
 
-    // Capacitor packs the web bundle under this folder of the APK's assets.
-    private static final String WEB_ASSETS = "public/";
     private static final String STORAGE = "storage";
     // The page tells a refusal from other failures by this code.
     private static final String PERMISSION_REFUSED = "permission-refused";
@@ -50,7 +49,7 @@ public class SavePicturePlugin extends Plugin {
 
     @PluginMethod
     public void save(PluginCall call) {
-        if (!isInsideBundle(call.getString("assetPath"))) {
+        if (!WebAssets.isInside(call.getString("assetPath"))) {
             call.reject("Invalid asset path");
             return;
         }
@@ -106,7 +105,7 @@ public class SavePicturePlugin extends Plugin {
         if (item == null) {
             throw new IOException("The picture collection took no new picture");
         }
-        try (InputStream in = context.getAssets().open(WEB_ASSETS + assetPath);
+        try (InputStream in = WebAssets.open(context, assetPath);
             OutputStream out = resolver.openOutputStream(item)) {
             if (out == null) {
                 throw new IOException("Cannot write the new picture");
@@ -131,7 +130,7 @@ public class SavePicturePlugin extends Plugin {
             throw new IOException("Cannot make the folder " + folder);
         }
         File file = freeFile(folder, fileName);
-        try (InputStream in = context.getAssets().open(WEB_ASSETS + assetPath);
+        try (InputStream in = WebAssets.open(context, assetPath);
             OutputStream out = new FileOutputStream(file)) {
             copyStream(in, out);
         } catch (IOException | RuntimeException e) {
@@ -189,18 +188,5 @@ public class SavePicturePlugin extends Plugin {
             && !name.equals("..")
             && name.indexOf('/') < 0
             && name.indexOf('\\') < 0;
-    }
-
-    /** A relative path with no ".." segment; anything else could reach outside the web bundle. */
-    private static boolean isInsideBundle(String assetPath) {
-        if (assetPath == null || assetPath.isEmpty() || assetPath.startsWith("/") || assetPath.startsWith("\\")) {
-            return false;
-        }
-        for (String segment : assetPath.split("[/\\\\]")) {
-            if (segment.equals("..")) {
-                return false;
-            }
-        }
-        return true;
     }
 }

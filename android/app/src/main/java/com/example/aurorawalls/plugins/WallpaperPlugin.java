@@ -9,6 +9,7 @@ import android.graphics.BitmapRegionDecoder;
 import android.graphics.Rect;
 import android.os.Build;
 import android.util.DisplayMetrics;
+import com.example.aurorawalls.WebAssets;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -37,9 +38,6 @@ import java.util.concurrent.Executors;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
-    // Capacitor packs the web bundle under this folder of the APK's assets.
-    private static final String WEB_ASSETS = "public/";
-
     private static final String OUTCOME_STORE = "wallpaper_outcome";
     private static final String OUTCOME_KEY = "result";
     private static final String PLACE_KEY = "place";
@@ -66,7 +64,7 @@ public class WallpaperPlugin extends Plugin {
     public void setFromAsset(PluginCall call) {
         String assetPath = call.getString("assetPath");
         // The path comes from the page: never let it leave the web bundle.
-        if (!isInsideBundle(assetPath)) {
+        if (!WebAssets.isInside(assetPath)) {
             call.reject("Invalid asset path");
             return;
         }
@@ -80,7 +78,7 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void setScrollingFromAsset(PluginCall call) {
         String assetPath = call.getString("assetPath");
-        if (!isInsideBundle(assetPath)) {
+        if (!WebAssets.isInside(assetPath)) {
             call.reject("Invalid asset path");
             return;
         }
@@ -89,7 +87,7 @@ public class WallpaperPlugin extends Plugin {
     }
 
     private static PictureSource bundled(String assetPath) {
-        return (context) -> context.getAssets().open(WEB_ASSETS + assetPath);
+        return (context) -> WebAssets.open(context, assetPath);
     }
 
     @PluginMethod
@@ -311,18 +309,6 @@ public class WallpaperPlugin extends Plugin {
         return file;
     }
 
-    /** A relative path with no ".." segment; anything else could reach outside the web bundle. */
-    private static boolean isInsideBundle(String assetPath) {
-        if (assetPath == null || assetPath.isEmpty() || assetPath.startsWith("/") || assetPath.startsWith("\\")) {
-            return false;
-        }
-        for (String segment : assetPath.split("[/\\\\]")) {
-            if (segment.equals("..")) {
-                return false;
-            }
-        }
-        return true;
-    }
 
     /** The crop in the picture's pixels, or null when a side is missing. */
     private static Rect readCrop(PluginCall call) {
