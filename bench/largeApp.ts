@@ -203,17 +203,28 @@ async function fling(browser: Browser, origin: string): Promise<LargeAppResult['
   }
 }
 
-/** Times, in the page, each keystroke from its key event to the frame after the page next changed. */
+/**
+ * Times, in the page, each keystroke from its key event to the frame after
+ * the last change it made to the page (or the frame after the key, when its
+ * results are the last ones'), read once it has had time to draw them all.
+ */
 const TIME_KEYSTROKES = `(() => {
   window.__keystrokes = [];
-  let pending = null;
-  addEventListener('keydown', (event) => { pending = event.timeStamp; }, { capture: true });
-  new MutationObserver(() => {
-    if (pending === null) return;
-    const down = pending;
-    pending = null;
-    requestAnimationFrame((frame) => window.__keystrokes.push(frame - down));
-  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  let down = null;
+  const frameAfter = () => {
+    const at = down;
+    const key = window.__keystrokes.length - 1;
+    requestAnimationFrame(() => {
+      if (down === at) window.__keystrokes[key] = performance.now() - at;
+    });
+  };
+  addEventListener('keydown', (event) => {
+    down = event.timeStamp;
+    window.__keystrokes.push(null);
+    frameAfter();
+  }, { capture: true });
+  new MutationObserver(() => { if (down !== null) frameAfter(); })
+    .observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
 
 /**
@@ -233,11 +244,10 @@ async function keystroke(browser: Browser, origin: string): Promise<Summary> {
     await page.evaluate(TIME_KEYSTROKES);
     const times: number[] = [];
     for (const key of ' 12 ') {
-      const before = await page.evaluate(() => window.__keystrokes.length);
       await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await page.waitForFunction((n) => window.__keystrokes.length > n, before);
-      times.push(await page.evaluate(() => window.__keystrokes.at(-1)!));
+      // Every task the keystroke starts is over well within this.
       await page.waitForTimeout(300);
+      times.push(await page.evaluate(() => window.__keystrokes.at(-1)!));
     }
     return summarize(times);
   } finally {

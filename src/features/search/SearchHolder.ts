@@ -40,8 +40,8 @@ export class SearchIdle {
 
 /**
  * The matches of a non-empty query; may be none. They are matched when first
- * read, not as the query is typed: the results view reads them in a task of
- * its own, so a keystroke never waits for the matching.
+ * read, by the results view as it draws them: a state no view draws is never
+ * matched.
  */
 export class SearchResults {
   readonly kind = 'SearchResults';

@@ -4,7 +4,18 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
-import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
 import type { ActivityConfig } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
 import { textStyleToCss } from '../../theme/fonts.ts';
@@ -26,19 +37,34 @@ export const FIRST_ROWS = 12;
 /** Rows drawn by the next task, and added each time the end of the list comes near the screen. */
 export const ROWS_PER_STEP = 30;
 
+interface RowsDrawn {
+  readonly found: Found;
+  readonly drawn: number;
+}
+
+const rowsKept = (steps: RowsDrawn, found: Found) =>
+  steps.found === found ? steps.drawn : Math.min(steps.drawn, ROWS_PER_STEP);
+
 /**
- * How many of `total` rows are drawn: a screen of them first, the rest of a
- * step in the next task, and a step more each time the end comes into view.
+ * How many of `total` rows of `found` are drawn: a screen of them first, the
+ * rest of a step in the next task, and a step more each time the end comes
+ * into view. New results keep the rows drawn, up to a step: their rows take
+ * the place of the last results', which costs a row little.
  */
-function useRowsDrawn(total: number) {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+function useRowsDrawn(found: Found, total: number) {
+  const [steps, setSteps] = useState<RowsDrawn>({ found, drawn: FIRST_ROWS });
+  const drawn = rowsKept(steps, found);
+  const setDrawn = useCallback(
+    (next: (n: number) => number) => setSteps((s) => ({ found, drawn: next(rowsKept(s, found)) })),
+    [found],
+  );
   const end = useRef<HTMLLIElement>(null);
   const more = drawn < total;
   useEffect(() => {
     if (drawn !== FIRST_ROWS || !more) return;
-    const timer = setTimeout(() => setDrawn(ROWS_PER_STEP));
+    const timer = setTimeout(() => setDrawn(() => ROWS_PER_STEP));
     return () => clearTimeout(timer);
-  }, [drawn, more]);
+  }, [drawn, more, setDrawn]);
   useEffect(() => {
     if (drawn < ROWS_PER_STEP) return;
     const element = end.current;
@@ -51,7 +77,7 @@ function useRowsDrawn(total: number) {
     );
     watcher.observe(element);
     return () => watcher.disconnect();
-  }, [more, drawn]);
+  }, [more, drawn, setDrawn]);
   return { drawn: Math.min(drawn, total), end: more ? end : null };
 }
 
@@ -64,7 +90,7 @@ function useRowsDrawn(total: number) {
 export function SearchResultsView({ found, layout = 'scaffold' }: SearchResultsViewProps) {
   const theme = useThemeSpec();
   const { activities, pictures } = found;
-  const { drawn, end } = useRowsDrawn(activities.length + pictures.length);
+  const { drawn, end } = useRowsDrawn(found, activities.length + pictures.length);
   const hideKeyboard = (event: MouseEvent) => {
     if (event.target !== event.currentTarget) return;
     const focused = document.activeElement;
@@ -93,8 +119,9 @@ export function SearchResultsView({ found, layout = 'scaffold' }: SearchResultsV
           disablePadding={layout === 'dashboard'}
           sx={layout === 'scaffold' ? { py: '8px' } : undefined}
         >
+          {/* By place: a new query's rows take the last query's, redrawing only those that changed. */}
           {shownActivities.map((activity, index) => (
-            <ActivityRow key={`${index}:${activity.route}`} activity={activity} layout={layout} />
+            <ActivityRow key={index} activity={activity} layout={layout} />
           ))}
           {shownPictures.length > 0 && (
             <ListSubheader disableSticky sx={{ bgcolor: 'transparent', color: 'inherit' }}>
@@ -111,6 +138,15 @@ export function SearchResultsView({ found, layout = 'scaffold' }: SearchResultsV
   );
 }
 
+/** The title of the activity a row shows, for the row's text alone to redraw. */
+const RowTitle = createContext('');
+const RowTitleText = () => useContext(RowTitle);
+
+/**
+ * A row drawn once and kept while the results change: an activity in its
+ * place changes only its title's text (the toolkit's row costs a few ms to
+ * draw again at 4x CPU, a dozen of them more than a frame).
+ */
 const ActivityRow = memo(function ActivityRow({
   activity,
   layout,
@@ -120,16 +156,24 @@ const ActivityRow = memo(function ActivityRow({
 }) {
   const services = useShellServices();
   const navigator = useNavigator();
-  return (
-    <ListItem disablePadding>
-      <ListItemButton
-        onClick={() => services.opener.open(navigator, activity)}
-        sx={layout === 'dashboard' ? { ...focusRing, height: 48 } : focusRing}
-      >
-        <ListItemText primary={activity.title} />
-      </ListItemButton>
-    </ListItem>
+  const shown = useRef(activity);
+  useLayoutEffect(() => {
+    shown.current = activity;
+  }, [activity]);
+  const row = useMemo(
+    () => (
+      <ListItem disablePadding>
+        <ListItemButton
+          onClick={() => services.opener.open(navigator, shown.current)}
+          sx={layout === 'dashboard' ? { ...focusRing, height: 48 } : focusRing}
+        >
+          <ListItemText primary={<RowTitleText />} />
+        </ListItemButton>
+      </ListItem>
+    ),
+    [services, navigator, layout],
   );
+  return <RowTitle.Provider value={activity.title}>{row}</RowTitle.Provider>;
 });
 
 const THUMB_SIZE = 48;

@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { MAX_PATTERN, preparePattern, prepareText, score } from './bitap.ts';
 
 export interface MatchResult {
   /** Position of the text in the list the matcher was created over. */
@@ -13,42 +13,35 @@ export interface Matcher {
 }
 
 /** Longest pattern the Bitap search handles; longer ones are matched word by word. */
-export const MAX_BITAP_PATTERN = 32;
-
-const BITAP_OPTIONS = {
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  findAllMatches: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-  // Every character of the query is literal: no operators.
-  useExtendedSearch: false,
-} as const;
+export const MAX_BITAP_PATTERN = MAX_PATTERN;
 
 /**
- * A fuzzy matcher over plain texts. The library's Bitap search serves
- * patterns up to 32 characters; around it we keep the rules the library
- * does not: a blank pattern finds nothing (the library would return every
- * text), a text equal to the pattern always scores 0, and a longer pattern
- * is split at runs of spaces into words that each match literally.
+ * A fuzzy matcher over plain texts, prepared once for every search over
+ * them. The Bitap search serves patterns up to 32 characters; around it we
+ * keep these rules: a blank pattern finds nothing, a text equal to the
+ * pattern always scores 0, and a longer pattern is split at runs of spaces
+ * into words that each match literally.
  */
 export function createMatcher(texts: readonly string[]): Matcher {
   const folded = texts.map((text) => text.toLowerCase());
-  let fuse: Fuse<string> | undefined;
+  let prepared: ReturnType<typeof prepareText>[] | undefined;
   return {
     search(pattern) {
       if (pattern.trim() === '') return [];
       const foldedPattern = pattern.toLowerCase();
-      if (pattern.length > MAX_BITAP_PATTERN) return searchWords(texts, folded, foldedPattern);
-      fuse ??= new Fuse([...texts], BITAP_OPTIONS);
-      return withExactFirst(
-        fuse.search(pattern).map((r) => ({ index: r.refIndex, text: r.item, score: r.score ?? 0 })),
-        folded,
-        foldedPattern,
-      );
+      if (foldedPattern.length > MAX_BITAP_PATTERN) {
+        return searchWords(texts, folded, foldedPattern);
+      }
+      prepared ??= texts.map(prepareText);
+      const bitapPattern = preparePattern(foldedPattern);
+      const results: MatchResult[] = [];
+      prepared.forEach((text, index) => {
+        const found = score(bitapPattern, text);
+        if (found !== undefined) results.push({ index, text: texts[index] ?? '', score: found });
+      });
+      // Stable: equal scores keep the texts' order.
+      results.sort((a, b) => a.score - b.score);
+      return withExactFirst(results, folded, foldedPattern);
     },
   };
 }
