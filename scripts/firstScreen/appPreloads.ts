@@ -27,9 +27,11 @@ export function chunksStartedLater(
   return [...closure(entry.dynamicImports)].filter((file) => !loaded.has(file));
 }
 
+const PICTURE_PRELOAD = '<link rel="preload" as="image"';
+
 /**
- * After the page's module script: a preload of each chunk that starts the
- * app. Their styles count as the page's own, so the page carries them (and
+ * A preload of each chunk that starts the app: the entry's ahead of the
+ * first screen's pictures, the others after the page's module script. Their styles count as the page's own, so the page carries them (and
  * the first screen draws them inline) and starting the app fetches none.
  */
 export function appPreloads(): Plugin {
@@ -62,10 +64,17 @@ export function appPreloads(): Plugin {
         if (chunk === undefined || bundle === undefined) return html;
         const script = `<script type="module" crossorigin src="${config.base}${chunk.fileName}"></script>`;
         if (!html.includes(script)) throw new Error(`The page has no ${script}`);
-        const links = chunksStartedLater(chunk, bundle)
-          .map((file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}">`)
-          .join('');
-        return html.replace(script, () => `${script}${links}`);
+        const [entry, ...rest] = chunksStartedLater(chunk, bundle).map(
+          (file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}">`,
+        );
+        if (entry === undefined) return html;
+        // The app's entry, most of its script, asks first, beside the pictures; the rest after them.
+        const pictures = html.indexOf(PICTURE_PRELOAD);
+        const withEntry =
+          pictures >= 0 && pictures < html.indexOf(script)
+            ? `${html.slice(0, pictures)}${entry}${html.slice(pictures)}`
+            : html.replace(script, () => `${script}${entry}`);
+        return withEntry.replace(script, () => `${script}${rest.join('')}`);
       },
     },
   };

@@ -28,6 +28,19 @@ describe('withFirstScreen', () => {
     expect(page.indexOf(MARKUP)).toBeLessThan(page.indexOf('/assets/app.js'));
   });
 
+  it("puts the pictures ahead of the head's module script and the other preloads at the body's end", () => {
+    const FONT = '<link rel="preload" as="font" href="/a.woff2"/>';
+    const script = '<script type="module" src="/assets/app.js"></script>';
+    const headed = PAGE.replace(script, '').replace('</title>', `</title>${script}`);
+    const page = withFirstScreen(headed, {
+      markup: `${PRELOAD}${MARKUP}`,
+      inlineScript: 'run()',
+      preloads: FONT,
+    });
+    expect(page).toContain(`</title>${PRELOAD}${script}<script>run()</script></head>`);
+    expect(page).toContain(`${FONT}</body>`);
+  });
+
   it('draws each stylesheet it has the text of inline in place of its link, and keeps the others', () => {
     const linked = PAGE.replace(
       '<title>App</title>',

@@ -6,7 +6,7 @@ export interface FirstScreenParts {
   readonly markup: string;
   /** Run before any module: it keeps the taps made before the app is live. */
   readonly inlineScript: string;
-  /** More of what the first screen needs early (its fonts), as links for the head. */
+  /** More of what the first screen needs early (its fonts), as links for the body's end. */
   readonly preloads?: string;
   /** The text of each stylesheet the page links, by its address: drawn inline in the link's place. */
   readonly stylesheets?: Readonly<Record<string, string>>;
@@ -31,8 +31,8 @@ const EMPTY_ROOT = '<div id="root"></div>';
 
 /**
  * The page with the first screen drawn into its root, its stylesheets inline,
- * the pictures and fonts it preloads in the head and the inline script at the
- * head's end. The web host's phone column is on from the start, as only that
+ * the pictures it preloads in the head, the fonts at the body's end and the
+ * inline script at the head's end. The web host's phone column is on from the start, as only that
  * host draws one and the others set their own before they take the screen.
  */
 export function withFirstScreen(
@@ -44,8 +44,23 @@ export function withFirstScreen(
   if (inlineScript.includes('</script')) throw new Error('The inline script would end early');
   const preloads = LEADING_PRELOADS.exec(markup)?.[0] ?? '';
   const body = markup.slice(preloads.length);
-  return withInlineStyles(html, stylesheets)
+  return withPicturesFirst(withInlineStyles(html, stylesheets), preloads)
     .replace(/<html(\s|>)/, `<html ${PHONE_COLUMN_ATTRIBUTE}$1`)
-    .replace('</head>', () => `${preloads}${more}<script>${inlineScript}</script></head>`)
+    .replace('</head>', () => `<script>${inlineScript}</script></head>`)
+    .replace('</body>', () => `${more}</body>`)
     .replace(EMPTY_ROOT, () => `<div id="root">${body}</div>`);
+}
+
+/**
+ * The pictures' preloads ahead of the head's module script: on six HTTP/1.1
+ * connections the requests made first take them, and the first screen's
+ * pictures are what a person waits for (the app's script still starts
+ * beside them). The fonts' preloads go at the body's end, so their requests
+ * queue behind the scripts'.
+ */
+function withPicturesFirst(html: string, preloads: string): string {
+  const head = html.indexOf('</head>');
+  const moduleScript = html.indexOf('<script type="module"');
+  const at = moduleScript >= 0 && moduleScript < head ? moduleScript : head;
+  return `${html.slice(0, at)}${preloads}${html.slice(at)}`;
 }
