@@ -7,10 +7,20 @@ import { markAppBooting } from '../pageScripts/startCheck.ts';
  * it over right after (a tap made in between is kept and handed to it).
  */
 
+/**
+ * A page the offline copy serves has every chunk on the device, compiled on
+ * the last visit. There the wait put a frame and a task before hydration,
+ * and the kept tap is answered only in the frame after hydration's commit,
+ * so the app's script starts at once.
+ */
+function fromOfflineCopy(): boolean {
+  return navigator.serviceWorker?.controller != null;
+}
+
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
     // A page opened in the background draws no frame until it is shown: it starts at once.
-    if (document.visibilityState === 'hidden') resolve();
+    if (document.visibilityState === 'hidden' || fromOfflineCopy()) resolve();
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
