@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -20,6 +21,7 @@ import styles from './GalleryGrid.module.css';
 import {
   rowCount,
   sameWindow,
+  stepToward,
   windowAt,
   windowFromTop,
   type RowWindow,
@@ -86,19 +88,33 @@ export function GalleryGrid({
   );
   const [settled, setSettled] = useState(false);
 
-  /** The window for where the grid is scrolled now; the same object while it has not changed. */
-  const follow = useCallback(() => {
+  // The window drawn, read between renders by the frame's step toward where the grid is.
+  const drawnRows = useRef(rows);
+  const frame = useRef(0);
+  const after = useRef(0);
+
+  /**
+   * Moves the window toward where the grid is scrolled now, a few rows a frame
+   * (GalleryGridWindow.ts); true while it has further to go.
+   */
+  const follow = useCallback((): boolean => {
     const scroller = scrollRef.current;
     const list = listRef.current;
-    if (!scroller || !list) return;
-    const next = windowAt({
+    if (!scroller || !list) return false;
+    const geometry = {
       pictures: pictures.length,
       columns,
       width: list.clientWidth,
       viewportHeight: scroller.clientHeight,
       offset: scroller.scrollTop,
-    });
-    setRows((current) => (sameWindow(current, next) ? current : next));
+    };
+    const target = windowAt(geometry);
+    const next = stepToward(drawnRows.current, target, geometry);
+    if (!sameWindow(next, drawnRows.current)) {
+      drawnRows.current = next;
+      setRows(next);
+    }
+    return !sameWindow(next, target);
   }, [scrollRef, pictures.length, columns]);
 
   useEffect(() => {
@@ -139,21 +155,46 @@ export function GalleryGrid({
     follow();
   }, [scrollRef, offsetRef, settled, follow]);
 
-  // A list of another length (a refresh, a further page) is drawn where the grid is.
-  useLayoutEffect(() => {
-    if (settled) follow();
-  }, [settled, follow]);
-
+  // The scroll position is read once per frame, in a task just after the frame is
+  // drawn, when its layout is fresh: read in the scroll event or the frame's own
+  // callbacks, it forces a layout of whatever changed since the last frame.
+  const scrolled = useRef(() => {});
   const onScroll = useCallback(() => {
+    if (frame.current !== 0 || after.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      after.current = window.setTimeout(() => {
+        after.current = 0;
+        scrolled.current();
+      });
+    });
+  }, []);
+  const onScrolled = useCallback(() => {
     const element = scrollRef.current;
     if (!element) return;
     const previousOffset = offsetRef.current;
     const offset = element.scrollTop;
     offsetRef.current = offset;
-    if (settled) follow();
+    // A window still catching up takes its next step in the next frame.
+    if (settled && follow()) onScroll();
     const maxOffset = element.scrollHeight - element.clientHeight;
     if (isPaginationTriggered({ offset, previousOffset, maxOffset })) onPaginationTriggered();
-  }, [scrollRef, offsetRef, onPaginationTriggered, settled, follow]);
+  }, [scrollRef, offsetRef, onPaginationTriggered, settled, follow, onScroll]);
+  useLayoutEffect(() => {
+    scrolled.current = onScrolled;
+  }, [onScrolled]);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      clearTimeout(after.current);
+    },
+    [],
+  );
+
+  // A list of another length (a refresh, a further page) is drawn where the grid is.
+  useLayoutEffect(() => {
+    if (settled && follow()) onScroll();
+  }, [settled, follow, onScroll]);
 
   const theme = useThemeSpec();
   const keys = useMemo(() => tileKeys(pictures), [pictures]);
@@ -182,24 +223,54 @@ export function GalleryGrid({
         {drawn.map((picture, at) => {
           const index = from + at;
           return (
-            <div
-              role="listitem"
-              aria-setsize={pictures.length}
-              aria-posinset={index + 1}
+            <GridItem
               key={keys[index]}
-              className={styles.item}
-            >
-              <GalleryTile
-                picture={picture}
-                style={tileStyle}
-                pictures={pictures}
-                eager={index < eagerTiles}
-                onOpen={onOpen}
-              />
-            </div>
+              index={index}
+              picture={picture}
+              pictures={pictures}
+              tileStyle={tileStyle}
+              eager={index < eagerTiles}
+              onOpen={onOpen}
+            />
           );
         })}
       </div>
     </PullToRefresh>
   );
 }
+
+interface GridItemProps {
+  readonly index: number;
+  readonly picture: Picture;
+  readonly pictures: readonly Picture[];
+  readonly tileStyle: GridTileStyle;
+  readonly eager: boolean;
+  readonly onOpen: GalleryTileProps['onOpen'];
+}
+
+/** One tile in its list item; the same props draw nothing again as the window moves. */
+const GridItem = memo(function GridItem({
+  index,
+  picture,
+  pictures,
+  tileStyle,
+  eager,
+  onOpen,
+}: GridItemProps) {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={pictures.length}
+      aria-posinset={index + 1}
+      className={styles.item}
+    >
+      <GalleryTile
+        picture={picture}
+        style={tileStyle}
+        pictures={pictures}
+        eager={eager}
+        onOpen={onOpen}
+      />
+    </div>
+  );
+});

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DRAWN_TILES, rowPitch, windowAt, windowFromTop } from './GalleryGridWindow.ts';
+import {
+  DRAWN_TILES,
+  rowPitch,
+  stepToward,
+  TILES_PER_FRAME,
+  windowAt,
+  windowFromTop,
+  type RowWindow,
+} from './GalleryGridWindow.ts';
 
 // The phone of the browser tests: 412 wide, two columns of 204 and a gap of 4.
 const phone = { columns: 2, width: 412, viewportHeight: 800 };
@@ -53,5 +61,56 @@ describe('the rows a grid draws', () => {
   it("draws the first screen's rows first, and no more rows than there are", () => {
     expect(windowFromTop(5000, 2, 4)).toEqual({ first: 0, count: 4 });
     expect(windowFromTop(3, 2, 4)).toEqual({ first: 0, count: 2 });
+  });
+});
+
+describe('the window catching up with a scroll, a few rows a frame', () => {
+  const grid = { ...phone, pictures: 5000 };
+  const rowsPerFrame = TILES_PER_FRAME / phone.columns;
+  /** The window's steps, frame after frame, from `start` to the grid scrolled to `offset`. */
+  function steps(start: RowWindow, offset: number): RowWindow[] {
+    const geometry = { ...grid, offset };
+    const target = windowAt(geometry);
+    const seen = [start];
+    while (seen.at(-1)!.first !== target.first && seen.length < 1000) {
+      seen.push(stepToward(seen.at(-1)!, target, geometry));
+    }
+    return seen;
+  }
+  const screenRows = (offset: number) => [
+    Math.floor(offset / PITCH),
+    Math.floor((offset + phone.viewportHeight) / PITCH),
+  ];
+
+  it.each([
+    ['down, a few rows scrolled', 1000, 1000 + 10],
+    ['down, as far as the rows beside the screen allow', 1000, 1000 + 18],
+    ['up, a few rows scrolled', 1000, 1000 - 10],
+    ['up, to near the top', 40, 25],
+  ])('moves %s, no more than its rows a frame, the screen drawn in every frame', (_c, from, to) => {
+    const start = windowAt({ ...grid, offset: from * PITCH });
+    const frames = steps(start, to * PITCH);
+    expect(frames.at(-1)).toEqual(windowAt({ ...grid, offset: to * PITCH }));
+    expect(frames.length).toBeGreaterThan(2);
+    const [firstSeen, lastSeen] = screenRows(to * PITCH);
+    for (const [at, window] of frames.entries()) {
+      expect(window.count).toBe(start.count);
+      if (at > 0)
+        expect(Math.abs(window.first - frames[at - 1]!.first)).toBeLessThanOrEqual(rowsPerFrame);
+      if (at > 0) expect(window.first).toBeLessThanOrEqual(firstSeen);
+      if (at > 0) expect(window.first + window.count).toBeGreaterThan(lastSeen);
+    }
+  });
+
+  it('goes all the way at once where a step would leave part of the screen undrawn', () => {
+    const start = windowAt({ ...grid, offset: 1000 * PITCH });
+    const geometry = { ...grid, offset: 1100 * PITCH };
+    expect(stepToward(start, windowAt(geometry), geometry)).toEqual(windowAt(geometry));
+  });
+
+  it('takes a window of another size at once: the rest of the grid after its first screen', () => {
+    const geometry = { ...grid, offset: 0 };
+    const whole = windowAt(geometry);
+    expect(stepToward(windowFromTop(5000, 2, 4), whole, geometry)).toEqual(whole);
   });
 });

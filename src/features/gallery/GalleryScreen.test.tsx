@@ -139,15 +139,19 @@ describe('GalleryScreen', () => {
     expect(image.hasAttribute('width')).toBe(false);
   });
 
-  it('shows a spinner in a tile until its picture has loaded, and drops it after the fade', async () => {
+  // The stylesheet fades the picture in on data-loaded and takes the spinner away on
+  // data-shown (the browser tests see it); the tile is marked without a render.
+  it('shows a spinner in a tile until its picture has loaded, and marks it shown after the fade', async () => {
     await renderScreen();
     const tile = tiles()[0]!;
     expect(within(tile).getByRole('progressbar', { hidden: true })).toBeTruthy();
+    expect(tile.dataset).not.toHaveProperty('loaded');
     vi.useFakeTimers();
     fireEvent.load(within(tile).getByRole('img'));
-    expect(within(tile).queryByRole('progressbar', { hidden: true })).not.toBeNull();
+    expect(tile.dataset).toHaveProperty('loaded');
+    expect(tile.dataset).not.toHaveProperty('shown');
     act(() => vi.advanceTimersByTime(1000));
-    expect(within(tile).queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(tile.dataset).toHaveProperty('shown');
     expect(within(tile).getByRole('img')).toBeTruthy();
   });
 
@@ -241,12 +245,14 @@ describe('the grid', () => {
   });
 
   /** Puts the scroll container at `offset` of a `height`-high grid in a 400-high view, as a scroll would. */
-  function scrollTo(offset: number, height = 1000) {
+  function scrollTo(offset: number, height = 1000): Promise<unknown> {
     const element = scroller();
     Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height });
     Object.defineProperty(element, 'clientHeight', { configurable: true, value: 400 });
     element.scrollTop = offset;
     fireEvent.scroll(element);
+    // The grid reads the scroll position just after the next frame.
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   }
 
   it('writes "onPaginationTriggered" and fetches the next page when scrolled down to the end', async () => {
@@ -255,9 +261,9 @@ describe('the grid', () => {
     const loaded = cubit.load();
     await act(() => source.answer(picturesFrom(50, 10)));
     await act(() => loaded);
-    act(() => scrollTo(300));
+    await act(() => scrollTo(300));
     expect(developerLines).toEqual([]);
-    act(() => scrollTo(600));
+    await act(() => scrollTo(600));
     expect(developerLines).toEqual(['onPaginationTriggered']);
     expect(screen.getByRole('progressbar', { name: 'Loading more pictures' })).toBeTruthy();
     await act(() => source.answer(picturesFrom(40, 8)));
@@ -269,8 +275,8 @@ describe('the grid', () => {
     const { cubit, developerLines, states } = renderWithCubit(new AssetContentSource(testGallery));
     await act(() => cubit.load());
     states.length = 0;
-    act(() => scrollTo(300));
-    act(() => scrollTo(600));
+    await act(() => scrollTo(300));
+    await act(() => scrollTo(600));
     expect(developerLines).toEqual(['onPaginationTriggered']);
     expect(states).toEqual([]);
   });

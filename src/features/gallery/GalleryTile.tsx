@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
@@ -13,11 +13,19 @@ import { pictureInfo } from './pictureManifest.ts';
 
 const BROKEN_IMAGE = materialIcon(0xe700);
 
-/** loading → fading (the picture fades in, the spinner out) → shown; or broken. */
-type TilePhase = 'loading' | 'fading' | 'shown' | 'broken';
-
 /** The spinner's fade; a timer, not transitionend, which never fires for a tile scrolled away. */
 const SPINNER_FADE_MS = 1000;
+
+/**
+ * A thumbnail in: the tile itself says so, with no render. `data-loaded` fades the
+ * picture in and the spinner out; `data-shown`, once they have faded, takes the
+ * spinner and the placeholder away. A tile the grid drops meanwhile is simply let go.
+ */
+function reveal(tile: HTMLElement | null): void {
+  if (!tile || tile.dataset.loaded !== undefined) return;
+  tile.dataset.loaded = '';
+  setTimeout(() => (tile.dataset.shown = ''), SPINNER_FADE_MS);
+}
 
 export interface GalleryTileProps {
   readonly picture: Picture;
@@ -49,17 +57,12 @@ export const GalleryTile = memo(function GalleryTile({
 }: GalleryTileProps) {
   const theme = useThemeSpec();
   const image = useRef<HTMLImageElement>(null);
-  const [phase, setPhase] = useState<TilePhase>('loading');
+  const [broken, setBroken] = useState(false);
   const info = pictureInfo(picture.image);
   const thumb = info?.thumb;
-  const loaded = phase === 'fading' || phase === 'shown';
 
-  useEffect(() => {
-    if (phase !== 'fading') return;
-    const faded = setTimeout(() => setPhase('shown'), SPINNER_FADE_MS);
-    return () => clearTimeout(faded);
-  }, [phase]);
-
+  // The picture is always there, over its placeholder and under its spinner,
+  // so loading it changes attributes on the tile, not the tile's elements.
   return (
     <button
       type="button"
@@ -67,16 +70,16 @@ export const GalleryTile = memo(function GalleryTile({
       aria-label={picture.title}
       onClick={() => onOpen(pictures, picture, image.current)}
     >
-      {info !== undefined && (phase === 'loading' || phase === 'fading') && (
+      {info !== undefined && !broken && (
         <span
           className={styles.placeholder}
-          style={{ backgroundImage: `url(${placeholderUrl(info.thumbHash)})` }}
+          style={{ '--placeholder': `url(${placeholderUrl(info.thumbHash)})` } as CSSProperties}
         />
       )}
-      {phase !== 'broken' && (
+      {!broken && (
         <img
           ref={image}
-          className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
+          className={styles.picture}
           src={thumb?.url ?? assetUrl(picture.image)}
           width={thumb?.width}
           height={thumb?.height}
@@ -85,18 +88,16 @@ export const GalleryTile = memo(function GalleryTile({
           decoding="async"
           draggable={false}
           data-image-key={imageKey(picture)}
-          onLoad={() => setPhase((p) => (p === 'loading' ? 'fading' : p))}
-          onError={() => setPhase('broken')}
+          onLoad={(event) => reveal(event.currentTarget.parentElement)}
+          onError={() => setBroken(true)}
         />
       )}
-      {(phase === 'loading' || phase === 'fading') && (
-        <span
-          className={`${styles.centred} ${styles.spinnerLayer} ${phase === 'fading' ? styles.fadingOut : ''}`}
-        >
+      {!broken && (
+        <span className={`${styles.centred} ${styles.spinnerLayer}`}>
           <Spinner size={40} color="var(--gallery-accent)" />
         </span>
       )}
-      {phase === 'broken' && (
+      {broken && (
         <span className={styles.centred}>
           <AppIcon icon={BROKEN_IMAGE} size={40} color={argbToCss(theme.colorScheme.error)} />
         </span>
