@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../shell/context.tsx';
 import { DrawnArea, touchTargetClass } from '../../shell/controls/touchTarget.tsx';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
@@ -13,6 +13,8 @@ import { CloseSearch, SearchBarHolder } from './SearchBarHolder.ts';
 
 const ARROW_BACK = materialIcon(0xe5a8, true);
 const SEARCH = materialIcon(0xe9b4);
+const BUTTON_SX = { p: '8px' } as const;
+const INPUT_PROPS = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
 
 /** The bar's text field: every change reports the whole text; closing the bar clears it. */
 export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
@@ -38,6 +40,45 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
     setText(next);
     onQueryChanged(next);
   };
+  // The text as the buttons read it: they are drawn once, not at every keystroke.
+  const shownText = useRef(text);
+  useLayoutEffect(() => {
+    shownText.current = text;
+  }, [text]);
+  const buttons = useMemo(
+    () => ({
+      start: (
+        <IconButton
+          aria-label="Close search"
+          className={touchTargetClass}
+          sx={BUTTON_SX}
+          onClick={() => {
+            setText('');
+            onQueryChanged('');
+            holder.add(new CloseSearch());
+          }}
+        >
+          <AppIcon icon={ARROW_BACK} />
+          <DrawnArea />
+        </IconButton>
+      ),
+      end: (
+        <IconButton
+          aria-label="Search now"
+          className={touchTargetClass}
+          sx={BUTTON_SX}
+          onClick={() => {
+            onQueryChanged(shownText.current);
+            holder.add(new CloseSearch());
+          }}
+        >
+          <AppIcon icon={SEARCH} />
+          <DrawnArea />
+        </IconButton>
+      ),
+    }),
+    [holder, onQueryChanged],
+  );
   const { background, onBackground } = theme.colorScheme;
 
   return (
@@ -48,35 +89,9 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
       placeholder="Search"
       autoCapitalize="none"
       autoComplete="off"
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          className={touchTargetClass}
-          sx={{ p: '8px' }}
-          onClick={() => {
-            change('');
-            holder.add(new CloseSearch());
-          }}
-        >
-          <AppIcon icon={ARROW_BACK} />
-          <DrawnArea />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Search now"
-          className={touchTargetClass}
-          sx={{ p: '8px' }}
-          onClick={() => {
-            onQueryChanged(text);
-            holder.add(new CloseSearch());
-          }}
-        >
-          <AppIcon icon={SEARCH} />
-          <DrawnArea />
-        </IconButton>
-      }
+      inputProps={INPUT_PROPS}
+      startAdornment={buttons.start}
+      endAdornment={buttons.end}
       sx={{
         width: '100%',
         height: '100%',
