@@ -5,7 +5,8 @@
  * BENCH_REFERENCE, a commit, adds that build's time until live, load by load.
  * BENCH_PORT (default 4195) serves the app, and the next port the reference;
  * the two after it serve the large-app scenario's apps. BENCH_ONLY=large-app
- * runs that scenario alone.
+ * runs that scenario alone; BENCH_ONLY=first-frame stops after the first
+ * frame's (whose tables are printed as soon as it is done either way).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,7 +15,7 @@ import { buildAndServe } from '../e2e/support/server.ts';
 import { FIRST_FRAME_PROFILES, PROFILES } from './lib/phone.ts';
 import { serveReference } from './lib/referenceBuild.ts';
 import { formatLargeApp, largeApp, largeAppAlone } from './largeApp.ts';
-import { formatResults, type BenchResults } from './lib/report.ts';
+import { formatFirstFrame, formatResults, type BenchResults } from './lib/report.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 import { firstFrame } from './scenarios/firstFrame.ts';
 import { gallery } from './scenarios/gallery.ts';
@@ -31,7 +32,7 @@ function step(name: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${name}`);
 }
 
-async function run(): Promise<BenchResults> {
+async function run(): Promise<BenchResults | undefined> {
   step('build and serve');
   const app = await buildAndServe(PORT);
   const reference =
@@ -47,6 +48,11 @@ async function run(): Promise<BenchResults> {
       pairs,
       reference,
     );
+    // A later scenario that fails takes nothing of this one's minutes with it.
+    console.log(
+      `\n${formatFirstFrame({ date: new Date().toISOString(), pairs, reference: reference?.rev, firstFrame: first })}\n`,
+    );
+    if (process.env.BENCH_ONLY === 'first-frame') return undefined;
     step('gallery');
     const grid = await gallery(browser, app.origin, app.outDir, PROFILES, pairs);
     step('viewer');
@@ -78,6 +84,7 @@ if (process.env.BENCH_ONLY === 'large-app') {
 }
 
 const results = await run();
+if (results === undefined) process.exit(0);
 const dir = resolve(import.meta.dirname, 'results');
 mkdirSync(dir, { recursive: true });
 const file = resolve(dir, `${results.date.replace(/[:.]/g, '-')}.json`);

@@ -42,16 +42,18 @@ function pairRows<R extends { readonly profile: string }>(
   });
 }
 
-/** The results as Markdown tables: the same text the README's section shows. */
-export function formatResults(r: BenchResults): string {
-  const timings = table([
-    [
-      'Figure',
-      'Profile',
-      'App: median (min-max)',
-      'Baseline: median (min-max)',
-      'Median pair ratio',
-    ],
+const TIMING_HEADER = [
+  'Figure',
+  'Profile',
+  'App: median (min-max)',
+  'Baseline: median (min-max)',
+  'Median pair ratio',
+];
+
+type FirstFrameRun = Pick<BenchResults, 'date' | 'pairs' | 'reference' | 'firstFrame'>;
+
+function firstFrameRows(r: FirstFrameRun): string[][] {
+  return [
     ...pairRows('First frame (LCP)', r.firstFrame, (f) => f.lcp),
     ...pairRows(
       'First frame (LCP) vs a static copy of the screen',
@@ -70,6 +72,40 @@ export function formatResults(r: BenchResults): string {
             x(f.answeredVsReference.ratio),
           ],
     ),
+  ];
+}
+
+function scriptWorkTable(firstFrame: readonly FirstFrameResult[]): string {
+  return table([
+    [
+      'First frame: the app load’s main-thread script work',
+      'Compile',
+      'Evaluate',
+      'Code cache written',
+    ],
+    ...firstFrame.map((f) => [
+      f.profile,
+      ms(f.scripts.compile),
+      ms(f.scripts.evaluate),
+      ms(f.scripts.cacheWrite),
+    ]),
+  ]);
+}
+
+/** The first frame's tables alone, as the run writes them once that scenario is done. */
+export function formatFirstFrame(r: FirstFrameRun): string {
+  return [
+    `${r.date}, ${r.pairs} pairs after a warm-up pair`,
+    table([TIMING_HEADER, ...firstFrameRows(r)]),
+    scriptWorkTable(r.firstFrame),
+  ].join('\n\n');
+}
+
+/** The results as Markdown tables: the same text the README's section shows. */
+export function formatResults(r: BenchResults): string {
+  const timings = table([
+    TIMING_HEADER,
+    ...firstFrameRows(r),
     ...pairRows('Gallery: tap to first screen of tiles', r.gallery, (g) => g.time),
     ...r.gallery.map((g) => [
       'Gallery: bytes for the first screen (tiles / all)',
@@ -79,20 +115,7 @@ export function formatResults(r: BenchResults): string {
       x(g.tileBytes.median / g.fullPictureBytes.median),
     ]),
   ]);
-  const scripts = table([
-    [
-      'First frame: the app load’s main-thread script work',
-      'Compile',
-      'Evaluate',
-      'Code cache written',
-    ],
-    ...r.firstFrame.map((f) => [
-      f.profile,
-      ms(f.scripts.compile),
-      ms(f.scripts.evaluate),
-      ms(f.scripts.cacheWrite),
-    ]),
-  ]);
+  const scripts = scriptWorkTable(r.firstFrame);
   const v = r.viewer;
   const viewer = table([
     ['Viewer, 100 swipes (touch)', 'Value'],
