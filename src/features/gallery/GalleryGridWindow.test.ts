@@ -77,7 +77,7 @@ describe('the window catching up with a scroll, a few rows a frame', () => {
     }
     return seen;
   }
-  const screenRows = (offset: number) => [
+  const screenRows = (offset: number): readonly [number, number] => [
     Math.floor(offset / PITCH),
     Math.floor((offset + phone.viewportHeight) / PITCH),
   ];
