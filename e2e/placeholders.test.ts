@@ -6,7 +6,7 @@ import { E2E_ORIGIN } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
 import { openDevice, settle } from './support/device.ts';
 import { clickTile, openGallery, PICTURE_TITLES, visibleTilesLoaded } from './support/gallery.ts';
-import { swipe, touchDeviceContext } from './support/viewer.ts';
+import { swipe, touchDeviceContext, viewerSettled } from './support/viewer.ts';
 
 /*
  * The shipped app paints each picture's placeholder (its build-time
@@ -39,6 +39,9 @@ async function hold(context: BrowserContext, pattern: RegExp) {
 
 const backgroundImage = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundImage);
+
+/** The packaged file of the gallery's second picture, PICTURE_TITLES[1]. */
+const NEXT_PICTURE = 'downloaded_assets/photogallery_1618581840_b21031a09e/file_1618581748723.jpg';
 
 const decoded = (image: Locator) =>
   image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
@@ -105,10 +108,11 @@ describe('placeholders while pictures load', () => {
     const page: Page = await context.newPage();
     const app = await openDevice(page);
     const grid = await openGallery(app);
-    const full = await hold(context, /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpe?g$/);
+    // Only the next picture's file is held: the tapped one opens as ever, and the swipe reaches the held one.
+    const full = await hold(context, new RegExp(`/${NEXT_PICTURE.replaceAll('.', '\\.')}$`));
     await clickTile(page, grid, PICTURE_TITLES[0]!);
-    await app.locator('.pswp--open').waitFor();
-    await settle(app);
+    // A swipe before the opening is done is not one.
+    await viewerSettled(app);
     await swipe(page, 'next');
     await app.getByRole('heading', { name: PICTURE_TITLES[1] }).waitFor();
     await settle(app);
