@@ -18,10 +18,10 @@ const ENTITIES: Readonly<Record<string, string>> = {
   '&gt;': '>',
 };
 
-function decoded(attribute: string): string {
-  return attribute.replace(
-    /&(?:amp|quot|#x27|#39|lt|gt);/g,
-    (entity) => ENTITIES[entity] ?? entity,
+/** Every style attribute of `markup`, in document order, as the page's DOM holds it. */
+export function styleAttributeValues(markup: string): string[] {
+  return [...markup.matchAll(/\sstyle="([^"]*)"/g)].map((m) =>
+    (m[1] ?? '').replace(/&(?:amp|quot|#x27|#39|lt|gt);/g, (entity) => ENTITIES[entity] ?? entity),
   );
 }
 
@@ -43,6 +43,6 @@ export function inlineSourcesOf(html: string): InlineSources {
   return {
     scripts: distinctSources(texts(/<script>([\s\S]*?)<\/script>/g)),
     styles: distinctSources(texts(/<style>([\s\S]*?)<\/style>/g)),
-    styleAttributes: distinctSources(texts(/\sstyle="([^"]*)"/g).map(decoded)),
+    styleAttributes: distinctSources(styleAttributeValues(html)),
   };
 }

@@ -1,6 +1,7 @@
 import type { AppModel } from '../../src/config/model/schema.ts';
 import { darkGeneratedTheme } from '../../src/theme/build.ts';
 import { DARK_QUERY, SCHEME_ATTRIBUTE } from '../../src/theme/scheme.ts';
+import { styleAttributeValues } from '../serving/inlineSources.ts';
 
 /**
  * The app in its dark scheme alone: every theme, the app's and each
@@ -22,23 +23,6 @@ export function darkModel(model: AppModel): AppModel | undefined {
   } as AppModel;
 }
 
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&amp;': '&',
-  '&quot;': '"',
-  '&#x27;': "'",
-  '&#39;': "'",
-  '&lt;': '<',
-  '&gt;': '>',
-};
-
-/** Every style attribute of `markup`, in document order, as the page's DOM holds it. */
-function styleAttributes(markup: string): string[] {
-  return [...markup.matchAll(/\sstyle="([^"]*)"/g)].map((m) =>
-    (m[1] ?? '').replace(/&(?:amp|quot|#x27|#39|lt|gt);/g, (e) => ENTITIES[e] ?? e),
-  );
-}
-
-/** A style attribute's declarations by property; semicolons inside brackets or quotes (data URLs) are kept. */
 function declarations(style: string): Map<string, string> {
   const parts: string[] = [];
   let depth = 0;
@@ -76,8 +60,8 @@ const cssString = (text: string) => `"${text.replace(/["\\]/g, '\\$&').replace(/
  * renders are not the same elements, as no stand-in could then be right.
  */
 export function darkStandInCss(lightMarkup: string, darkMarkup: string): string {
-  const light = styleAttributes(lightMarkup);
-  const dark = styleAttributes(darkMarkup);
+  const light = styleAttributeValues(lightMarkup);
+  const dark = styleAttributeValues(darkMarkup);
   if (light.length !== dark.length) {
     throw new Error(
       `The first screen's dark render has ${dark.length} styled elements, the light one ${light.length}`,
