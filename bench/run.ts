@@ -6,7 +6,8 @@
  * BENCH_PORT (default 4195) serves the app, and the next port the reference;
  * the two after it serve the large-app scenario's apps. BENCH_ONLY=large-app
  * runs that scenario alone; BENCH_ONLY=first-frame stops after the first
- * frame's (whose tables are printed as soon as it is done either way).
+ * frame's (whose tables are printed as soon as it is done either way), and
+ * BENCH_ONLY=gallery runs the gallery's alone.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,7 +16,7 @@ import { buildAndServe } from '../e2e/support/server.ts';
 import { FIRST_FRAME_PROFILES, PROFILES } from './lib/phone.ts';
 import { serveReference } from './lib/referenceBuild.ts';
 import { formatLargeApp, largeApp, largeAppAlone } from './largeApp.ts';
-import { formatFirstFrame, formatResults, type BenchResults } from './lib/report.ts';
+import { formatFirstFrame, formatGallery, formatResults, type BenchResults } from './lib/report.ts';
 import { bundleFigures } from './scenarios/bundle.ts';
 import { firstFrame } from './scenarios/firstFrame.ts';
 import { gallery } from './scenarios/gallery.ts';
@@ -76,6 +77,26 @@ async function run(): Promise<BenchResults | undefined> {
     await app.stop();
     await reference?.stop();
   }
+}
+
+/** The gallery's scenario alone, on this build, installed and on a first visit. */
+async function galleryAlone(): Promise<void> {
+  step('build and serve');
+  const app = await buildAndServe(PORT);
+  const browser = await launchBrowser({ recordViolations: false });
+  try {
+    step('gallery');
+    const grid = await gallery(browser, app.origin, app.outDir, PROFILES, pairs);
+    console.log(`\n${formatGallery(new Date().toISOString(), pairs, grid)}\n`);
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
+if (process.env.BENCH_ONLY === 'gallery') {
+  await galleryAlone();
+  process.exit(0);
 }
 
 if (process.env.BENCH_ONLY === 'large-app') {

@@ -101,20 +101,34 @@ export function formatFirstFrame(r: FirstFrameRun): string {
   ].join('\n\n');
 }
 
-/** The results as Markdown tables: the same text the README's section shows. */
-export function formatResults(r: BenchResults): string {
-  const timings = table([
-    TIMING_HEADER,
-    ...firstFrameRows(r),
-    ...pairRows('Gallery: tap to first screen of tiles', r.gallery, (g) => g.time),
-    ...r.gallery.map((g) => [
+function galleryRows(gallery: readonly GalleryResult[]): string[][] {
+  return [
+    ...pairRows('Gallery: tap to first screen of tiles', gallery, (g) => g.time),
+    ...gallery.map((g) => [
       'Gallery: bytes for the first screen (tiles / all)',
       g.profile,
       `${kb(g.tileBytes.median)} / ${kb(g.bytes.median)}`,
       `${kb(g.fullPictureBytes.median)} (full pictures)`,
       x(g.tileBytes.median / g.fullPictureBytes.median),
     ]),
-  ]);
+  ];
+}
+
+/** The gallery's table alone, for a run of that scenario by itself. */
+export function formatGallery(
+  date: string,
+  pairs: number,
+  gallery: readonly GalleryResult[],
+): string {
+  return [
+    `${date}, ${pairs} pairs after a warm-up pair`,
+    table([TIMING_HEADER, ...galleryRows(gallery)]),
+  ].join('\n\n');
+}
+
+/** The results as Markdown tables: the same text the README's section shows. */
+export function formatResults(r: BenchResults): string {
+  const timings = table([TIMING_HEADER, ...firstFrameRows(r), ...galleryRows(r.gallery)]);
   const scripts = scriptWorkTable(r.firstFrame);
   const v = r.viewer;
   const viewer = table([
