@@ -9,7 +9,15 @@
  * the same pictures (no cards for them), a keystroke with its results drawn.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -187,7 +195,8 @@ async function fling(browser: Browser, origin: string): Promise<LargeAppResult['
     await page.goto(`${origin}/`);
     await waitForImages(page);
     await tapGalleryCard(page);
-    await firstScreenPainted(page, GRID);
+    // Not the first-screen probe: its observers would go on watching every tile of the fling.
+    await page.locator(`${GRID} [data-loaded]`).first().waitFor();
     await page.waitForTimeout(1000);
     await page.evaluate(START_RECORDING);
     const started = performance.now();
@@ -379,12 +388,47 @@ export function formatLargeApp(r: LargeAppResult): string {
   ].join('\n');
 }
 
-/** The scenario alone, beside the shipped app built and served on `port`; its figures under bench/results/. */
+/**
+ * The fling alone, for a quicker loop: the generated app and its thumbnails
+ * are kept in LARGE_APP_DIR (outside the checkout) from one run to the next,
+ * so each run is a warm build of this checkout's code and one fling.
+ */
+async function flingAlone(port: number, step: (name: string) => void): Promise<void> {
+  const work = resolve(process.env.LARGE_APP_DIR ?? join(tmpdir(), 'bench-large-app-fling'));
+  const folder = join(work, 'large');
+  const outDir = join(work, 'dist-large');
+  if (!existsSync(join(folder, 'app.json'))) {
+    step(`large app: generate (${PICTURES} pictures, ${ACTIVITIES} activities) into ${work}`);
+    writeGeneratedApp(folder, { pictures: PICTURES, activities: ACTIVITIES });
+  }
+  step('large app: build');
+  await timedBuild(folder, outDir, join(work, 'thumbnails'), port);
+  const app = await serveBuild(port, outDir);
+  const browser = await launchBrowser({ recordViolations: false });
+  try {
+    step('large app: fling');
+    const f = await fling(browser, app.origin);
+    console.log(
+      `\nFling ${(f.ms / 1000).toFixed(0)} s: longest task ${ms(f.longestTaskMs)} (${f.tasksOver50} over 50 ms), ` +
+        `longest frame gap ${ms(f.longestFrameGapMs)} (${f.frameGapsOver100} over 100 ms), ` +
+        `${Math.round(f.scrolledPx).toLocaleString('en-US')} px, at most ${f.mostTiles} tiles`,
+    );
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
+/**
+ * The scenario alone, beside the shipped app built and served on `port`; its
+ * figures under bench/results/. LARGE_APP_ONLY=fling runs the fling alone.
+ */
 export async function largeAppAlone(
   port: number,
   pairs: number,
   step: (name: string) => void,
 ): Promise<void> {
+  if (process.env.LARGE_APP_ONLY === 'fling') return flingAlone(port + 2, step);
   step('build and serve the shipped app');
   const shipped = await buildAndServe(port);
   const browser = await launchBrowser({ recordViolations: false });
