@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { chunksStartedLater } from './appPreloads.ts';
+import { chunksStartedLater, withAppPreloads } from './appPreloads.ts';
 
 /** A chunk of the bundle, with the imports that matter here. */
 function chunk(
@@ -33,5 +33,25 @@ describe('chunksStartedLater', () => {
   it('lists nothing for a page script that starts nothing later', () => {
     const page = chunk('app.js', ['shared.js']);
     expect(chunksStartedLater(page, bundleOf(page, chunk('shared.js')))).toEqual([]);
+  });
+});
+
+describe('withAppPreloads', () => {
+  const script = '<script type="module" crossorigin src="/assets/app.js"></script>';
+  const PICTURE = '<link rel="preload" as="image" href="/a.webp"/>';
+  const preloads = [
+    '<link rel="modulepreload" href="/main.js">',
+    '<link rel="modulepreload" href="/shared.js">',
+  ];
+
+  it("puts the app's chunks, entry first, right after the module script, behind the pictures", () => {
+    const page = `<head>${PICTURE}${script}<title>App</title></head>`;
+    expect(withAppPreloads(page, script, preloads)).toBe(
+      `<head>${PICTURE}${script}${preloads.join('')}<title>App</title></head>`,
+    );
+  });
+
+  it('fails on a page without the module script', () => {
+    expect(() => withAppPreloads('<head></head>', script, preloads)).toThrow(/has no <script/);
   });
 });

@@ -27,12 +27,23 @@ export function chunksStartedLater(
   return [...closure(entry.dynamicImports)].filter((file) => !loaded.has(file));
 }
 
-const PICTURE_PRELOAD = '<link rel="preload" as="image"';
+/**
+ * The page with a preload of each chunk that starts the app right after its
+ * module script, so behind the first screen's pictures, which the page asks
+ * for ahead of that script. On six HTTP/1.1 connections the pictures and the
+ * small module script start at once and the app's entry takes the script's
+ * connection as soon as it is in: started beside the pictures, the entry
+ * shared the link with them for all of their transfer.
+ */
+export function withAppPreloads(html: string, script: string, preloads: readonly string[]): string {
+  if (!html.includes(script)) throw new Error(`The page has no ${script}`);
+  return html.replace(script, () => `${script}${preloads.join('')}`);
+}
 
 /**
- * A preload of each chunk that starts the app: the entry's ahead of the
- * first screen's pictures, the others after the page's module script. Their styles count as the page's own, so the page carries them (and
- * the first screen draws them inline) and starting the app fetches none.
+ * A preload of each chunk that starts the app (see `withAppPreloads`). Their
+ * styles count as the page's own, so the page carries them (and the first
+ * screen draws them inline) and starting the app fetches none.
  */
 export function appPreloads(): Plugin {
   let config: ResolvedConfig;
@@ -63,18 +74,10 @@ export function appPreloads(): Plugin {
         if (resolve(filename) !== resolve(config.root, 'index.html')) return html;
         if (chunk === undefined || bundle === undefined) return html;
         const script = `<script type="module" crossorigin src="${config.base}${chunk.fileName}"></script>`;
-        if (!html.includes(script)) throw new Error(`The page has no ${script}`);
-        const [entry, ...rest] = chunksStartedLater(chunk, bundle).map(
+        const preloads = chunksStartedLater(chunk, bundle).map(
           (file) => `<link rel="modulepreload" crossorigin href="${config.base}${file}">`,
         );
-        if (entry === undefined) return html;
-        // The app's entry, most of its script, asks first, beside the pictures; the rest after them.
-        const pictures = html.indexOf(PICTURE_PRELOAD);
-        const withEntry =
-          pictures >= 0 && pictures < html.indexOf(script)
-            ? `${html.slice(0, pictures)}${entry}${html.slice(pictures)}`
-            : html.replace(script, () => `${script}${entry}`);
-        return withEntry.replace(script, () => `${script}${rest.join('')}`);
+        return withAppPreloads(html, script, preloads);
       },
     },
   };

@@ -54,9 +54,9 @@ export function withFirstScreen(
 /**
  * The pictures' preloads ahead of the head's module script: on six HTTP/1.1
  * connections the requests made first take them, and the first screen's
- * pictures are what a person waits for (the app's script still starts
- * beside them). The fonts' preloads go at the body's end, so their requests
- * queue behind the scripts'.
+ * pictures are what a person waits for (the small module script takes the
+ * sixth, the app's chunks follow it). The fonts' preloads go at the body's
+ * end, so their requests queue behind the scripts'.
  */
 function withPicturesFirst(html: string, preloads: string): string {
   const head = html.indexOf('</head>');
