@@ -61,7 +61,8 @@ export function AppRoot({ config, services, screens, navigator: given }: AppRoot
     return { buildContext, navigator, services };
   }, [config, navigator, screens, services]);
 
-  useEffect(() => navigator.attach(), [navigator]);
+  // In the commit, so a tap start-up replays there already reaches the history.
+  useLayoutEffect(() => navigator.attach(), [navigator]);
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';

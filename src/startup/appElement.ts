@@ -26,8 +26,11 @@ export interface AppTreeParts {
 export interface AppTree {
   /** The tree's navigator, for the host's back key. */
   readonly navigator: Navigator;
-  /** The whole tree; `onCommit` runs once its first frame is committed. */
-  readonly element: (onCommit: () => void) => ReactElement;
+  /**
+   * The whole tree; `onCommit` runs once its first frame is committed, `onLive`
+   * inside that commit, once the screen answers taps.
+   */
+  readonly element: (onCommit: () => void, onLive?: () => void) => ReactElement;
 }
 
 /**
@@ -40,10 +43,10 @@ export function appTree(parts: AppTreeParts): AppTree {
   const navigator = createAppNavigator(config, services, { onExit, history });
   return {
     navigator,
-    element: (onCommit) =>
+    element: (onCommit, onLive) =>
       createElement(
         FirstCommit,
-        { onCommit },
+        { onCommit, onLive },
         createElement(AppRoot, { config, services, screens, navigator }),
       ),
   };

@@ -71,15 +71,12 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
   if (container.firstElementChild === null) {
     createRoot(container).render(element(onFirstFrame));
   } else {
-    // From here React answers taps itself; the one made before is replayed once the screen is live.
+    // From here React answers taps itself; the one made before is replayed as soon as the screen is live.
     const earlyInput = earlyInputOf(window);
     const tapped = earlyInput.take();
     hydrateRoot(
       container,
-      element(() => {
-        onFirstFrame();
-        replayEarlyTap(tapped, earlyInput);
-      }),
+      element(onFirstFrame, () => replayEarlyTap(tapped, earlyInput)),
     );
   }
   // On a slow network the other chunks and the offline copy would share the first screen's bandwidth.
