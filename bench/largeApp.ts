@@ -193,9 +193,10 @@ async function fling(browser: Browser, origin: string): Promise<LargeAppResult['
   try {
     const { page, cdp } = phone;
     await page.goto(`${origin}/`);
-    await waitForImages(page);
-    await tapGalleryCard(page);
     // Not the first-screen probe: its observers would go on watching every tile of the fling.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await page.waitForTimeout(500);
+    await tapGalleryCard(page);
     await page.locator(`${GRID} [data-loaded]`).first().waitFor();
     await page.waitForTimeout(1000);
     await page.evaluate(START_RECORDING);

@@ -19,9 +19,10 @@ import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import styles from './GalleryGrid.module.css';
 import {
+  frameWindow,
+  isWindowed,
   rowCount,
   sameWindow,
-  stepToward,
   windowAt,
   windowFromTop,
   type RowWindow,
@@ -58,6 +59,38 @@ function tileKeys(pictures: readonly Picture[]): string[] {
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How long after its last scroll event the grid counts as still. */
+const STILL_AFTER_MS = 200;
+
+/**
+ * Marks the list `data-moving` from a scroll until the grid has been still
+ * for STILL_AFTER_MS, with no render: its tiles' spinners stand still and
+ * their pictures come in without a fade meanwhile (GalleryTile.module.css),
+ * as dozens of tiles animating at once took a fling's frames. Returns what
+ * to call at each scroll event.
+ */
+function useMoving(listRef: RefObject<HTMLElement | null>): () => void {
+  const lastScroll = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(() => {
+    lastScroll.current = performance.now();
+    const list = listRef.current;
+    if (!list || timer.current !== undefined) return;
+    list.dataset.moving = '';
+    const still = () => {
+      const left = lastScroll.current + STILL_AFTER_MS - performance.now();
+      if (left > 0) {
+        timer.current = setTimeout(still, left);
+        return;
+      }
+      timer.current = undefined;
+      delete list.dataset.moving;
+    };
+    timer.current = setTimeout(still, STILL_AFTER_MS);
+  }, [listRef]);
+}
 
 /**
  * The square grid of tiles, in a pull-to-refresh scroll container. Only a
@@ -109,7 +142,7 @@ export function GalleryGrid({
       offset: scroller.scrollTop,
     };
     const target = windowAt(geometry);
-    const next = stepToward(drawnRows.current, target, geometry);
+    const next = frameWindow(drawnRows.current, target, geometry);
     if (!sameWindow(next, drawnRows.current)) {
       drawnRows.current = next;
       setRows(next);
@@ -183,6 +216,13 @@ export function GalleryGrid({
   useLayoutEffect(() => {
     scrolled.current = onScrolled;
   }, [onScrolled]);
+  // A gallery drawn whole (a hundred tiles at most) keeps its animations while it scrolls.
+  const windowed = isWindowed(pictures.length, columns);
+  const moving = useMoving(listRef);
+  const onScrollEvent = useCallback(() => {
+    if (windowed) moving();
+    onScroll();
+  }, [windowed, moving, onScroll]);
   useEffect(
     () => () => {
       cancelAnimationFrame(frame.current);
@@ -211,7 +251,7 @@ export function GalleryGrid({
     '--rows-after': Math.max(0, total - rows.first - rows.count),
   } as CSSProperties;
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScrollEvent}>
       <div
         ref={listRef}
         role="list"
@@ -229,7 +269,8 @@ export function GalleryGrid({
               picture={picture}
               pictures={pictures}
               tileStyle={tileStyle}
-              eager={index < eagerTiles}
+              // A window is laziness enough: its tiles load as they are drawn.
+              eager={windowed || index < eagerTiles}
               onOpen={onOpen}
             />
           );

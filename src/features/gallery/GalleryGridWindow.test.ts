@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DRAWN_TILES,
+  frameWindow,
   rowPitch,
   stepToward,
   TILES_PER_FRAME,
@@ -112,5 +113,82 @@ describe('the window catching up with a scroll, a few rows a frame', () => {
     const geometry = { ...grid, offset: 0 };
     const whole = windowAt(geometry);
     expect(stepToward(windowFromTop(5000, 2, 4), whole, geometry)).toEqual(whole);
+  });
+});
+
+describe('the window a frame draws when a fling outruns it', () => {
+  const grid = { ...phone, pictures: 5000 };
+  const rowsPerFrame = TILES_PER_FRAME / phone.columns;
+  const screen = (offset: number) => ({
+    first: Math.floor(offset / PITCH),
+    last: Math.min(2499, Math.floor((offset + phone.viewportHeight) / PITCH)),
+  });
+  const drawsScreen = (window: RowWindow, offset: number) =>
+    window.first <= screen(offset).first && screen(offset).last < window.first + window.count;
+  const newRows = (from: RowWindow, to: RowWindow) =>
+    to.count -
+    Math.max(
+      0,
+      Math.min(from.first + from.count, to.first + to.count) - Math.max(from.first, to.first),
+    );
+
+  it('moves a window the screen has partly left just far enough: the screen and a screen ahead', () => {
+    const start = windowAt({ ...grid, offset: 1000 * PITCH });
+    const geometry = { ...grid, offset: 1027 * PITCH };
+    const next = stepToward(start, windowAt(geometry), geometry);
+    expect(next.count).toBe(start.count);
+    expect(drawsScreen(next, geometry.offset)).toBe(true);
+    const { first, last } = screen(geometry.offset);
+    expect(next.first + next.count).toBe(last + 1 + (last - first + 1));
+    expect(newRows(start, next)).toBeLessThan(newRows(start, windowAt(geometry)));
+  });
+
+  it.each([
+    ['down', 1000, 1200],
+    ['up', 1000, 800],
+    ['down to the end', 2400, 2499],
+    ['up to the top', 100, 0],
+  ])(
+    'scrolled %s past the window, draws the screen and grows to the window, a few rows a frame',
+    (_case, from, to) => {
+      const start = windowAt({ ...grid, offset: from * PITCH });
+      const geometry = { ...grid, offset: to * PITCH };
+      const target = windowAt(geometry);
+      const frames = [frameWindow(start, target, geometry)];
+      while (frames.at(-1)!.count !== target.count && frames.length < 100) {
+        frames.push(frameWindow(frames.at(-1)!, target, geometry));
+      }
+      // The first frame draws the screen's rows and a screen's more, not the whole window.
+      const { first, last } = screen(geometry.offset);
+      expect(frames[0]!.count).toBeLessThanOrEqual(2 * (last - first + 1));
+      for (const [at, window] of frames.entries()) {
+        expect(drawsScreen(window, geometry.offset)).toBe(true);
+        expect(window.first).toBeGreaterThanOrEqual(target.first);
+        expect(window.first + window.count).toBeLessThanOrEqual(target.first + target.count);
+        if (at > 0) expect(newRows(frames[at - 1]!, window)).toBeLessThanOrEqual(rowsPerFrame);
+      }
+      expect(frames.at(-1)).toEqual(target);
+    },
+  );
+
+  it('moves a window of its full size as a step toward the target does', () => {
+    const start = windowAt({ ...grid, offset: 1000 * PITCH });
+    const geometry = { ...grid, offset: 1010 * PITCH };
+    const target = windowAt(geometry);
+    expect(frameWindow(start, target, geometry)).toEqual(stepToward(start, target, geometry));
+  });
+
+  it('draws the whole window at once while the grid is not laid out (no width)', () => {
+    const geometry = { ...grid, offset: 0, width: 0 };
+    expect(frameWindow(windowFromTop(5000, 2, 4), windowAt(geometry), geometry)).toEqual({
+      first: 0,
+      count: 50,
+    });
+  });
+
+  it('draws a gallery drawn whole at once after its first screen, however far it is scrolled', () => {
+    const geometry = { ...phone, pictures: 95, offset: 3000 };
+    const whole = windowAt(geometry);
+    expect(frameWindow(windowFromTop(95, 2, 4), whole, geometry)).toEqual(whole);
   });
 });

@@ -45,6 +45,12 @@ export function windowFromTop(pictures: number, columns: number, rows: number): 
   return { first: 0, count: Math.min(rows, rowCount(pictures, columns)) };
 }
 
+const rowBudget = (columns: number) => Math.max(1, Math.floor(DRAWN_TILES / columns));
+
+/** Whether the grid draws a window of its rows rather than all of them. */
+export const isWindowed = (pictures: number, columns: number) =>
+  rowCount(pictures, columns) > rowBudget(columns);
+
 /** The rows a window of `budget` rows draws on each side of the screen's. */
 function rowsBeside(budget: number, viewportHeight: number, pitch: number): number {
   const seen = Math.ceil(viewportHeight / pitch) + 1;
@@ -64,7 +70,7 @@ export function windowAt({
   offset,
 }: GridGeometry): RowWindow {
   const rows = rowCount(pictures, columns);
-  const budget = Math.max(1, Math.floor(DRAWN_TILES / columns));
+  const budget = rowBudget(columns);
   if (rows <= budget) return { first: 0, count: rows };
   const pitch = rowPitch(width, columns);
   if (!(pitch > GRID_GAP)) return { first: 0, count: budget };
@@ -74,30 +80,91 @@ export function windowAt({
   return { first, count: budget };
 }
 
+const rowsPerFrame = (columns: number) => Math.max(1, Math.floor(TILES_PER_FRAME / columns));
+
+/** The first and last rows on the screen. */
+function screenRows({ pictures, columns, width, viewportHeight, offset }: GridGeometry) {
+  const pitch = rowPitch(width, columns);
+  const top = Math.max(0, offset);
+  const last = rowCount(pictures, columns) - 1;
+  // Past the end, as a bounce overshoots, the last row is on the screen.
+  const firstSeen = Math.min(last, Math.floor(top / pitch));
+  const lastSeen = Math.min(last, Math.floor((top + viewportHeight) / pitch));
+  return [firstSeen, lastSeen] as const;
+}
+
 export const sameWindow = (a: RowWindow, b: RowWindow) =>
   a.first === b.first && a.count === b.count;
 
 /**
  * One frame's move of the drawn window `current` toward `target`, the window
- * for where the grid is scrolled now: at most TILES_PER_FRAME tiles' rows, or
- * all the way where less would leave part of the screen undrawn (or the
- * window changes size). Called again each frame until it is `target`.
+ * for where the grid is scrolled now: at most TILES_PER_FRAME tiles' rows, or,
+ * where less would leave part of the screen undrawn, just far enough to draw
+ * the screen and a screen's rows ahead of it (a fling outrunning the window
+ * then draws in each frame about the rows it scrolled, not a whole window at
+ * once). All the way where the screen has left the window, or the window
+ * changes size. Called again each frame until it is `target`.
  */
 export function stepToward(
   current: RowWindow,
   target: RowWindow,
   geometry: GridGeometry,
 ): RowWindow {
-  const most = Math.max(1, Math.floor(TILES_PER_FRAME / geometry.columns));
+  const most = rowsPerFrame(geometry.columns);
   const distance = target.first - current.first;
   if (current.count !== target.count || Math.abs(distance) <= most) return target;
   const first = current.first + Math.sign(distance) * most;
-  const pitch = rowPitch(geometry.width, geometry.columns);
-  const firstSeen = Math.floor(Math.max(0, geometry.offset) / pitch);
-  const lastSeen = Math.min(
-    rowCount(geometry.pictures, geometry.columns) - 1,
-    Math.floor((Math.max(0, geometry.offset) + geometry.viewportHeight) / pitch),
-  );
+  const [firstSeen, lastSeen] = screenRows(geometry);
   const covers = first <= firstSeen && lastSeen < first + current.count;
-  return covers ? { first, count: current.count } : target;
+  if (covers) return { first, count: current.count };
+  const overlaps = firstSeen < current.first + current.count && lastSeen >= current.first;
+  if (!overlaps) return target;
+  const ahead = lastSeen - firstSeen + 1;
+  const needed =
+    distance > 0
+      ? Math.min(target.first, lastSeen + ahead - current.count + 1)
+      : Math.max(target.first, firstSeen - ahead);
+  return { first: needed, count: current.count };
+}
+
+/**
+ * The window to draw in this frame, from the one drawn. A gallery drawn whole
+ * moves as stepToward has it. A windowed one whose drawn rows the screen has
+ * left (a fling outran them) does not draw the whole target in one frame: it
+ * draws the screen's rows and a screen's rows ahead of them, a smaller window
+ * that then grows toward the target TILES_PER_FRAME tiles a frame, keeping
+ * the screen drawn; from the target's size on, stepToward moves it.
+ */
+export function frameWindow(
+  current: RowWindow,
+  target: RowWindow,
+  geometry: GridGeometry,
+): RowWindow {
+  const laidOut = rowPitch(geometry.width, geometry.columns) > GRID_GAP;
+  if (!laidOut || !isWindowed(geometry.pictures, geometry.columns)) {
+    return stepToward(current, target, geometry);
+  }
+  const [firstSeen, lastSeen] = screenRows(geometry);
+  const ahead = lastSeen - firstSeen + 1;
+  const end = current.first + current.count;
+  const targetEnd = target.first + target.count;
+  if (lastSeen < current.first) {
+    const first = Math.max(target.first, firstSeen - ahead);
+    return { first, count: lastSeen + 1 - first };
+  }
+  if (firstSeen >= end) {
+    return { first: firstSeen, count: Math.min(targetEnd, lastSeen + 1 + ahead) - firstSeen };
+  }
+  if (current.count >= target.count) return stepToward(current, target, geometry);
+  // The rows beyond the target go, the screen's are drawn, and it grows on both sides.
+  let first = Math.min(Math.max(current.first, target.first), firstSeen);
+  let last = Math.max(Math.min(end, targetEnd), lastSeen + 1);
+  const most = rowsPerFrame(geometry.columns);
+  const up = Math.min(
+    first - target.first,
+    Math.max(Math.ceil(most / 2), most - (targetEnd - last)),
+  );
+  first -= up;
+  last = Math.min(targetEnd, last + most - up);
+  return { first, count: last - first };
 }
