@@ -27,7 +27,7 @@ const preactInPlaceOfReact = [
 // The gallery's own chunks are compiled whole when they come in, during the idle prefetch,
 // instead of function by function inside the tap that opens the gallery (Chromium reads the
 // hint on a script's first line).
-const EAGER_COMPILE = /^Gallery/;
+const EAGER_COMPILE = /^gallery/i;
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 // APP=apps/<name> chooses the app to build; its packaged files stay in its folder.

@@ -35,7 +35,8 @@ export function withoutGalleryContent(
 /**
  * `virtual:gallery-content`: the loader of a gallery's packed list by its
  * route, each gallery a dynamic import, so a chunk of its own. A route the
- * app has no gallery for gets none (undefined).
+ * app has no gallery for gets none (undefined). `galleryRoutes` lists every
+ * gallery's route, in the app's order, for the prefetch when idle.
  */
 export function galleryContentIndex(model: AppModel): string {
   const loaders = galleries(model).map(
@@ -44,6 +45,7 @@ export function galleryContentIndex(model: AppModel): string {
   );
   return [
     `const loaders = {${loaders.join(',\n')}};`,
+    'export const galleryRoutes = Object.keys(loaders);',
     'export default async function galleryContent(gallery) {',
     '  const load = loaders[gallery.route];',
     '  return load === undefined ? undefined : (await load()).default;',

@@ -4,8 +4,8 @@ import { argbToCss } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { materialIcon } from '../../theme/materialIcon.ts';
-import { assetUrl } from '../../platform/assetUrl.ts';
 import { Spinner } from '../../shell/controls/Spinner.tsx';
+import { tileImageUrl } from './galleryFirstScreen.ts';
 import styles from './GalleryTile.module.css';
 import { imageKey } from './imageKey.ts';
 import { placeholderUrl } from './placeholder.ts';
@@ -80,7 +80,7 @@ export const GalleryTile = memo(function GalleryTile({
         <img
           ref={image}
           className={styles.picture}
-          src={thumb?.url ?? assetUrl(picture.image)}
+          src={tileImageUrl(picture)}
           width={thumb?.width}
           height={thumb?.height}
           alt={picture.title}

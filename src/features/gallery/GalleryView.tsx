@@ -3,6 +3,7 @@ import type { GalleryActivityConfig, Picture } from '../../config/types.ts';
 import { useNavigator, usePlatform } from '../../shell/context.tsx';
 import { useHolderListener, useHolderState } from '../../state/react.tsx';
 import type { GalleryCubit } from './GalleryCubit.ts';
+import { usePreloadedFirstScreen } from './galleryFirstScreen.ts';
 import { GalleryGrid } from './GalleryGrid.tsx';
 import { GalleryNotices, useNoticeQueue } from './GalleryNotices.tsx';
 import { GalleryStateView } from './GalleryStateView.tsx';
@@ -27,6 +28,7 @@ export function GalleryView({ activity, cubit }: GalleryViewProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const offsetRef = useRef(0);
   const notices = useNoticeQueue();
+  usePreloadedFirstScreen(activity);
 
   useHolderListener(cubit, (next: GalleryState) => {
     if (next.kind === 'GalleryRefreshing') {

@@ -8,6 +8,9 @@ import manifest from './pictureManifestFixture.ts';
  * compile whole models and spread their own pictures over them, with the
  * fixture manifest's facts of every shipped picture.
  */
+/** Tests fetch each gallery's list themselves: none is prefetched. */
+export const galleryRoutes: readonly string[] = [];
+
 export default async function galleryContent(gallery: GalleryActivityConfig) {
   return packGallery({ pictures: gallery.content?.pictures ?? [], info: manifest });
 }

@@ -2,7 +2,9 @@
 declare module 'virtual:gallery-content' {
   /** A gallery's packed list; none for a route the build has no gallery for. */
   const galleryContent: (
-    gallery: import('../../config/types.ts').GalleryActivityConfig,
+    gallery: Pick<import('../../config/types.ts').GalleryActivityConfig, 'route'>,
   ) => Promise<import('./galleryPack.ts').PackedGallery | undefined>;
   export default galleryContent;
+  /** Every gallery's route, in the app's order. */
+  export const galleryRoutes: readonly string[];
 }
