@@ -6,8 +6,12 @@ import type { AppModel } from '../../src/config/model/schema.ts';
 import type { JsonPath } from '../../src/config/model/assets.ts';
 import { formatPath, type ConfigProblem } from '../../src/config/model/problems.ts';
 import { modelModule } from './emitModel.ts';
+import { splitForFirstFrame } from './firstFrameSplit.ts';
 import { galleryContentModule, withoutGalleryContent } from './galleryContent.ts';
 import { searchKeywordsModule, withoutSearchKeywords } from './searchKeywords.ts';
+
+/** The module of the records the first frame leaves out, a chunk of its own. */
+export const LATER_CONFIG_ID = 'virtual:app-config/later';
 
 /** The largest file the web host's offline copy keeps: its service worker refuses to build with a larger one. */
 export const OFFLINE_FILE_LIMIT = 2 * 1024 * 1024;
@@ -20,13 +24,31 @@ export const CONFIG_LIMIT = OFFLINE_FILE_LIMIT - CODE_ROOM;
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} bytes`;
 
-/** The model as the first frame carries it: each gallery's pictures come with it, the keywords with the search. */
-const firstFrameModel = (model: AppModel) => withoutSearchKeywords(withoutGalleryContent(model));
+/** Activities as the bundle carries them: each gallery's pictures come with it, the keywords with the search. */
+const asBundled = <M extends { readonly activities: readonly object[] }>(model: M): M =>
+  withoutSearchKeywords(withoutGalleryContent(model as unknown as AppModel)) as unknown as M;
+
+/** The model as the first frame carries it, and what comes later. */
+function firstFrameParts(model: AppModel) {
+  const { $schema: _editorsOnly, ...compiled } = model;
+  const { first, later } = splitForFirstFrame(compiled);
+  return { first: asBundled(first), later: later && asBundled(later) };
+}
+
+/** The model as the first frame carries it: the records the first screen reaches, without pictures or keywords. */
+const firstFrameModel = (model: AppModel) => firstFrameParts(model).first;
 
 /** The module `virtual:app-config` the build compiles into the app. */
 export function configModule(model: AppModel): string {
-  const { $schema: _editorsOnly, ...compiled } = model;
-  return modelModule(firstFrameModel(compiled));
+  const { first, later } = firstFrameParts(model);
+  if (later === undefined) return modelModule(first);
+  const fetch = `()=>import(${JSON.stringify(LATER_CONFIG_ID)}).then((m)=>m.default)`;
+  return modelModule(first, `later:{items:${later.itemRefs.length > 0},fetch:${fetch}}`);
+}
+
+/** The module `virtual:app-config/later`: what the first frame leaves out. */
+export function laterConfigModule(model: AppModel): string {
+  return modelModule(firstFrameParts(model).later ?? null);
 }
 
 const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
@@ -77,10 +99,27 @@ function keywordProblems(model: AppModel): ConfigProblem[] {
   ];
 }
 
+/** Records the first frame leaves out too many for the offline copy to keep their file. */
+function laterProblems(model: AppModel): ConfigProblem[] {
+  const size = Buffer.byteLength(laterConfigModule(model));
+  if (size <= OFFLINE_FILE_LIMIT) return [];
+  return [
+    {
+      path: '(the whole file)',
+      message: `the activities the first screen does not reach compile to ${bytes(size)}, over the ${bytes(OFFLINE_FILE_LIMIT)} the offline copy keeps in one file`,
+    },
+  ];
+}
+
 /** A configuration too large to compile: the build would fail on it. */
 export function configSizeProblems(model: AppModel): ConfigProblem[] {
   const size = Buffer.byteLength(configModule(model));
-  if (size <= CONFIG_LIMIT) return [...keywordProblems(model), ...galleryListProblems(model)];
+  const others = () => [
+    ...laterProblems(model),
+    ...keywordProblems(model),
+    ...galleryListProblems(model),
+  ];
+  if (size <= CONFIG_LIMIT) return others();
   const most = bulkiest(firstFrameModel(model));
   const where = most.length > 0 ? `; most of it is in ${formatPath(most)}` : '';
   return [
@@ -88,8 +127,7 @@ export function configSizeProblems(model: AppModel): ConfigProblem[] {
       path: '(the whole file)',
       message: `the compiled configuration is ${bytes(size)}, over the ${bytes(CONFIG_LIMIT)} it may take: it shares a file with the app's code, and the offline copy keeps no file over ${bytes(OFFLINE_FILE_LIMIT)}${where}`,
     },
-    ...keywordProblems(model),
-    ...galleryListProblems(model),
+    ...others(),
   ];
 }
 

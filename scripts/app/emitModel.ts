@@ -26,7 +26,8 @@ function countSubtrees(value: Json, counts: Map<string, number>): void {
   for (const child of children(value)) countSubtrees(child, counts);
 }
 
-export function modelModule(model: unknown): string {
+/** The module of `model`; `more`, properties in JavaScript, join the exported record. */
+export function modelModule(model: unknown, more?: string): string {
   const counts = new Map<string, number>();
   countSubtrees(model as Json, counts);
   const names = new Map<string, string>();
@@ -54,5 +55,6 @@ export function modelModule(model: unknown): string {
           .join(',')}}`;
 
   const root = write(model as Json);
-  return `${declarations.join('\n')}\nexport default ${root};\n`;
+  const exported = more === undefined ? root : `{...${root},${more}}`;
+  return `${declarations.join('\n')}\nexport default ${exported};\n`;
 }

@@ -16,6 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shippedModel } from '../../src/config/testFixtures.ts';
 import { root } from './appFolder.ts';
 import { unpackGallery, type PackedGallery } from '../../src/features/gallery/galleryPack.ts';
+import type { FirstFrameModel } from '../../src/config/compile.ts';
 import { configSizeProblems } from './configModule.ts';
 import { pictureManifest } from '../thumbnails/plugin.ts';
 import { appFolder } from './plugin.ts';
@@ -88,13 +89,19 @@ beforeAll(async () => {
 }, 60_000);
 
 describe("each gallery's pictures, apart from the first frame", () => {
-  it('leave the configuration: its galleries carry no pictures, and no picture is in its file', () => {
-    const configGalleries = built.config.activities.filter((a) => a.kind === 'photogallery');
+  it('leave the configuration: its galleries carry no pictures, and no picture is in its file', async () => {
+    // The second gallery has no card: it comes with the records the first frame leaves out.
+    const later = await (built.config as FirstFrameModel).later?.fetch();
+    const configGalleries = [...built.config.activities, ...(later?.activities ?? [])].filter(
+      (a) => a.kind === 'photogallery',
+    );
     expect(configGalleries.map((g) => g.route)).toEqual(galleries.map((g) => g.route));
     for (const gallery of configGalleries) expect(gallery).not.toHaveProperty('content');
-    const mainCode = [...built.files].find(([name]) => name.startsWith('main'))![1];
+    const configCode = [...built.files].filter(([name]) => !name.startsWith('gallery-'));
     const fileNames = galleries.flatMap((g) => g.content.pictures.map((p) => p.fileName));
-    expect(fileNames.filter((name) => mainCode.includes(name))).toEqual([]);
+    expect(fileNames.filter((name) => configCode.some(([, code]) => code.includes(name)))).toEqual(
+      [],
+    );
   });
 
   it("come one gallery to a chunk, each with its pictures in order and the build's facts of them", async () => {

@@ -5,7 +5,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { appJsonOf, checkConfig, type ConfigVerdict } from './appFolder.ts';
 import { copyFolder } from './copyFolder.ts';
 import { appDescription, withPageHead } from './pageHead.ts';
-import { configModule } from './configModule.ts';
+import { configModule, LATER_CONFIG_ID, laterConfigModule } from './configModule.ts';
 import {
   GALLERY_CONTENT_ID,
   galleryContentIndex,
@@ -58,7 +58,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
  * The selected app folder in the build: `virtual:app-config` is its app.json,
  * checked here and emitted as a plain constant (the schema stays out of the
  * bundle) without the galleries' pictures, which `virtual:gallery-content`
- * loads one gallery at a time, and its packaged files are served and copied at
+ * loads one gallery at a time, and without the records its first screen does
+ * not reach, which `virtual:app-config/later` brings once the app is live
+ * (firstFrameSplit.ts); its packaged files are served and copied at
  * /downloaded_assets/, where the configuration names them. The check is
  * check-config's: an app with problems fails the build with every problem
  * listed, and its warnings are printed. The web host's page
@@ -104,11 +106,17 @@ export function appFolder({ appDir }: { appDir: string }): Plugin<AppFolderApi> 
     },
     resolveId(id) {
       if (id === APP_CONFIG_ID) return RESOLVED_ID;
-      if (id === SEARCH_KEYWORDS_ID) return `\0${id}`;
+      if (id === SEARCH_KEYWORDS_ID || id === LATER_CONFIG_ID) return `\0${id}`;
       const isGalleryContent = id === GALLERY_CONTENT_ID || galleryIndexOf(id) !== undefined;
       return isGalleryContent ? `\0${id}` : undefined;
     },
     async load(id) {
+      if (id === `\0${LATER_CONFIG_ID}`) {
+        this.addWatchFile(file);
+        // An app with problems fails in the configuration's load, with every problem listed.
+        const result = checkedApp();
+        return result.ok ? laterConfigModule(result.model) : 'export default null;';
+      }
       if (id === `\0${SEARCH_KEYWORDS_ID}`) {
         this.addWatchFile(file);
         const result = checkedApp();

@@ -11,6 +11,7 @@ import { appFolderApi, type AppFolderApi } from '../app/plugin.ts';
 import { cardPicturesApi, cardPicturesModule } from '../thumbnails/cardPictures.ts';
 import { darkModel, darkStandInCss } from '../theme/darkStandIn.ts';
 import { fontPreloads } from './fontPreloads.ts';
+import { withLaterCardsMarked } from './laterMarkers.ts';
 import { STYLESHEET_LINK, withFirstScreen } from './page.ts';
 
 const MARKUP_MODULE = '/src/startup/firstScreenMarkup.ts';
@@ -94,7 +95,7 @@ export function firstScreen(): Plugin {
         );
         const stylesheets = linkedStylesheets(html, context, config.base);
         const page = withFirstScreen(html, {
-          markup: markup!,
+          markup: withLaterCardsMarked(markup!),
           inlineScript: EARLY_INPUT_SCRIPT,
           preloads: fontPreloads(Object.values(stylesheets).join(''), markup!),
           stylesheets,

@@ -8,6 +8,8 @@ import {
   cardPlacements,
   type CardPictureWidths,
 } from '../../src/features/dashboard/cardPicture.ts';
+import { LATER_CONFIG_ID } from '../app/configModule.ts';
+import { splitForFirstFrame } from '../app/firstFrameSplit.ts';
 import { appFolderApi } from '../app/plugin.ts';
 import { cacheKey, thumbnailCache } from './cache.ts';
 import { asError, measurePicture } from './encode.ts';
@@ -16,14 +18,19 @@ import { readFile } from 'node:fs/promises';
 import { THUMBNAIL_CACHE_DIR } from './plugin.ts';
 import { thumbnailPool } from './pool.ts';
 import { thumbnailsOf } from './thumbnails.ts';
+import type { AppModel } from '../../src/config/model/schema.ts';
 
 const CARD_PICTURES_ID = 'virtual:card-pictures';
 const RESOLVED_ID = `\0${CARD_PICTURES_ID}`;
+const LATER_CARD_PICTURES_ID = `${CARD_PICTURES_ID}/later`;
+const RESOLVED_LATER_ID = `\0${LATER_CARD_PICTURES_ID}`;
 const PLUGIN_NAME = 'card-pictures';
+/** Where the cards drawn later take their pictures' widths in. */
+const SOURCES_MODULE = 'src/features/dashboard/cardPictureSources.ts';
 
 type Variants = Record<string, CardPictureWidths>;
 
-/** What the first screen's renderer asks of this plugin: the module's text, as the bundle has it. */
+/** What the first screen's renderer asks of this plugin: every card's widths, as the bundle has them in its two modules. */
 export interface CardPicturesApi {
   moduleText(): Promise<string>;
 }
@@ -42,13 +49,21 @@ export function cardPicturesModule(text: string): Plugin {
   };
 }
 
+/** The card pictures the first frame's own cards show (firstFrameSplit.ts): the others' widths come later. */
+function firstFrameImages(model: AppModel, env: Record<string, unknown>): Set<string> {
+  const config = compileApp(splitForFirstFrame(model).first, readBuildSettings(env));
+  return new Set(cardPlacements(config).map(({ card }) => card.image));
+}
+
 /**
  * `virtual:card-pictures`: every dashboard card picture as WebP at the
  * widths its cards are shown at on phones (cardPicture.ts), emitted as
  * assets under assets/cards/ and cached with the thumbnails, so a card's
- * `<img>` gets a `srcset`. The development server gives none: cards load
- * the builder's file. A picture that cannot be decoded gets none, with a
- * warning.
+ * `<img>` gets a `srcset`. It lists the pictures of the first frame's cards;
+ * `virtual:card-pictures/later`, which this plugin adds to the records the
+ * first frame leaves out, hands the others' to cardPictureSources.ts. The
+ * development server gives none: cards load the builder's file. A picture
+ * that cannot be decoded gets none, with a warning.
  */
 export function cardPictures({
   appDir,
@@ -58,7 +73,7 @@ export function cardPictures({
   cacheDir?: string;
 }): Plugin<CardPicturesApi> {
   let config: ResolvedConfig;
-  let made: Promise<string> | undefined;
+  let made: Promise<Variants> | undefined;
 
   async function variantsOf(
     emit: (fileName: string, source: Buffer) => void,
@@ -118,22 +133,36 @@ export function cardPictures({
       config = resolved;
     },
     api: {
-      moduleText: () => made ?? Promise.resolve('export default {};'),
+      moduleText: async () => `export default ${JSON.stringify((await made) ?? {})};`,
     },
     buildStart() {
       made = undefined;
     },
     resolveId(id) {
-      return id === CARD_PICTURES_ID ? RESOLVED_ID : undefined;
+      if (id === CARD_PICTURES_ID) return RESOLVED_ID;
+      return id === LATER_CARD_PICTURES_ID ? RESOLVED_LATER_ID : undefined;
     },
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      if (config.command !== 'build') return 'export default {};';
+    transform(code, id) {
+      // The later cards' widths come in with their records, before anything draws them.
+      if (id !== `\0${LATER_CONFIG_ID}`) return undefined;
+      return `import ${JSON.stringify(LATER_CARD_PICTURES_ID)};\n${code}`;
+    },
+    async load(id) {
+      if (id !== RESOLVED_ID && id !== RESOLVED_LATER_ID) return undefined;
+      if (config.command !== 'build') return id === RESOLVED_ID ? 'export default {};' : '';
       made ??= variantsOf(
         (fileName, source) => this.emitFile({ type: 'asset', fileName, source }),
         (message) => this.warn(message),
-      ).then((variants) => `export default ${JSON.stringify(variants)};`);
-      return made;
+      );
+      const variants = await made;
+      const model = appFolderApi(config)?.model();
+      const first = model === undefined ? new Set() : firstFrameImages(model, config.env);
+      const part = Object.fromEntries(
+        Object.entries(variants).filter(([image]) => first.has(image) === (id === RESOLVED_ID)),
+      );
+      if (id === RESOLVED_ID) return `export default ${JSON.stringify(part)};`;
+      const sources = JSON.stringify(resolve(config.root, SOURCES_MODULE));
+      return `import { addCardPictures } from ${sources};\naddCardPictures(${JSON.stringify(part)});\n`;
     },
   };
 }

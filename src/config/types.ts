@@ -43,9 +43,24 @@ type Compiled<K extends ActivityKind> = Frozen<
   readonly searchKeywords?: readonly string[];
 };
 
+/**
+ * What the first frame leaves out (activities reached only through cards
+ * below the first screen, those cards): fetched once the app is live, or
+ * when something needs it first.
+ */
+export interface LaterPart {
+  /** Fulfils once it is in; never rejects. */
+  readonly ready: Promise<void>;
+  readonly loaded: boolean;
+  /** Fetches it unless it is in or on its way; rejects when this try fails, and the next call tries again. */
+  fetch(): Promise<void>;
+}
+
 /** A dashboard with its item references resolved, in display order. */
 export type DashboardConfig = Omit<Compiled<'dashboard'>, 'itemRefs'> & {
   readonly items: readonly DashboardItem[];
+  /** The first page's cards after its first screen: `items` has them once it is in. */
+  readonly later?: LaterPart;
 };
 /**
  * A gallery as the first frame carries it: its pictures come with the gallery
@@ -120,8 +135,12 @@ export type AppConfig = Frozen<
     | 'audience'
   >
 > & {
-  /** Every activity by its route, in the app's order: the one lookup of a route. */
+  /**
+   * Every activity by its route, in the app's order: the one lookup of a
+   * route. Until `later` is in, the first frame's only; then a new lookup.
+   */
   readonly activities: ReadonlyMap<string, ActivityConfig>;
+  readonly later?: LaterPart;
   readonly theme: ThemeSpec;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];

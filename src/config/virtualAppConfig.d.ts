@@ -1,5 +1,5 @@
 // The selected app's checked model, emitted at build time by scripts/app/plugin.ts.
 declare module 'virtual:app-config' {
-  const model: import('./model/schema.ts').AppModel;
+  const model: import('./compile.ts').FirstFrameModel;
   export default model;
 }

@@ -83,6 +83,8 @@ function attachAppRoot(parts: AppParts, objects: ProcessObjects): void {
   void firstScreen.then(() => {
     lazyModules.prefetchWhenIdle();
     objects.appUpdates.watch();
+    // What the first frame left out, if no card below the first screen asked for it already.
+    void config.later?.fetch().catch(() => undefined);
   });
 }
 

@@ -1,7 +1,14 @@
-import variants from 'virtual:card-pictures';
+import firstFrameVariants from 'virtual:card-pictures';
 import type { DashboardCard } from '../../config/types.ts';
 import { assetUrl } from '../../platform/assetUrl.ts';
-import { cardSizes, srcSetOf, type CardSlot } from './cardPicture.ts';
+import { cardSizes, srcSetOf, type CardPictureWidths, type CardSlot } from './cardPicture.ts';
+
+const variants: Record<string, CardPictureWidths> = { ...firstFrameVariants };
+
+/** Takes in the widths of the pictures of the cards the first frame leaves out, as their chunk comes in. */
+export function addCardPictures(more: Readonly<Record<string, CardPictureWidths>>): void {
+  Object.assign(variants, more);
+}
 
 /** What a card's `<img>` (and the warm-up's image) loads: the builder's picture, and the build's WebP widths when it made them. */
 export interface CardPictureSources {

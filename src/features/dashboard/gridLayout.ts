@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { DashboardItem } from '../../config/types.ts';
+import { firstScreenRows, TALL_PHONE_SCREEN } from '../../shell/frame/firstScreen.ts';
 
 /** The cells an item covers: columns across, cells along the scroll direction. */
 export interface GridSpan {
@@ -7,8 +7,18 @@ export interface GridSpan {
   readonly rows: number;
 }
 
+interface Cells {
+  readonly crossAxisCells: number;
+  readonly mainAxisCells: number;
+}
+
+/** What an item's span is read from: a record or its model, whose counted tile holds the cells. */
+export type SpannedItem =
+  | ({ readonly kind: 'card' | 'activityTile' | 'linkCard' } & Cells)
+  | { readonly kind: 'countedActivityTile'; readonly tile: Cells };
+
 /** A counted tile covers what its tile covers; no item is wider than the grid. */
-export function spanOf(item: DashboardItem, columns: number): GridSpan {
+export function spanOf(item: SpannedItem, columns: number): GridSpan {
   const card = item.kind === 'countedActivityTile' ? item.tile : item;
   return {
     columns: Math.min(Math.max(1, card.crossAxisCells), columns),
@@ -48,4 +58,18 @@ export function markEager<T extends { readonly span: GridSpan }>(
     rowsBefore += (slot.span.rows * slot.span.columns) / columns;
     return { ...slot, eager };
   });
+}
+
+/**
+ * How many of a dashboard's items start on the first screen the page is
+ * drawn for (a tall phone's): the page's first frame draws those from its
+ * own records, and the others join once the app is live.
+ */
+export function firstScreenItemCount(items: readonly SpannedItem[], columns: number): number {
+  const slots = markEager(
+    items.map((item) => ({ span: spanOf(item, columns) })),
+    columns,
+    firstScreenRows(TALL_PHONE_SCREEN, columns),
+  );
+  return slots.filter((slot) => slot.eager).length;
 }

@@ -11,8 +11,10 @@ export function favouriteId(picture: Pick<Picture, 'image'>): string {
  * picture packed in two galleries is the first one's.
  */
 export async function buildPictures(
-  config: Pick<AppConfig, 'activities'>,
+  config: Pick<AppConfig, 'activities' | 'later'>,
 ): Promise<ReadonlyMap<string, Picture>> {
+  // Every gallery, those the first frame left out among them: a favourite of theirs is not dropped.
+  await config.later?.fetch();
   const galleries = [...config.activities.values()].filter(
     (activity): activity is GalleryActivityConfig => activity.kind === 'photogallery',
   );

@@ -92,5 +92,13 @@ export class SearchHolder extends Cubit<SearchState> {
         }) ?? [],
     }));
     this.emit(state);
+    // The activities the first frame left out are searched once they are in: the same query again.
+    const later = context.config.later;
+    if (later !== undefined && !later.loaded) {
+      later.fetch().then(
+        () => this.state === state && this.updateQuery(query, context),
+        () => {},
+      );
+    }
   }
 }

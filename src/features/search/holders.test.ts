@@ -141,6 +141,27 @@ describe('SearchHolder', () => {
     // "g" was replaced before anything read it: only "ga" was matched.
     expect(search.mock.calls.map(([query]) => query)).toEqual(['ga']);
   });
+
+  it('searches the same query again once the activities the first frame left out are in, but not a query typed since', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const later = { loaded: false, ready: arrived, fetch: vi.fn(() => arrived) };
+    const laterContext = { config: { later } } as unknown as BuildContext;
+    const activities: ActivityConfig[] = [];
+    const holder = new SearchHolder(() => [...activities]);
+    holder.updateQuery('ga', laterContext);
+    holder.updateQuery('gal', laterContext);
+    expect(holder.state.results).toEqual([]);
+    const states: SearchState[] = [];
+    holder.subscribe((state) => states.push(state));
+
+    activities.push(gallery);
+    later.loaded = true;
+    arrive();
+    await arrived;
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ kind: 'SearchResults', query: 'gal', results: [gallery] });
+  });
 });
 
 describe('SearchHolder with pictures', () => {

@@ -32,11 +32,15 @@ export function screenOf(screens: ScreenBuilders, activity: ActivityConfig): Rea
   }
 }
 
-/** One entry per activity, in the app's order, drawing that activity's screen. */
+/** One entry per activity, in the app's order, drawing that activity's screen; those that come later join as they come. */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<string, PageBuilder>();
-  for (const [route, activity] of config.activities) {
-    table.set(route, (context) => screenOf(context.screens, activity));
-  }
+  const add = () => {
+    for (const [route, activity] of config.activities) {
+      if (!table.has(route)) table.set(route, (context) => screenOf(context.screens, activity));
+    }
+  };
+  add();
+  void config.later?.ready.then(add);
   return table;
 }

@@ -21,6 +21,8 @@ export async function reopenViewerAt(
 ): Promise<boolean> {
   const place = readPlace(text);
   if (place === null || navigator.canPop()) return false;
+  // The gallery may be one the first frame left out.
+  await config.later?.fetch().catch(() => undefined);
   const activity = galleryAt(config, place.route);
   if (activity === undefined) return false;
   const pictures = await galleryPictures(activity);
