@@ -86,7 +86,8 @@ interface LaterSlotsProps {
 }
 
 function LaterSlots({ items, columns, from, later, onIn }: LaterSlotsProps) {
-  if (later !== undefined) use(later.ready);
+  // Already in: drawn at once, not after a pass through the boundary's fallback.
+  if (later !== undefined && !later.loaded) use(later.ready);
   const [slots] = useState(() => slotsOf(items, columns).slice(from));
   useEffect(onIn, [onIn]);
   return <Slots slots={slots} from={from} columns={columns} />;
