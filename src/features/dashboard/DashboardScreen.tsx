@@ -2,10 +2,8 @@ import { useCallback, useState, type UIEvent } from 'react';
 import type { DashboardConfig, DashboardItem } from '../../config/types.ts';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame.tsx';
 import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
-import { useHolder, useHolderState } from '../../state/react.tsx';
-import { SearchResultsLayer } from '../search/lazySearchResults.tsx';
+import { SearchResultsLayer, useSearchResultsShown } from '../search/lazySearchResults.tsx';
 import { PageSearch } from '../search/PageSearch.tsx';
-import { SearchHolder } from '../search/SearchHolder.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import styles from './DashboardScreen.module.css';
@@ -36,8 +34,7 @@ interface CardListProps {
  */
 function CardList({ activity, items }: CardListProps) {
   const [cardsUnderHeader, setCardsUnderHeader] = useState(false);
-  const state = useHolderState(useHolder(SearchHolder));
-  const showResults = state.kind === 'SearchResults';
+  const showResults = useSearchResultsShown();
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => setCardsUnderHeader(event.currentTarget.scrollTop > 0),
     [],
@@ -50,7 +47,7 @@ function CardList({ activity, items }: CardListProps) {
         <CrossFadeLayer shown={!showResults} className={styles.cards}>
           <DashboardGrid items={items} columns={activity.columns} label="Cards" />
         </CrossFadeLayer>
-        <SearchResultsLayer state={state} layout="dashboard" className={styles.results} />
+        <SearchResultsLayer layout="dashboard" className={styles.results} />
       </main>
     </div>
   );

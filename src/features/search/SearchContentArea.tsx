@@ -1,9 +1,8 @@
 import { CrossFadeLayer } from '../../shell/navigation/CrossFadeLayer.tsx';
 import type { SearchContentAreaProps } from '../../shell/header/searchSlot.ts';
-import { useHolder, useHolderState } from '../../state/react.tsx';
 import styles from './SearchContentArea.module.css';
-import { SearchHolder } from './SearchHolder.ts';
 import { SearchResultsLayer } from './lazySearchResults.tsx';
+import { useSearchResultsShown } from './searchState.ts';
 
 /**
  * The page's content and the search results, cross-faded over the same
@@ -11,15 +10,14 @@ import { SearchResultsLayer } from './lazySearchResults.tsx';
  * content keeps its state and scroll offset behind the results.
  */
 export function SearchContentArea({ content, label }: SearchContentAreaProps) {
-  const state = useHolderState(useHolder(SearchHolder));
-  const showResults = state.kind === 'SearchResults';
+  const showResults = useSearchResultsShown();
   return (
     // Named after the page, as a packaged page may bring a main landmark of its own.
     <main className={styles.area} aria-label={label}>
       <CrossFadeLayer shown={!showResults} className={styles.layer}>
         {content}
       </CrossFadeLayer>
-      <SearchResultsLayer state={state} className={styles.layer} />
+      <SearchResultsLayer className={styles.layer} />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppConfig } from '../../shell/context.tsx';
 import { DrawnArea, touchTargetClass } from '../../shell/controls/touchTarget.tsx';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
@@ -16,12 +16,15 @@ const SEARCH = materialIcon(0xe9b4);
 const BUTTON_SX = { p: '8px' } as const;
 const INPUT_PROPS = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
 
-/** The bar's text field: every change reports the whole text; closing the bar clears it. */
+/**
+ * The bar's text field: every change reports the whole text; closing the bar
+ * clears it. The field keeps its own text (a keystroke draws nothing here),
+ * so its buttons and the toolkit's field are drawn only as the bar opens.
+ */
 export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const theme = useThemeSpec();
   const holder = useHolder(SearchBarHolder);
   const { focus } = useHolderState(holder);
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const { activities, features } = useAppConfig();
 
@@ -30,68 +33,52 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   useEffect(() => {
     if (features.pictureSearch) preparePictureSearch(activities).catch(() => {});
   }, [activities, features.pictureSearch]);
-  useHolderListener(holder, (state) => {
-    if (state.kind !== 'SearchBarClosed') return;
-    setText('');
+  const clear = () => {
+    if (input.current) input.current.value = '';
     onQueryChanged('');
+  };
+  useHolderListener(holder, (state) => {
+    if (state.kind === 'SearchBarClosed') clear();
   });
 
-  const change = (next: string) => {
-    setText(next);
-    onQueryChanged(next);
-  };
-  // The text as the buttons read it: they are drawn once, not at every keystroke.
-  const shownText = useRef(text);
-  useLayoutEffect(() => {
-    shownText.current = text;
-  }, [text]);
-  const buttons = useMemo(
-    () => ({
-      start: (
+  const { background, onBackground } = theme.colorScheme;
+
+  return (
+    <InputBase
+      inputRef={input}
+      onChange={(event) => onQueryChanged(event.target.value)}
+      placeholder="Search"
+      autoCapitalize="none"
+      autoComplete="off"
+      inputProps={INPUT_PROPS}
+      startAdornment={
         <IconButton
           aria-label="Close search"
           className={touchTargetClass}
           sx={BUTTON_SX}
           onClick={() => {
-            setText('');
-            onQueryChanged('');
+            clear();
             holder.add(new CloseSearch());
           }}
         >
           <AppIcon icon={ARROW_BACK} />
           <DrawnArea />
         </IconButton>
-      ),
-      end: (
+      }
+      endAdornment={
         <IconButton
           aria-label="Search now"
           className={touchTargetClass}
           sx={BUTTON_SX}
           onClick={() => {
-            onQueryChanged(shownText.current);
+            onQueryChanged(input.current?.value ?? '');
             holder.add(new CloseSearch());
           }}
         >
           <AppIcon icon={SEARCH} />
           <DrawnArea />
         </IconButton>
-      ),
-    }),
-    [holder, onQueryChanged],
-  );
-  const { background, onBackground } = theme.colorScheme;
-
-  return (
-    <InputBase
-      inputRef={input}
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      placeholder="Search"
-      autoCapitalize="none"
-      autoComplete="off"
-      inputProps={INPUT_PROPS}
-      startAdornment={buttons.start}
-      endAdornment={buttons.end}
+      }
       sx={{
         width: '100%',
         height: '100%',

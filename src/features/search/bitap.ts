@@ -76,11 +76,11 @@ export function preparePattern(folded: string): PreparedPattern {
   return { text: folded, ascii, others };
 }
 
-// Two rows of bits, reused by every search: the previous error level's and this one's.
-let rows: [Int32Array, Int32Array] = [
-  new Int32Array(REACH + MAX_PATTERN + 2),
-  new Int32Array(REACH + MAX_PATTERN + 2),
-];
+// Two rows of bits, reused by every search: the previous error level's and this one's;
+// and each place's character bits for the pattern, looked up once per text, not once per level.
+const rowA = new Int32Array(REACH + MAX_PATTERN + 2);
+const rowB = new Int32Array(REACH + MAX_PATTERN + 2);
+const charBits = new Int32Array(REACH + MAX_PATTERN + 1);
 
 /** The text's score for the pattern (0 exact, up to 1), or undefined when it does not match. */
 export function score(pattern: PreparedPattern, text: PreparedText): number | undefined {
@@ -94,25 +94,28 @@ function bitap({ head: text, codes }: PreparedText, prepared: PreparedPattern): 
   const { ascii, others } = prepared;
   const patternLen = pattern.length;
   const textLen = text.length;
-  const calcScore = (errors: number, location: number) => errors / patternLen + location / DISTANCE;
 
-  let threshold = THRESHOLD;
-  let index = text.indexOf(pattern);
-  while (index > -1) {
-    threshold = Math.min(calcScore(0, index), threshold);
-    index = text.indexOf(pattern, index + patternLen);
+  // An exact match scores by its place alone, so the first is the best.
+  const first = text.indexOf(pattern);
+  let threshold = first > -1 ? Math.min(first / DISTANCE, THRESHOLD) : THRESHOLD;
+  // Found whole early enough that one error already scores worse: the exact
+  // pass ends at that first place and the search stops there.
+  if (first > -1 && first / DISTANCE <= THRESHOLD && 1 / patternLen > first / DISTANCE) {
+    return first / DISTANCE;
   }
 
   let bestLocation = -1;
   let finalScore = 1;
   let binMax = patternLen + textLen;
   const mask = 1 << (patternLen - 1);
-  let [last, current] = rows;
+  let last = rowA;
+  let current = rowB;
+  let looked = 0;
   for (let i = 0; i < patternLen; i++) {
     let binMin = 0;
     let binMid = binMax;
     while (binMin < binMid) {
-      if (calcScore(i, binMid) <= threshold) binMin = binMid;
+      if (i / patternLen + binMid / DISTANCE <= threshold) binMin = binMid;
       else binMax = binMid;
       binMid = Math.floor((binMax - binMin) / 2 + binMin);
     }
@@ -120,27 +123,36 @@ function bitap({ head: text, codes }: PreparedText, prepared: PreparedPattern): 
     // Each level reads the previous one's bits from 1 to its own finish + 1,
     // which that level wrote: the window only shrinks and every pass runs to 1.
     const finish = Math.min(binMid, textLen) + patternLen;
-    current[finish + 1] = (1 << i) - 1;
+    for (; looked < finish; looked++) {
+      const code = looked < textLen ? codes[looked]! : -1;
+      charBits[looked] = code < 0 ? 0 : code < 128 ? ascii[code]! : (others.get(code) ?? 0);
+    }
+    const errors = i / patternLen;
+    // The bits of place j + 1, this level's and the last one's, carried down the loop.
+    let next = (1 << i) - 1;
+    let lastNext = last[finish + 1]!;
+    current[finish + 1] = next;
     for (let j = finish; j >= 1; j--) {
-      const location = j - 1;
-      const code = location < textLen ? codes[location]! : -1;
-      const charMatch = code < 0 ? 0 : code < 128 ? ascii[code]! : (others.get(code) ?? 0);
-      let bits = ((current[j + 1]! << 1) | 1) & charMatch;
-      if (i) bits |= ((last[j + 1]! | last[j]!) << 1) | 1 | last[j + 1]!;
+      let bits = ((next << 1) | 1) & charBits[j - 1]!;
+      if (i) {
+        const lastHere = last[j]!;
+        bits |= ((lastNext | lastHere) << 1) | 1 | lastNext;
+        lastNext = lastHere;
+      }
       current[j] = bits;
+      next = bits;
       if (bits & mask) {
-        finalScore = calcScore(i, location);
+        finalScore = errors + (j - 1) / DISTANCE;
         if (finalScore <= threshold) {
           threshold = finalScore;
-          bestLocation = location;
+          bestLocation = j - 1;
         }
       }
     }
-    if (calcScore(i + 1, 0) > threshold) break;
+    if ((i + 1) / patternLen > threshold) break;
     const written = current;
     current = last;
     last = written;
   }
-  rows = [last, current];
   return bestLocation >= 0 ? finalScore : undefined;
 }

@@ -35,10 +35,10 @@ export function createMatcher(texts: readonly string[]): Matcher {
       prepared ??= texts.map(prepareText);
       const bitapPattern = preparePattern(foldedPattern);
       const results: MatchResult[] = [];
-      prepared.forEach((text, index) => {
-        const found = score(bitapPattern, text);
+      for (let index = 0; index < prepared.length; index++) {
+        const found = score(bitapPattern, prepared[index]!);
         if (found !== undefined) results.push({ index, text: texts[index] ?? '', score: found });
-      });
+      }
       // Stable: equal scores keep the texts' order.
       results.sort((a, b) => a.score - b.score);
       return withExactFirst(results, folded, foldedPattern);
