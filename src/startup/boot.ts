@@ -9,9 +9,9 @@ import { markAppBooting } from '../pageScripts/startCheck.ts';
 
 /**
  * A page the offline copy serves has every chunk on the device, compiled on
- * the last visit. There the wait put a frame and a task before hydration,
- * and the kept tap is answered only in the frame after hydration's commit,
- * so the app's script starts at once.
+ * the last visit, and its frame mostly comes before this module runs anyway.
+ * There the wait put a frame and a task before hydration, whose commit
+ * answers the kept tap, so the app's script starts at once.
  */
 function fromOfflineCopy(): boolean {
   return navigator.serviceWorker?.controller != null;
