@@ -7,22 +7,19 @@ import { lazyModule } from '../shell/lazy/lazyModule.ts';
 
 // The dashboard is the first frame; every other screen is a chunk of its own.
 
-const galleryCode = lazyModule(() => import('../features/gallery/GalleryScreen.tsx'));
-// After the gallery's code: each gallery's list, and the placeholders of its first screen.
-const galleryListsCode = lazyModule(() =>
-  import('../features/gallery/prefetchGalleries.ts').then((m) => m.prefetchGalleries()),
-);
+// With the gallery's code come each gallery's list and the placeholders of its first screen,
+// without holding the screen up.
+const galleryCode = lazyModule(() => {
+  void import('../features/gallery/prefetchGalleries.ts')
+    .then((m) => m.prefetchGalleries())
+    .catch(() => undefined);
+  return import('../features/gallery/GalleryScreen.tsx');
+});
 const customPageCode = lazyModule(() => import('../features/pages/CustomPageScreen.tsx'));
 const aboutCode = lazyModule(() => import('../features/pages/AboutScreen.tsx'));
 const favouritesCode = lazyModule(() => import('../features/favourites/FavouritesScreen.tsx'));
 
-export const screenCode = [
-  galleryCode,
-  galleryListsCode,
-  customPageCode,
-  aboutCode,
-  favouritesCode,
-] as const;
+export const screenCode = [galleryCode, customPageCode, aboutCode, favouritesCode] as const;
 
 const gallery = galleryCode.component((m) => m.GalleryScreen);
 const customPage = customPageCode.component((m) => m.CustomPageScreen);

@@ -12,16 +12,24 @@ import { placeholderUrl } from './placeholder.ts';
  */
 const PREDRAWN_PLACEHOLDERS = 36;
 
-/** Draws the placeholders one at a time, each when the page is idle. */
+/** Runs `step` when the page is idle, with the time left in that idle period where the browser says. */
+function whenIdle(step: (deadline?: IdleDeadline) => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(step, { timeout: 1000 });
+  else whenBrowserIdle(() => step());
+}
+
+/** Draws the placeholders while the page is idle, as many as each idle period has room for. */
 function drawWhenIdle(thumbHashes: readonly string[]): void {
   const waiting = [...thumbHashes];
-  const next = () => {
-    const thumbHash = waiting.shift();
-    if (thumbHash === undefined) return;
-    placeholderUrl(thumbHash);
-    whenBrowserIdle(next);
+  const step = (deadline?: IdleDeadline) => {
+    do {
+      const thumbHash = waiting.shift();
+      if (thumbHash === undefined) return;
+      placeholderUrl(thumbHash);
+    } while (deadline !== undefined && deadline.timeRemaining() > 2);
+    whenIdle(step);
   };
-  whenBrowserIdle(next);
+  whenIdle(step);
 }
 
 /**
