@@ -51,6 +51,7 @@ export interface LargeAppResult {
     readonly tasksOver50: number;
     readonly longestFrameGapMs: number;
     readonly frameGapsOver100: number;
+    /** The distance flung, up and back down. */
     readonly scrolledPx: number;
     /** The most tiles in the document at once. */
     readonly mostTiles: number;
@@ -129,12 +130,10 @@ async function tapToTiles(browser: Browser, origin: string): Promise<number> {
   }
 }
 
-/** Records frames, long tasks, the scroll and the tiles drawn, from now on. */
+/** Records frames, long tasks and the tiles drawn, from now on. */
 const START_RECORDING = `(() => {
   const record = { since: performance.now(), frames: [], mostTiles: 0 };
   const list = document.querySelector('${GRID}');
-  const scroller = list.parentElement;
-  record.top = scroller.scrollTop;
   const frame = (t) => {
     record.frames.push(t);
     record.mostTiles = Math.max(record.mostTiles, list.children.length);
@@ -147,7 +146,6 @@ const START_RECORDING = `(() => {
 const STOP_RECORDING = `(() => {
   const record = window.__fling;
   record.stopped = true;
-  const scroller = document.querySelector('${GRID}').parentElement;
   const gaps = record.frames.slice(1).map((t, i) => t - record.frames[i]);
   const tasks = window.__perf.longTasks.filter((t) => t.start >= record.since).map((t) => t.duration);
   return {
@@ -155,17 +153,17 @@ const STOP_RECORDING = `(() => {
     tasksOver50: tasks.filter((d) => d > 50).length,
     longestFrameGapMs: Math.max(0, ...gaps),
     frameGapsOver100: gaps.filter((g) => g > 100).length,
-    scrolledPx: scroller.scrollTop - record.top,
     mostTiles: record.mostTiles,
   };
 })()`;
 
 /**
- * A finger flicking up the screen: 480 px in 0.1 s, the touch events timed
- * as a finger's (without their times the browser sees no speed, and no fling).
+ * A finger flicking up the screen (or, with `down`, down it): 480 px in 0.1 s,
+ * the touch events timed as a finger's (without their times the browser sees
+ * no speed, and no fling).
  */
-async function flingUp(cdp: CDPSession): Promise<void> {
-  const at = (y: number) => [{ x: PHONE.width / 2, y, id: 1 }];
+async function flick(cdp: CDPSession, down = false): Promise<void> {
+  const at = (y: number) => [{ x: PHONE.width / 2, y: down ? PHONE.height - y : y, id: 1 }];
   const start = Date.now() / 1000;
   const from = PHONE.height - 100;
   await cdp.send('Input.dispatchTouchEvent', {
@@ -187,7 +185,17 @@ async function flingUp(cdp: CDPSession): Promise<void> {
   });
 }
 
-/** Flings up through the first gallery, one fling after another, for FLING_MS (installed). */
+/** The grid's scroll offset, and how far it can go. */
+const SCROLL_POSITION = `(() => {
+  const scroller = document.querySelector('${GRID}').parentElement;
+  return { offset: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
+})()`;
+
+/**
+ * Flings up through the first gallery, one fling after another, for FLING_MS
+ * (installed); from its end back down again, until a few screens from its top
+ * (where a pull would refresh), and up again.
+ */
 async function fling(browser: Browser, origin: string): Promise<LargeAppResult['fling']> {
   const phone = await openPhone(browser, 'installed');
   try {
@@ -200,14 +208,27 @@ async function fling(browser: Browser, origin: string): Promise<LargeAppResult['
     await page.locator(`${GRID} [data-loaded]`).first().waitFor();
     await page.waitForTimeout(1000);
     await page.evaluate(START_RECORDING);
+    const position = () =>
+      page.evaluate(SCROLL_POSITION) as Promise<{ offset: number; end: number }>;
     const started = performance.now();
+    let down = false;
+    let last = (await position()).offset;
+    let scrolledPx = 0;
     while (performance.now() - started < FLING_MS) {
-      await flingUp(cdp);
+      const { offset, end } = await position();
+      scrolledPx += Math.abs(offset - last);
+      last = offset;
+      if (offset >= end - 1) down = true;
+      else if (offset < 4 * PHONE.height) down = false;
+      await flick(cdp, down);
       await page.waitForTimeout(400);
     }
     const ms = performance.now() - started;
-    const figures = (await page.evaluate(STOP_RECORDING)) as Omit<LargeAppResult['fling'], 'ms'>;
-    return { ms, ...figures };
+    const figures = (await page.evaluate(STOP_RECORDING)) as Omit<
+      LargeAppResult['fling'],
+      'ms' | 'scrolledPx'
+    >;
+    return { ms, ...figures, scrolledPx: scrolledPx + Math.abs((await position()).offset - last) };
   } finally {
     await phone.close();
   }

@@ -45,12 +45,6 @@ const tiles = () => within(grid()).getAllByRole('button');
 const scroll = () => fireEvent.scroll(grid().parentElement!);
 
 describe('a windowed grid', () => {
-  it('loads every tile it draws at once: its window is its laziness', async () => {
-    await renderGallery(400);
-    const loading = tiles().map((tile) => within(tile).getByRole('img').getAttribute('loading'));
-    expect(new Set(loading)).toEqual(new Set(['eager']));
-  });
-
   it('is marked moving from a scroll until it has been still for a moment', async () => {
     await renderGallery(400);
     vi.useFakeTimers();
@@ -70,12 +64,10 @@ describe('a windowed grid', () => {
 });
 
 describe('a grid drawn whole', () => {
-  it('is never marked moving, and loads the tiles past its first screen lazily', async () => {
+  it('is never marked moving', async () => {
     await renderGallery(95);
     vi.useFakeTimers();
     scroll();
     expect(grid().dataset).not.toHaveProperty('moving');
-    const loading = tiles().map((tile) => within(tile).getByRole('img').getAttribute('loading'));
-    expect(loading.at(-1)).toBe('lazy');
   });
 });

@@ -60,6 +60,23 @@ function tileKeys(pictures: readonly Picture[]): string[] {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Runs `run` in a task of its own soon after this one, ahead of timers: during a
+ * fling the browser held a timer back for frames on end, and the window fell a
+ * screen or more behind. Returns what cancels it.
+ */
+function soon(run: () => void): () => void {
+  if (typeof scheduler === 'undefined') {
+    const timer = setTimeout(run);
+    return () => clearTimeout(timer);
+  }
+  const cancel = new AbortController();
+  scheduler
+    .postTask(run, { priority: 'user-blocking', signal: cancel.signal })
+    .catch(() => undefined);
+  return () => cancel.abort();
+}
+
 /** How long after its last scroll event the grid counts as still. */
 const STILL_AFTER_MS = 200;
 
@@ -123,8 +140,9 @@ export function GalleryGrid({
 
   // The window drawn, read between renders by the frame's step toward where the grid is.
   const drawnRows = useRef(rows);
+  const followedAt = useRef<number | undefined>(undefined);
   const frame = useRef(0);
-  const after = useRef(0);
+  const after = useRef<(() => void) | undefined>(undefined);
 
   /**
    * Moves the window toward where the grid is scrolled now, a few rows a frame
@@ -140,7 +158,9 @@ export function GalleryGrid({
       width: list.clientWidth,
       viewportHeight: scroller.clientHeight,
       offset: scroller.scrollTop,
+      previousOffset: followedAt.current,
     };
+    followedAt.current = geometry.offset;
     const target = windowAt(geometry);
     const next = frameWindow(drawnRows.current, target, geometry);
     if (!sameWindow(next, drawnRows.current)) {
@@ -193,11 +213,11 @@ export function GalleryGrid({
   // callbacks, it forces a layout of whatever changed since the last frame.
   const scrolled = useRef(() => {});
   const onScroll = useCallback(() => {
-    if (frame.current !== 0 || after.current !== 0) return;
+    if (frame.current !== 0 || after.current !== undefined) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      after.current = window.setTimeout(() => {
-        after.current = 0;
+      after.current = soon(() => {
+        after.current = undefined;
         scrolled.current();
       });
     });
@@ -226,7 +246,7 @@ export function GalleryGrid({
   useEffect(
     () => () => {
       cancelAnimationFrame(frame.current);
-      clearTimeout(after.current);
+      after.current?.();
     },
     [],
   );
@@ -269,8 +289,7 @@ export function GalleryGrid({
               picture={picture}
               pictures={pictures}
               tileStyle={tileStyle}
-              // A window is laziness enough: its tiles load as they are drawn.
-              eager={windowed || index < eagerTiles}
+              eager={index < eagerTiles}
               onOpen={onOpen}
             />
           );

@@ -171,6 +171,19 @@ describe('the window a frame draws when a fling outruns it', () => {
     },
   );
 
+  it('grows first the way the grid is going, a screen ahead of it', () => {
+    const start = windowAt({ ...grid, offset: 1000 * PITCH });
+    const geometry = { ...grid, offset: 1200 * PITCH };
+    const target = windowAt(geometry);
+    const partial = frameWindow(start, target, geometry);
+    const { first, last } = screen(geometry.offset);
+    const further = { ...geometry, offset: (first + 2) * PITCH, previousOffset: geometry.offset };
+    const next = frameWindow(partial, windowAt(further), further);
+    const seen = screen(further.offset);
+    expect(next.first + next.count).toBeGreaterThanOrEqual(seen.last + 1 + (last - first + 1));
+    expect(drawsScreen(next, further.offset)).toBe(true);
+  });
+
   it('moves a window of its full size as a step toward the target does', () => {
     const start = windowAt({ ...grid, offset: 1000 * PITCH });
     const geometry = { ...grid, offset: 1010 * PITCH };

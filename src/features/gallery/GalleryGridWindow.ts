@@ -31,6 +31,8 @@ export interface GridGeometry {
   readonly width: number;
   readonly viewportHeight: number;
   readonly offset: number;
+  /** The offset at the window's last move, if any: which way the grid is going. */
+  readonly previousOffset?: number;
 }
 
 export const rowCount = (pictures: number, columns: number) => Math.ceil(pictures / columns);
@@ -98,12 +100,12 @@ export const sameWindow = (a: RowWindow, b: RowWindow) =>
 
 /**
  * One frame's move of the drawn window `current` toward `target`, the window
- * for where the grid is scrolled now: at most TILES_PER_FRAME tiles' rows, or,
- * where less would leave part of the screen undrawn, just far enough to draw
- * the screen and a screen's rows ahead of it (a fling outrunning the window
- * then draws in each frame about the rows it scrolled, not a whole window at
- * once). All the way where the screen has left the window, or the window
- * changes size. Called again each frame until it is `target`.
+ * for where the grid is scrolled now: TILES_PER_FRAME tiles' rows, or more
+ * where less would leave fewer than a screen's rows drawn ahead of the screen
+ * (a fling outrunning the window then draws in each frame about the rows it
+ * scrolled, not a window's worth at once). All the way where the screen has
+ * left the window, or the window changes size. Called again each frame until
+ * it is `target`.
  */
 export function stepToward(
   current: RowWindow,
@@ -113,18 +115,15 @@ export function stepToward(
   const most = rowsPerFrame(geometry.columns);
   const distance = target.first - current.first;
   if (current.count !== target.count || Math.abs(distance) <= most) return target;
-  const first = current.first + Math.sign(distance) * most;
   const [firstSeen, lastSeen] = screenRows(geometry);
-  const covers = first <= firstSeen && lastSeen < first + current.count;
-  if (covers) return { first, count: current.count };
   const overlaps = firstSeen < current.first + current.count && lastSeen >= current.first;
   if (!overlaps) return target;
   const ahead = lastSeen - firstSeen + 1;
-  const needed =
+  const first =
     distance > 0
-      ? Math.min(target.first, lastSeen + ahead - current.count + 1)
-      : Math.max(target.first, firstSeen - ahead);
-  return { first: needed, count: current.count };
+      ? Math.max(current.first + most, Math.min(target.first, lastSeen + 1 + ahead - current.count))
+      : Math.min(current.first - most, Math.max(target.first, firstSeen - ahead));
+  return { first, count: current.count };
 }
 
 /**
@@ -156,9 +155,13 @@ export function frameWindow(
     return { first: firstSeen, count: Math.min(targetEnd, lastSeen + 1 + ahead) - firstSeen };
   }
   if (current.count >= target.count) return stepToward(current, target, geometry);
-  // The rows beyond the target go, the screen's are drawn, and it grows on both sides.
+  // The rows beyond the target go, the screen's are drawn with a screen's more the
+  // way the grid is going, and it grows on both sides.
   let first = Math.min(Math.max(current.first, target.first), firstSeen);
   let last = Math.max(Math.min(end, targetEnd), lastSeen + 1);
+  const going = Math.sign(geometry.offset - (geometry.previousOffset ?? geometry.offset));
+  if (going > 0) last = Math.max(last, Math.min(targetEnd, lastSeen + 1 + ahead));
+  if (going < 0) first = Math.min(first, Math.max(target.first, firstSeen - ahead));
   const most = rowsPerFrame(geometry.columns);
   const up = Math.min(
     first - target.first,
