@@ -1,6 +1,5 @@
 import { memo, Suspense, use, useEffect, useRef, useState } from 'react';
-import type { AppConfig, DashboardItem, LaterPart } from '../../config/types.ts';
-import { useAppConfig } from '../../shell/context.tsx';
+import type { DashboardItem, LaterPart } from '../../config/types.ts';
 import { firstScreenRows, TALL_PHONE_SCREEN } from '../../shell/frame/firstScreen.ts';
 import { DashboardItemView } from './DashboardItemView.tsx';
 import styles from './DashboardGrid.module.css';
@@ -12,12 +11,8 @@ export interface DashboardGridProps {
   readonly columns: number;
   /** Accessible name of the list of cards. */
   readonly label: string;
-}
-
-/** What completes `items` when they are the first page's and the first frame left some of them out. */
-function laterOf(config: AppConfig, items: readonly DashboardItem[]): LaterPart | undefined {
-  const first = config.activities.get(config.initialRoute);
-  return first?.kind === 'dashboard' && first.items === items ? first.later : undefined;
+  /** The cards after the first screen, where the first frame left their records out. */
+  readonly later?: LaterPart;
 }
 
 type Slots = ReturnType<typeof slotsOf>;
@@ -42,9 +37,9 @@ export const DashboardGrid = memo(function DashboardGrid({
   items,
   columns,
   label,
+  later: laterPart,
 }: DashboardGridProps) {
-  const config = useAppConfig();
-  const [later] = useState(() => laterOf(config, items));
+  const [later] = useState(() => laterPart);
   const [slots] = useState(() => slotsOf(items, columns));
   const shown = slots.filter((slot) => slot.eager);
   const list = useRef<HTMLUListElement>(null);

@@ -45,7 +45,12 @@ function CardList({ activity, items }: CardListProps) {
       <DashboardHeader activity={activity} cardsUnderHeader={cardsUnderHeader} />
       <main className={styles.main}>
         <CrossFadeLayer shown={!showResults} className={styles.cards}>
-          <DashboardGrid items={items} columns={activity.columns} label="Cards" />
+          <DashboardGrid
+            items={items}
+            columns={activity.columns}
+            label="Cards"
+            later={activity.later}
+          />
         </CrossFadeLayer>
         <SearchResultsLayer layout="dashboard" className={styles.results} />
       </main>
