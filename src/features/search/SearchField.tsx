@@ -1,14 +1,17 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef } from 'react';
+import { searchKeywordsOf } from '../../config/searchKeywords.ts';
 import { useAppConfig } from '../../shell/context.tsx';
 import { DrawnArea, touchTargetClass } from '../../shell/controls/touchTarget.tsx';
+import { whenBrowserIdle } from '../../shell/lazy/lazyModule.ts';
 import { useHolder, useHolderListener, useHolderState } from '../../state/react.tsx';
 import { argbToCss, withOpacity } from '../../theme/color.ts';
 import { AppIcon } from '../../theme/icons.tsx';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
 import { materialIcon } from '../../theme/materialIcon.ts';
 import { preparePictureSearch } from './pictureSearch.ts';
+import { prepareActivitySearch } from './searchActivities.ts';
 import { CloseSearch, SearchBarHolder } from './SearchBarHolder.ts';
 
 const ARROW_BACK = materialIcon(0xe5a8, true);
@@ -29,9 +32,11 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
   const { activities, features } = useAppConfig();
 
   useEffect(() => (input.current ? focus.attach(input.current) : undefined), [focus]);
-  // The pictures' titles are read as the bar first opens, so the first query finds them.
+  // The pictures' titles are read as the bar first opens, so the first query finds them;
+  // the activities' matcher is made ready once the bar is idle.
   useEffect(() => {
     if (features.pictureSearch) preparePictureSearch(activities).catch(() => {});
+    whenBrowserIdle(() => prepareActivitySearch(activities, searchKeywordsOf));
   }, [activities, features.pictureSearch]);
   const clear = () => {
     if (input.current) input.current.value = '';

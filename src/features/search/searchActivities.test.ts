@@ -3,7 +3,7 @@ import { shippedConfig } from '../../config/testFixtures.ts';
 import type { ActivityConfig, AppConfig } from '../../config/types.ts';
 import type { BuildContext } from '../../shell/contracts.ts';
 import { activitiesOf } from '../../shell/testing.tsx';
-import { searchActivities } from './searchActivities.ts';
+import { prepareActivitySearch, searchActivities } from './searchActivities.ts';
 
 const shipped = shippedConfig();
 const gallery = [...shipped.activities.values()].find((a) => a.kind === 'photogallery')!;
@@ -89,6 +89,30 @@ describe('searchActivities', () => {
     expect(titles('dunes', other)).toEqual(['Dunes']);
     expect(titles('dunes', one)).not.toContain('Dunes');
     expect(titles('sunset', other)).not.toContain('Sunset');
+  });
+
+  it('answers queries after its preparation as without it, by the keywords it was prepared with', () => {
+    const sunset = withKeywords(gallery, 'Sunset', ['sunset', 'sky']);
+    const dunes = withKeywords(gallery, 'Dunes', ['dunes', 'sky']);
+    const config = { ...shipped, activities: activitiesOf(sunset, dunes) };
+    const built = (activity: ActivityConfig) => [activity === sunset ? 'lighthouse' : 'meadow'];
+    prepareActivitySearch(config.activities, built);
+    const titles = (query: string) =>
+      searchActivities(query, contextOf(config), built).map((a) => a.title);
+    expect(titles('lighthouse')).toEqual(['Sunset']);
+    expect(titles('meadow')).toEqual(['Dunes']);
+    // The records' own keywords are not the ones prepared.
+    expect(titles('sky')).toEqual([]);
+  });
+
+  it.each([
+    ['no activity has keywords', []],
+    ['no activity at all', undefined],
+  ])('prepares without a fault when %s', (_name, keywords) => {
+    const bare = withKeywords(gallery, 'Bare', keywords ?? []);
+    const activities = activitiesOf(...(keywords === undefined ? [] : [bare]));
+    expect(() => prepareActivitySearch(activities)).not.toThrow();
+    expect(searchActivities('bare', contextOf({ ...shipped, activities }))).toEqual([]);
   });
 
   it('finds nothing when no activity has keywords', () => {

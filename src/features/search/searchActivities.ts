@@ -38,6 +38,21 @@ function indexOf(activities: AppConfig['activities'], keywordsOf: KeywordsOf): K
   return index;
 }
 
+/**
+ * Builds the keyword index before the first keystroke and runs its matcher
+ * once through a whole Bitap pass (no exact match, one with an error), so
+ * the script engine has that pass compiled when a query first needs it:
+ * queries whose exact matches end the search early leave it cold until then.
+ */
+export function prepareActivitySearch(
+  activities: AppConfig['activities'],
+  keywordsOf: KeywordsOf = ownKeywords,
+): void {
+  const index = indexOf(activities, keywordsOf);
+  const first = index?.byKeywords.keys().next().value;
+  if (index && first !== undefined) index.matcher.search(`${first.slice(0, 4)}\u0000`);
+}
+
 /** The activities whose search keywords match `query`, best first. */
 export function searchActivities(
   query: string,
