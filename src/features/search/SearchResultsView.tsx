@@ -205,10 +205,8 @@ class RowTitles {
   }
 }
 
-// A row's new title is laid out within the row; rows off screen skip their layout.
-const ROW = { contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' } as const;
-// The dashboard's rows are exactly 48 tall: nothing in one moves the list.
-const DASHBOARD_ROW = { ...ROW, contain: 'strict', height: 48 } as const;
+// The dashboard's rows are exactly 48 tall: each is laid out alone, a new title moving nothing else.
+const DASHBOARD_ROW = { contain: 'strict', height: 48 } as const;
 const DASHBOARD_BUTTON = { ...focusRing, height: 48 } as const;
 
 interface ActivityRowProps {
@@ -224,7 +222,7 @@ const ActivityRow = memo(
     const services = useShellServices();
     const navigator = useNavigator();
     return (
-      <ListItem disablePadding sx={layout === 'dashboard' ? DASHBOARD_ROW : ROW}>
+      <ListItem disablePadding sx={layout === 'dashboard' ? DASHBOARD_ROW : undefined}>
         <ListItemButton
           onClick={() => {
             const activity = rows.at(index);
