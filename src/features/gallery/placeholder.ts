@@ -15,3 +15,15 @@ export function placeholderUrl(thumbHash: string): string {
   }
   return url;
 }
+
+// Held, so the browser keeps each one's image: a tile's style then finds it in, where
+// resolving the address again inside the first screen's layout cost a millisecond or more a tile.
+const preloaded = new Map<string, HTMLImageElement>();
+
+/** Draws a placeholder ahead of its tile and has the browser load its image. */
+export function preloadPlaceholder(thumbHash: string): void {
+  if (preloaded.has(thumbHash)) return;
+  const image = new Image();
+  image.src = placeholderUrl(thumbHash);
+  preloaded.set(thumbHash, image);
+}

@@ -3,7 +3,7 @@ import { whenBrowserIdle } from '../../shell/lazy/lazyModule.ts';
 import { watchWindowSize } from './galleryFirstScreen.ts';
 import { prefetchGalleryList } from './galleryPictures.ts';
 import { pictureInfo } from './pictureManifest.ts';
-import { placeholderUrl } from './placeholder.ts';
+import { preloadPlaceholder } from './placeholder.ts';
 
 /**
  * Placeholders drawn ahead for each gallery: its first screen on a tall phone
@@ -18,14 +18,14 @@ function whenIdle(step: (deadline?: IdleDeadline) => void): void {
   else whenBrowserIdle(() => step());
 }
 
-/** Draws the placeholders while the page is idle, as many as each idle period has room for. */
+/** Draws and loads the placeholders while the page is idle, as many as each idle period has room for. */
 function drawWhenIdle(thumbHashes: readonly string[]): void {
   const waiting = [...thumbHashes];
   const step = (deadline?: IdleDeadline) => {
     do {
       const thumbHash = waiting.shift();
       if (thumbHash === undefined) return;
-      placeholderUrl(thumbHash);
+      preloadPlaceholder(thumbHash);
     } while (deadline !== undefined && deadline.timeRemaining() > 2);
     whenIdle(step);
   };
