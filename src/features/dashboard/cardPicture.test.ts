@@ -5,7 +5,8 @@ import {
   cardPictureWidths,
   cardPlacements,
   cardSizes,
-  MAX_CARD_WIDTHS,
+  COMMON_SCREENS,
+  SHOWN_SLACK,
   srcSetOf,
   WIDTH_STEP,
 } from './cardPicture.ts';
@@ -34,38 +35,90 @@ describe('card picture sizes', () => {
     },
   );
 
-  it("covers a full-width card up to the phone column at 3x, the picture's width last, in small steps", () => {
-    const widths = cardPictureWidths([{ card: margin(10, 10), slot: full }], 1200);
-    expect(widths).toHaveLength(MAX_CARD_WIDTHS);
-    expect(widths.at(-1)).toBe(1200);
-    widths
-      .slice(1)
-      .forEach((width, i) => expect(width / widths[i]!).toBeLessThanOrEqual(WIDTH_STEP + 0.01));
-    // Every phone from 320 to 480 px wide at 2x to 3x finds a width within a step of what it shows.
-    for (const viewport of [320, 360, 393, 412, 430, 480]) {
-      for (const density of [2, 2.625, 3]) {
-        const needed = Math.min(1200, cardCssWidth(margin(10, 10), full, viewport) * density);
-        const chosen = widths.find((w) => w >= needed)!;
-        expect(chosen / needed).toBeLessThanOrEqual(WIDTH_STEP + 0.01);
+  type Placement = { card: ReturnType<typeof margin>; slot: typeof full };
+  /** The width a browser takes for `needed` pixels: the narrowest that covers them, else the widest. */
+  const chosen = (widths: readonly number[], needed: number) =>
+    widths.find((w) => w >= needed) ?? widths.at(-1)!;
+
+  it.each<{ name: string; placements: Placement[]; picture: number; count: number }>([
+    {
+      name: 'a full-width card',
+      placements: [{ card: margin(10, 10), slot: full }],
+      picture: 1200,
+      count: 6,
+    },
+    {
+      name: 'a full-width card without margins',
+      placements: [{ card: margin(0, 0), slot: full }],
+      picture: 2000,
+      count: 6,
+    },
+    {
+      name: 'a half-width card',
+      placements: [{ card: margin(10, 10), slot: half }],
+      picture: 4000,
+      count: 6,
+    },
+    {
+      name: 'a third-width card',
+      placements: [{ card: margin(5, 5), slot: { span: 1, columns: 3 } }],
+      picture: 2000,
+      count: 6,
+    },
+    {
+      name: 'a picture on half- and full-width cards',
+      placements: [
+        { card: margin(10, 10), slot: half },
+        { card: margin(10, 10), slot: full },
+      ],
+      picture: 2000,
+      count: 9,
+    },
+    {
+      name: 'a picture narrower than its card at 3x',
+      placements: [{ card: margin(10, 10), slot: full }],
+      picture: 700,
+      count: 5,
+    },
+  ])(
+    '$name: widths up to the phone column at 3x, each common screen within a few percent',
+    ({ placements, picture, count }) => {
+      const widths = cardPictureWidths(placements, picture);
+      const widest = Math.min(
+        picture,
+        Math.ceil(
+          Math.max(...placements.map(({ card, slot }) => 3 * cardCssWidth(card, slot, 480))),
+        ),
+      );
+      expect(widths).toHaveLength(count);
+      expect(widths.at(-1)).toBe(widest);
+      widths.slice(1).forEach((width, i) => {
+        expect(width).toBeGreaterThan(widths[i]!);
+        expect(width / widths[i]!).toBeLessThanOrEqual(WIDTH_STEP + 0.01);
+      });
+      for (const { card, slot } of placements) {
+        // The common screens get a picture hardly wider than they show, unless the picture itself is narrower.
+        for (const { width, density } of COMMON_SCREENS) {
+          const needed = cardCssWidth(card, slot, width) * density;
+          if (needed <= widest)
+            expect(chosen(widths, needed) / needed).toBeLessThanOrEqual(SHOWN_SLACK);
+          else expect(chosen(widths, needed)).toBe(widest);
+        }
+        // Every other phone from 320 to 480 px wide at 2x to 3x finds a width within a step.
+        for (const viewport of [320, 375, 384, 400, 430, 480]) {
+          for (const density of [2, 2.25, 3]) {
+            const needed = Math.min(widest, cardCssWidth(card, slot, viewport) * density);
+            expect(chosen(widths, needed) / needed).toBeLessThanOrEqual(WIDTH_STEP + 0.01);
+          }
+        }
       }
-    }
-  });
+    },
+  );
 
-  it('stops at the 3x width of the widest card when the picture is larger', () => {
-    const widths = cardPictureWidths([{ card: margin(10, 10), slot: half }], 4000);
-    expect(widths.at(-1)).toBe(3 * 220);
-    expect(widths).toHaveLength(MAX_CARD_WIDTHS);
-  });
-
-  it('spans every card that shows the picture, keeping the widest widths when they are too many', () => {
-    const both = [
-      { card: margin(10, 10), slot: half },
-      { card: margin(10, 10), slot: full },
-    ];
-    const widths = cardPictureWidths(both, 2000);
-    expect(widths).toHaveLength(MAX_CARD_WIDTHS);
-    expect(widths.at(-1)).toBe(1380);
-    expect(widths[0]).toBe(Math.ceil(1380 / WIDTH_STEP ** (MAX_CARD_WIDTHS - 1)));
+  it("gives the bench's phone (412 px at 2.625) a full-width card's picture at the width it shows", () => {
+    const widths = cardPictureWidths([{ card: margin(10, 10), slot: full }], 1200);
+    expect(chosen(widths, 392 * 2.625)).toBe(1029);
+    expect(widths).toEqual([452, 554, 680, 836, 1029, 1200]);
   });
 
   it('gives a picture smaller than every card its own width only, and none to a picture no card shows', () => {

@@ -30,9 +30,28 @@ export const WIDTH_STEP = 1.25;
 /**
  * The most widths a picture gets, as the page lists them all on every card
  * of its first dashboard: the widest are kept, so the lowest densities (1x
- * phones) get a picture a little larger than they show.
+ * phones) get a picture a little larger than they show. The widths shown on
+ * the common screens are kept even past it.
  */
 export const MAX_CARD_WIDTHS = 6;
+
+/**
+ * The commonest phone screens, as CSS width at density, each of whose cards
+ * gets a width of its own. The widths are Android's panels: 1,080 px at 480,
+ * 440 and 420 dpi (360 x 3, 393 x 2.75, 412 x 2.625: 360, 393 and 412 are the
+ * most used phone widths in public screen statistics, e.g. StatCounter's
+ * mobile screen resolutions), 720 px at 320 dpi (360 x 2) and 1,440 px at 560
+ * dpi (412 x 3.5).
+ */
+export const COMMON_SCREENS: readonly { readonly width: number; readonly density: number }[] = [
+  { width: 360, density: 3 },
+  { width: 393, density: 2.75 },
+  { width: 412, density: 2.625 },
+  { width: 360, density: 2 },
+  { width: 412, density: 3.5 },
+];
+/** A common screen's card gets a picture at most this much wider than it shows. */
+export const SHOWN_SLACK = 1.05;
 
 function sideMargins(card: Pick<DashboardCard, 'margin'>): number {
   return card.margin.left + card.margin.right;
@@ -60,11 +79,32 @@ export function cardSizes(card: Pick<DashboardCard, 'margin'>, slot: CardSlot): 
 }
 
 /**
+ * The widths shown on the common screens, widest first, from `most`: each
+ * is the widest card a common screen shows, and covers the narrower ones
+ * within `SHOWN_SLACK` of it, so a few cover them all.
+ */
+function shownWidths(needs: readonly number[], most: number): number[] {
+  const kept = [most];
+  for (const need of needs.map((n) => Math.min(most, Math.ceil(n))).sort((a, b) => b - a)) {
+    if (kept.at(-1)! > need * SHOWN_SLACK) kept.push(need);
+  }
+  return kept;
+}
+
+/** Widths from `top` down towards `bottom` (not included), in equal steps of at most `WIDTH_STEP`. */
+function stepsDown(top: number, bottom: number): number[] {
+  const steps = Math.ceil(Math.log(top / bottom) / Math.log(WIDTH_STEP) - 1e-9);
+  return Array.from({ length: steps }, (_, i) => Math.round(top * (bottom / top) ** (i / steps)));
+}
+
+/**
  * The widths to encode a picture of `pictureWidth` pixels at, for cards in
- * `placements`: from the narrowest card on the narrowest phone at the lowest
- * density to the widest in the phone column at the highest, in steps of at
- * most `WIDTH_STEP` (at most `MAX_CARD_WIDTHS` of them); none above the
- * picture's own width, which is then the last.
+ * `placements`: from the widest card in the phone column at the highest
+ * density down to the narrowest on the narrowest phone at the lowest, through
+ * the widths the cards are shown at on the common screens, in steps of at
+ * most `WIDTH_STEP`; below the narrowest of those only while they are fewer
+ * than `MAX_CARD_WIDTHS`. None is above the picture's own width, which is
+ * then the widest. Narrowest first.
  */
 export function cardPictureWidths(
   placements: readonly { readonly card: Pick<DashboardCard, 'margin'>; readonly slot: CardSlot }[],
@@ -77,18 +117,16 @@ export function cardPictureWidths(
     pictureWidth,
     Math.ceil(Math.max(...at(PHONE_COLUMN_WIDTH, DENSITIES.highest))),
   );
-  const least = Math.min(
+  const least = Math.min(most, Math.ceil(Math.min(...at(NARROWEST_PHONE, DENSITIES.lowest))));
+  const shown = shownWidths(
+    COMMON_SCREENS.flatMap(({ width, density }) => at(width, density)),
     most,
-    Math.max(
-      Math.ceil(Math.min(...at(NARROWEST_PHONE, DENSITIES.lowest))),
-      Math.ceil(most / WIDTH_STEP ** (MAX_CARD_WIDTHS - 1)),
-    ),
-  );
-  const steps = Math.ceil(Math.log(most / least) / Math.log(WIDTH_STEP));
-  const widths = Array.from({ length: steps + 1 }, (_, i) =>
-    Math.round(least * (most / least) ** (i / Math.max(1, steps))),
-  );
-  return [...new Set(widths)];
+  ).filter((width) => width > least);
+  const widths = [...shown.flatMap((top, i) => stepsDown(top, shown[i + 1] ?? least)), least];
+  const lowestShown = shown.at(-1);
+  const throughShown = lowestShown === undefined ? 0 : widths.indexOf(lowestShown) + 1;
+  const kept = widths.slice(0, Math.max(MAX_CARD_WIDTHS, throughShown));
+  return [...new Set(kept)].sort((a, b) => a - b);
 }
 
 /** The `srcset` of a card picture's widths under `base`, narrowest first. */
