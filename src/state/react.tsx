@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -11,8 +12,10 @@ import type { Cubit } from './cubit.ts';
 
 /** Rebuilds the calling component on every state of `holder`. */
 export function useHolderState<S>(holder: Cubit<S>): S {
+  // One subscription per holder, not a new one on every rebuild.
+  const subscribe = useCallback((notify: () => void) => holder.subscribe(notify), [holder]);
   return useSyncExternalStore(
-    (notify) => holder.subscribe(notify),
+    subscribe,
     () => holder.state,
     () => holder.state,
   );
