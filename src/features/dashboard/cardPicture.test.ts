@@ -72,7 +72,7 @@ describe('card picture sizes', () => {
         { card: margin(10, 10), slot: full },
       ],
       picture: 2000,
-      count: 9,
+      count: 10,
     },
     {
       name: 'a picture narrower than its card at 3x',
@@ -118,7 +118,7 @@ describe('card picture sizes', () => {
   it("gives the bench's phone (412 px at 2.625) a full-width card's picture at the width it shows", () => {
     const widths = cardPictureWidths([{ card: margin(10, 10), slot: full }], 1200);
     expect(chosen(widths, 392 * 2.625)).toBe(1029);
-    expect(widths).toEqual([452, 554, 680, 836, 1029, 1200]);
+    expect(widths).toEqual([454, 558, 686, 840, 1029, 1200]);
   });
 
   it('gives a picture smaller than every card its own width only, and none to a picture no card shows', () => {

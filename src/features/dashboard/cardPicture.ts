@@ -40,14 +40,15 @@ export const MAX_CARD_WIDTHS = 6;
  * gets a width of its own. The widths are Android's panels: 1,080 px at 480,
  * 440 and 420 dpi (360 x 3, 393 x 2.75, 412 x 2.625: 360, 393 and 412 are the
  * most used phone widths in public screen statistics, e.g. StatCounter's
- * mobile screen resolutions), 720 px at 320 dpi (360 x 2) and 1,440 px at 560
- * dpi (412 x 3.5).
+ * mobile screen resolutions), 720 px at 320 and 280 dpi (360 x 2, 412 x 1.75,
+ * also the phone Lighthouse emulates) and 1,440 px at 560 dpi (412 x 3.5).
  */
 export const COMMON_SCREENS: readonly { readonly width: number; readonly density: number }[] = [
   { width: 360, density: 3 },
   { width: 393, density: 2.75 },
   { width: 412, density: 2.625 },
   { width: 360, density: 2 },
+  { width: 412, density: 1.75 },
   { width: 412, density: 3.5 },
 ];
 /** A common screen's card gets a picture at most this much wider than it shows. */
