@@ -12,8 +12,6 @@ import {
 } from 'react';
 import type { GridTileStyle, Picture } from '../../config/types.ts';
 import { usePlatform } from '../../shell/context.tsx';
-import { firstScreenRows } from '../../shell/frame/firstScreen.ts';
-import { appViewport } from '../../shell/frame/phoneColumn.ts';
 import { primaryForeground } from '../../theme/build.ts';
 import { argbToCss } from '../../theme/color.ts';
 import { useThemeSpec } from '../../theme/AppThemeProvider.tsx';
@@ -27,6 +25,7 @@ import {
   windowFromTop,
   type RowWindow,
 } from './GalleryGridWindow.ts';
+import { firstScreenTiles } from './galleryFirstScreen.ts';
 import { GalleryTile, type GalleryTileProps } from './GalleryTile.tsx';
 import { imageKey } from './imageKey.ts';
 import { isPaginationTriggered } from './paginationTrigger.ts';
@@ -128,7 +127,7 @@ export function GalleryGrid({
   onOpen,
 }: GalleryGridProps) {
   const { host } = usePlatform();
-  const [eagerTiles] = useState(() => firstScreenRows(appViewport(host), columns) * columns);
+  const [eagerTiles] = useState(() => firstScreenTiles(host, columns));
   const listRef = useRef<HTMLDivElement | null>(null);
 
   // A grid opened at its top draws its first screen of tiles alone, so that
