@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_ORIGIN } from './support/constants.ts';
 import { card, cardList } from './support/dashboard.ts';
-import { untilLive } from './support/live.ts';
+import { hydrationErrors, untilLive } from './support/live.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,13 +27,7 @@ async function heldBackApp() {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   opened.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /react|hydrat/i.test(message.text())) {
-      errors.push(message.text());
-    }
-  });
+  const errors = hydrationErrors(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const held: Route[] = [];

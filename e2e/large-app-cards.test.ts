@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { writeGeneratedApp } from '../scripts/app/generatedApp.ts';
 import { launchBrowser, phoneContext, snapshot } from './support/browser.ts';
 import { E2E_PORT } from './support/constants.ts';
 import { card, cardList } from './support/dashboard.ts';
-import { untilLive } from './support/live.ts';
-import { buildApp, serveBuild, type ServedApp } from './support/server.ts';
+import { hydrationErrors, untilLive } from './support/live.ts';
+import { serveGeneratedApp, type ServedApp } from './support/server.ts';
 
 // A build of this file's own: the shipped app with five more galleries, whose
 // cards come after the shipped ones, below the first screen.
@@ -22,21 +18,17 @@ const LATER_CHUNK = /\/assets\/later-[^/]*\.js$/;
 // The script that starts the app.
 const APP_SCRIPT = /\/assets\/app-[^/]*\.js$/;
 
-let folder: string;
 let server: ServedApp | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'large-app-cards-'));
-  writeGeneratedApp(folder, { pictures: 12 * GALLERIES, activities: 3 + GALLERIES });
-  server = await serveBuild(PORT, await buildApp(PORT, { app: folder }));
+  server = await serveGeneratedApp(PORT, { pictures: 12 * GALLERIES, activities: 3 + GALLERIES });
   browser = await launchBrowser();
 }, 300_000);
 
 afterAll(async () => {
   await server?.stop();
   await browser?.close();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 const opened: Page[] = [];
@@ -65,13 +57,7 @@ async function appWithHeld(...hold: RegExp[]) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   opened.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /react|hydrat/i.test(message.text())) {
-      errors.push(message.text());
-    }
-  });
+  const errors = hydrationErrors(page);
   const holders = hold.map((pattern) => {
     const held = holder();
     void page.route(pattern, held.route);

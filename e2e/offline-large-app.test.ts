@@ -1,15 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { writeGeneratedApp } from '../scripts/app/generatedApp.ts';
 import { THUMBNAIL_CACHE, THUMBNAILS_KEPT } from '../src/offline/routes.ts';
 import { launchBrowser, phoneContext } from './support/browser.ts';
 import { E2E_PORT } from './support/constants.ts';
 import { cardList } from './support/dashboard.ts';
 import { GALLERY_TITLE, gridScroll, pictureGrid, visibleTilesLoaded } from './support/gallery.ts';
-import { buildApp, serveBuild, type ServedApp } from './support/server.ts';
+import { serveGeneratedApp, type ServedApp } from './support/server.ts';
 
 // A build of this file's own: an app generated from the shipped one, with more
 // pictures in its first gallery than the offline copy keeps thumbnails of.
@@ -19,22 +15,21 @@ const GALLERIES = 3;
 // Five rows of two on a tall phone, for each gallery.
 const FIRST_SCREEN = 10;
 
-let folder: string;
 let server: ServedApp | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'offline-large-app-'));
   // The shipped app's dashboard, custom page and About, and three galleries.
-  writeGeneratedApp(folder, { pictures: 2 * FIRST_GALLERY, activities: 3 + GALLERIES });
-  server = await serveBuild(PORT, await buildApp(PORT, { app: folder }));
+  server = await serveGeneratedApp(PORT, {
+    pictures: 2 * FIRST_GALLERY,
+    activities: 3 + GALLERIES,
+  });
   browser = await launchBrowser();
 }, 300_000);
 
 afterAll(async () => {
   await server?.stop();
   await browser?.close();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 /** The thumbnails in the precache and in the cache of those shown, by count. */

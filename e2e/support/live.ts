@@ -15,3 +15,15 @@ export function untilLive(page: Page): Promise<unknown> {
     );
   });
 }
+
+/** Collects the page's uncaught errors and the framework's complaints about the markup it takes over. */
+export function hydrationErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /react|hydrat/i.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}

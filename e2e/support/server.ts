@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { writeGeneratedApp } from '../../scripts/app/generatedApp.ts';
 import { buildWithSettings } from '../../scripts/buildWithSettings.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -74,4 +76,23 @@ function startServer(port: number, outDir: string): Promise<ChildProcess> {
     child.on('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
     setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000).unref();
   });
+}
+
+/** Generates an app from the shipped one (see writeGeneratedApp), builds it and serves it; stopping removes it. */
+export async function serveGeneratedApp(
+  port: number,
+  shape: Parameters<typeof writeGeneratedApp>[1],
+): Promise<ServedApp> {
+  const folder = mkdtempSync(join(tmpdir(), `generated-app-${port}-`));
+  try {
+    writeGeneratedApp(folder, shape);
+    const served = await serveBuild(port, await buildApp(port, { app: folder }));
+    return {
+      ...served,
+      stop: () => served.stop().finally(() => rmSync(folder, { recursive: true, force: true })),
+    };
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
+  }
 }
