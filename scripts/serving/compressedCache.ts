@@ -1,6 +1,7 @@
-import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, rm, stat, utimes } from 'node:fs/promises';
 import { join } from 'node:path';
+import { writeWhole } from '../files/writeWhole.ts';
 
 /** Smaller files compress in a few milliseconds: keeping them would only fill the cache. */
 export const CACHED_FROM = 32 * 1024;
@@ -36,14 +37,7 @@ export function compressedCache(dir: string, kept = KEPT): CompressedCache {
       const encoded = await encode(bytes);
       made ??= mkdir(dir, { recursive: true });
       await made;
-      // Written aside and renamed into place: another build never reads half an entry.
-      const temporary = `${file}.${randomUUID()}.tmp`;
-      try {
-        await writeFile(temporary, encoded);
-        await rename(temporary, file);
-      } finally {
-        await rm(temporary, { force: true });
-      }
+      await writeWhole(file, encoded);
       return encoded;
     },
     async trim() {

@@ -1,7 +1,8 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import { writeWhole } from '../files/writeWhole.ts';
 import type { EncodedPicture } from './encode.ts';
 import type { PictureFacts } from './facts.ts';
 import type { PixelSize } from './size.ts';
@@ -108,18 +109,10 @@ export function thumbnailCache(dir: string): ThumbnailCache {
   const sourceFile = (id: string) => join(dir, `${sha256(id)}.source`);
   let made: Promise<unknown> | undefined;
 
-  // Written aside and renamed into place: a build stopped midway, or another
-  // build reading at the same time, never sees half a file.
-  async function writeWhole(file: string, bytes: Buffer | string) {
+  async function write(file: string, bytes: Buffer | string) {
     made ??= mkdir(dir, { recursive: true });
     await made;
-    const temporary = `${file}.${randomUUID()}.tmp`;
-    try {
-      await writeFile(temporary, bytes);
-      await rename(temporary, file);
-    } finally {
-      await rm(temporary, { force: true });
-    }
+    await writeWhole(file, bytes);
   }
 
   // Entries are small and a warm build reads thousands: read at once, which
@@ -137,13 +130,13 @@ export function thumbnailCache(dir: string): ThumbnailCache {
       const file = readNow(entryFile(key));
       return file && parseEntry(file);
     },
-    write: (key, encoded) => writeWhole(entryFile(key), entryOf(encoded)),
+    write: (key, encoded) => write(entryFile(key), entryOf(encoded)),
     async knownKey(id, stamp) {
       const text = readNow(sourceFile(id));
       const record = text === null ? null : parseHeader(text);
       return isSourceRecord(record) && record.stamp === stamp ? record.key : null;
     },
     rememberKey: (id, stamp, key) =>
-      writeWhole(sourceFile(id), JSON.stringify({ stamp, key } satisfies SourceRecord)),
+      write(sourceFile(id), JSON.stringify({ stamp, key } satisfies SourceRecord)),
   };
 }
